@@ -1,0 +1,121 @@
+import { type FormEvent, useEffect, useState } from 'react';
+import { Link, useLocation, useNavigate } from 'react-router';
+import { callService } from '../service/callService';
+import { setSessionToken } from '../service/sessionToken';
+import type { LoginReply } from '../service/wire';
+import './accountForms.css';
+
+/** What registration hands over to the login screen with the navigation entry. */
+export interface LoginNavigationState {
+  registered?: boolean;
+  suggestUsername?: string;
+}
+
+export function LoginScreen() {
+  const location = useLocation();
+  const navigate = useNavigate();
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+  const [error, setError] = useState('');
+  const [parentMode, setParentMode] = useState(false);
+  const [registeredNotice, setRegisteredNotice] = useState(false);
+
+  const search = location.search;
+  const state = location.state as LoginNavigationState | null;
+  // These steps only ever switch things on.
+  useEffect(() => {
+    const query = new URLSearchParams(search);
+    if (query.get('parent') === '1') setParentMode(true);
+    const stateRegistered = state?.registered === true;
+    if (query.get('registered') === '1' || stateRegistered) setRegisteredNotice(true);
+    const suggested = typeof state?.suggestUsername === 'string' ? state.suggestUsername : '';
+    if (suggested.trim()) setUsername(suggested.trim());
+    // Drop the state so a reload of this entry does not fill the name in again.
+    if (stateRegistered || suggested)
+      navigate({ pathname: '/login', search }, { replace: true, state: null });
+  }, [search, state, navigate]);
+
+  async function logIn(event: FormEvent) {
+    event.preventDefault();
+    setError('');
+    let reply: Awaited<ReturnType<typeof callService<LoginReply>>>;
+    try {
+      reply = await callService<LoginReply>('/api/auth/login', {
+        method: 'POST',
+        body: JSON.stringify({ username, password }),
+      });
+    } catch {
+      return; // no reply: nothing to show
+    }
+    const token = reply.data?.token;
+    if (reply.code !== 0 || typeof token !== 'string' || token === '') {
+      setError(reply.message || '登录失败');
+      return;
+    }
+    setSessionToken(token);
+    navigate(reply.data?.role === 'PARENT' ? '/parent' : '/');
+  }
+
+  return (
+    <main className="account-screen">
+      <button
+        type="button"
+        className="account-corner account-corner--right"
+        onClick={() => setParentMode(true)}
+      >
+        家长中心
+      </button>
+      <div className="account-mascot emoji" aria-hidden="true">
+        🚀
+      </div>
+      <h1 className="account-title">星芽乐园</h1>
+      <p className="account-subtitle">幼儿园 · 小学低年级 · 快乐学习</p>
+      <div className="account-card surface">
+        <form className="account-form" onSubmit={logIn}>
+          {registeredNotice && (
+            <p className="account-status" role="status">
+              注册成功，请使用家长或学习账号登录。
+            </p>
+          )}
+          {parentMode && (
+            <p className="account-hint">
+              请使用<strong>家长账号</strong>登录；您设置的内容仅对绑定的学习账号生效。
+            </p>
+          )}
+          <label className="account-field">
+            账号
+            <input
+              name="username"
+              autoComplete="username"
+              autoCapitalize="none"
+              spellCheck={false}
+              value={username}
+              onChange={(e) => setUsername(e.target.value)}
+            />
+          </label>
+          <label className="account-field">
+            密码
+            <input
+              name="password"
+              type="password"
+              autoComplete="current-password"
+              value={password}
+              onChange={(e) => setPassword(e.target.value)}
+            />
+          </label>
+          {error && (
+            <p className="account-error" role="alert">
+              {error}
+            </p>
+          )}
+          <button type="submit" className="account-submit">
+            {parentMode ? '进入家长中心' : '出发！进入乐园'}
+          </button>
+          <p className="account-switch">
+            还没有账号？<Link to="/register">立即注册</Link>
+          </p>
+        </form>
+      </div>
+    </main>
+  );
+}

@@ -1,0 +1,68 @@
+import { lazy, type ReactNode, Suspense } from 'react';
+import { Navigate, Route, Routes } from 'react-router';
+import { LoginScreen } from '../accounts/LoginScreen';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import { RequireLogin } from './RequireLogin';
+
+const RegisterScreen = lazy(() =>
+  import('../accounts/RegisterScreen').then((m) => ({ default: m.RegisterScreen })),
+);
+
+function Loading() {
+  return (
+    <div className="screen-loading" role="status">
+      加载中…
+    </div>
+  );
+}
+
+function guarded(screen: ReactNode) {
+  return (
+    <RequireLogin>
+      <Suspense fallback={<Loading />}>{screen}</Suspense>
+    </RequireLogin>
+  );
+}
+
+// Screens still to come stand in as placeholders with their own titles.
+const upcoming: { path: string; title: string; emoji: string }[] = [
+  { path: '/math/:kind', title: '数学闯关', emoji: '🧮' },
+  { path: '/pinyin', title: '拼音乐园', emoji: '🔤' },
+  { path: '/literacy', title: '识字乐园', emoji: '📖' },
+  { path: '/word', title: '认词乐园', emoji: '📝' },
+  { path: '/sentence', title: '句子排排队', emoji: '🧩' },
+  { path: '/poem', title: '古诗诵读', emoji: '📜' },
+  { path: '/lottery', title: '幸运转盘', emoji: '🎡' },
+  { path: '/game/gift', title: '礼物盒', emoji: '🎁' },
+  { path: '/game/battle', title: '玩具大作战', emoji: '🤖' },
+  { path: '/daily-goals', title: '今日目标', emoji: '🎯' },
+  { path: '/diary', title: '学习日记', emoji: '📔' },
+];
+
+export function AppRoutes() {
+  return (
+    <Routes>
+      <Route path="/login" element={<LoginScreen />} />
+      <Route
+        path="/register"
+        element={
+          <Suspense fallback={<Loading />}>
+            <RegisterScreen />
+          </Suspense>
+        }
+      />
+      <Route
+        path="/"
+        element={guarded(<PlaceholderScreen title="星芽乐园" emoji="🏰" logoutLabel="退出登录" />)}
+      />
+      <Route
+        path="/parent"
+        element={guarded(<PlaceholderScreen title="家长中心" emoji="👪" logoutLabel="退出" />)}
+      />
+      {upcoming.map(({ path, title, emoji }) => (
+        <Route key={path} path={path} element={guarded(<PlaceholderScreen title={title} emoji={emoji} />)} />
+      ))}
+      <Route path="*" element={<Navigate to="/" replace />} />
+    </Routes>
+  );
+}

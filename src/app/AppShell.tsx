@@ -1,0 +1,62 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import { useLocation } from 'react-router';
+import { onSkinChange, readStoredSkin, type SkinId } from './skinStore';
+import './AppShell.css';
+
+export const floatingEmoji = ['⭐', '✨', '🌈', '🎈', '🦋', '🌟', '💫', '🎨'] as const;
+
+// Fixed places spread over the window, one per emoji, with staggered bobbing.
+const emojiPlaces = [
+  { top: '8%', left: '6%' },
+  { top: '14%', left: '78%' },
+  { top: '34%', left: '90%' },
+  { top: '46%', left: '4%' },
+  { top: '62%', left: '84%' },
+  { top: '74%', left: '12%' },
+  { top: '86%', left: '60%' },
+  { top: '24%', left: '42%' },
+];
+
+function PlayfulSky() {
+  return (
+    <>
+      <div className="sky-patch sky-patch--1" />
+      <div className="sky-patch sky-patch--2" />
+      <div className="sky-patch sky-patch--3" />
+      {floatingEmoji.map((emoji, i) => (
+        <span
+          key={emoji}
+          className="floating-emoji emoji"
+          style={{ ...emojiPlaces[i], animationDelay: `${-i * 1.5}s` }}
+        >
+          {emoji}
+        </span>
+      ))}
+    </>
+  );
+}
+
+/** The frame behind every screen: a background layer that follows the skin, and the screen above it. */
+export function AppShell({ children }: { children: ReactNode }) {
+  const { pathname } = useLocation();
+  const [currentSkin, setCurrentSkin] = useState<SkinId>(readStoredSkin);
+  useEffect(() => onSkinChange(setCurrentSkin), []);
+  const skin: SkinId = pathname === '/parent' ? 'playful' : currentSkin;
+
+  return (
+    <div className="shell">
+      <div
+        className={`shell-backdrop shell-backdrop--${skin}`}
+        aria-hidden="true"
+        data-testid="shell-backdrop"
+      >
+        {skin === 'playful' && <PlayfulSky />}
+      </div>
+      <div className="shell-content">
+        <div className="screen-enter" key={pathname}>
+          {children}
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,46 @@
+import { getSessionToken } from './sessionToken';
+import type { ServiceReply } from './wire';
+
+export type { ServiceReply } from './wire';
+
+export interface ServiceOptions {
+  method?: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  /** The JSON text of one object. */
+  body?: string;
+}
+
+function isEnvelope(value: unknown): value is ServiceReply {
+  return typeof value === 'object' && value !== null && typeof (value as ServiceReply).code === 'number';
+}
+
+/**
+ * Sends one request to the service. Yields the reply's envelope, whatever the HTTP status;
+ * a body that is not an envelope yields a failure code with an empty message.
+ * Rejects only when no reply arrives at all.
+ */
+export async function callService<T = unknown>(
+  path: string,
+  options: ServiceOptions = {},
+): Promise<ServiceReply<T>> {
+  const headers: Record<string, string> = { Accept: 'application/json' };
+  const token = getSessionToken();
+  if (token) headers.Authorization = `Bearer ${token}`;
+  if (options.body !== undefined) headers['Content-Type'] = 'application/json';
+
+  const response = await fetch(path, { method: options.method ?? 'GET', headers, body: options.body });
+  const text = await response.text().catch(() => '');
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    parsed = undefined;
+  }
+  if (isEnvelope(parsed)) {
+    return {
+      code: parsed.code,
+      message: typeof parsed.message === 'string' ? parsed.message : '',
+      data: parsed.data as T,
+    };
+  }
+  return { code: response.ok ? -1 : response.status, message: '' };
+}

@@ -1,0 +1,37 @@
+// Shapes that the app and the service both speak. Type-only: nothing here runs.
+
+/** The envelope of every /api/ reply: `code` 0 is success. */
+export interface ServiceReply<T = unknown> {
+  code: number;
+  message: string;
+  data?: T;
+}
+
+export type Role = 'PARENT' | 'CHILD';
+
+export interface LoginRequest {
+  username: string;
+  password: string;
+}
+
+export interface LoginReply {
+  token: string;
+  role: Role;
+  username: string;
+  displayName: string;
+}
+
+export interface RegisterRequest {
+  parentUsername: string;
+  parentPassword: string;
+  childUsername: string;
+  childPassword: string;
+}
+
+export interface MeReply {
+  id: number;
+  username: string;
+  displayName: string;
+  role: Role;
+  points: number;
+}

@@ -1,0 +1,52 @@
+// A fake of what lies beyond fetch: the service and the static files beside the app.
+import { vi } from 'vitest';
+
+export interface FakeResponse {
+  status?: number;
+  /** An object is sent as JSON; a string as it is. */
+  body?: unknown;
+}
+
+/** A handler answers a request; throwing stands for "no reply at all". */
+export type FakeHandler = (request: {
+  url: string;
+  method: string;
+  body: unknown;
+  headers: Headers;
+}) => FakeResponse | Promise<FakeResponse>;
+
+export interface RecordedRequest {
+  method: string;
+  url: string;
+  body: unknown;
+  headers: Headers;
+}
+
+/** Replaces fetch; routes are keyed "METHOD /path" (query ignored). Unknown routes answer 404. */
+export function fakeService(routes: Record<string, FakeHandler | FakeResponse>) {
+  const requests: RecordedRequest[] = [];
+  const fetchFake = vi.fn(async (input: RequestInfo | URL, init: RequestInit = {}) => {
+    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    const method = (init.method ?? 'GET').toUpperCase();
+    const headers = new Headers(init.headers);
+    const body = typeof init.body === 'string' ? JSON.parse(init.body) : undefined;
+    requests.push({ method, url, body, headers });
+    const path = new URL(url, 'http://app.test').pathname;
+    const route = routes[`${method} ${path}`];
+    const answer = typeof route === 'function' ? await route({ url, method, body, headers }) : route;
+    if (!answer) return new Response('not found', { status: 404 });
+    const text = typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body ?? null);
+    return new Response(text, { status: answer.status ?? 200 });
+  });
+  vi.stubGlobal('fetch', fetchFake);
+  return { requests, fetch: fetchFake };
+}
+
+export const ok = (data?: unknown): FakeResponse => ({ body: { code: 0, message: '', data } });
+export const refused = (status: number, message: string): FakeResponse => ({
+  status,
+  body: { code: status, message },
+});
+export const noReply: FakeHandler = () => {
+  throw new TypeError('Failed to fetch');
+};

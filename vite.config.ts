@@ -1,0 +1,36 @@
+import { writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import react from '@vitejs/plugin-react';
+import { defineConfig, type Plugin } from 'vite';
+import pkg from './package.json' with { type: 'json' };
+
+// What a development server and the tests run under; a build gets a fresh id.
+const devBuildId = '0.0.0-1789641706836';
+
+/** Stamps the build id into the entry document and writes it to deploy-meta.json beside the app. */
+function buildIdPlugin(buildId: string): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'build-id',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    transformIndexHtml: { order: 'pre', handler: (html) => html.replace('%BUILD_ID%', buildId) },
+    closeBundle() {
+      writeFileSync(resolve(outDir, 'deploy-meta.json'), `${JSON.stringify({ buildId }, null, 2)}\n`);
+    },
+  };
+}
+
+export default defineConfig(({ command }) => {
+  const buildId = command === 'build' ? `${pkg.version}-${Date.now()}` : devBuildId;
+  return {
+    plugins: [react(), buildIdPlugin(buildId)],
+    define: { __APP_BUILD_ID__: JSON.stringify(buildId) },
+    server: {
+      host: '127.0.0.1',
+      proxy: { '/api': `http://127.0.0.1:${process.env.PORT ?? 8080}` },
+    },
+    build: { target: 'es2022', chunkSizeWarningLimit: 600 },
+  };
+});
