@@ -3,15 +3,23 @@ import { AppRoutes } from './AppRoutes';
 import { AppShell } from './AppShell';
 import { ParentSkinOverride, RouteSpeechStop } from './routeSteps';
 
-// The route steps stand before the shell so their work precedes any screen's.
-export function App() {
+/** Everything below the router. The route steps stand first so their work precedes any screen's. */
+export function AppFrame() {
   return (
-    <BrowserRouter>
+    <>
       <RouteSpeechStop />
       <ParentSkinOverride />
       <AppShell>
         <AppRoutes />
       </AppShell>
+    </>
+  );
+}
+
+export function App() {
+  return (
+    <BrowserRouter>
+      <AppFrame />
     </BrowserRouter>
   );
 }

@@ -1,0 +1,160 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useEffect } from 'react';
+import { Link, Route, Routes } from 'react-router';
+import { forgetRememberedToken, setSessionToken } from '../service/sessionToken';
+import { fakeService } from '../testing/fakeService';
+import { renderAt } from '../testing/renderApp';
+import { AppShell } from './AppShell';
+import { ParentSkinOverride, RouteSpeechStop } from './routeSteps';
+import { setSkin } from './skinStore';
+
+const backdrop = () => screen.getByTestId('shell-backdrop');
+
+beforeEach(() => {
+  forgetRememberedToken();
+  setSessionToken(null);
+  fakeService({
+    'GET /skins/ultraman/backgrounds.json': {
+      body: { backgrounds: [{ id: 'night', file: 'night.jpeg', label: '夜空' }] },
+    },
+  });
+});
+
+describe('the login guard', () => {
+  it.each(['/', '/math/ADD', '/parent', '/diary', '/game/battle'])(
+    'without a token %s ends at /login',
+    async (path) => {
+      const { where } = renderAt(path);
+      expect(await screen.findByRole('heading', { name: '星芽乐园' })).toBeInTheDocument();
+      expect(screen.getByRole('button', { name: '出发！进入乐园' })).toBeInTheDocument();
+      expect(where().pathname).toBe('/login');
+    },
+  );
+
+  it('with a token shows the guarded screen', async () => {
+    setSessionToken('t');
+    const { where } = renderAt('/diary');
+    expect(await screen.findByRole('heading', { name: '学习日记' })).toBeInTheDocument();
+    expect(where().pathname).toBe('/diary');
+  });
+
+  it.each([
+    { token: null, end: '/login' },
+    { token: 't', end: '/' },
+  ])('an unknown path with token $token ends at $end', async ({ token, end }) => {
+    setSessionToken(token);
+    const { where } = renderAt('/no/such/page?x=1');
+    await waitFor(() => expect(where().pathname).toBe(end));
+  });
+
+  it.each(['/login', '/register'])('%s is shown even with a token stored', async (path) => {
+    setSessionToken('t');
+    const { where } = renderAt(path);
+    expect(
+      await screen.findByRole('link', { name: path === '/login' ? '立即注册' : '去登录' }),
+    ).toBeInTheDocument();
+    expect(where().pathname).toBe(path);
+  });
+});
+
+describe('the look of the parent centre', () => {
+  function tree() {
+    return (
+      <>
+        <RouteSpeechStop />
+        <ParentSkinOverride />
+        <AppShell>
+          <Routes>
+            <Route path="/parent" element={<Link to="/">回大厅</Link>} />
+            <Route path="/" element={<Link to="/parent">去家长中心</Link>} />
+          </Routes>
+        </AppShell>
+      </>
+    );
+  }
+
+  it('is playful under a stored ultraman skin; leaving brings ultraman and its picture back', async () => {
+    localStorage.setItem('zuvelo.skin', 'ultraman');
+    localStorage.setItem('zuvelo.ultramanBg', 'night');
+    const user = userEvent.setup();
+    renderAt('/parent', tree());
+    expect(backdrop()).toHaveClass('shell-backdrop--playful');
+    expect(document.documentElement.dataset.skin).toBe('playful');
+
+    await user.click(screen.getByRole('link', { name: '回大厅' }));
+    expect(backdrop()).toHaveClass('shell-backdrop--ultraman');
+    expect(document.documentElement.dataset.skin).toBe('ultraman');
+    await waitFor(() =>
+      expect(document.documentElement.style.getPropertyValue('--skin-picture')).toBe(
+        'url("/skins/ultraman/night.jpeg")',
+      ),
+    );
+    expect(localStorage.getItem('zuvelo.skin')).toBe('ultraman');
+  });
+
+  it('follows a skin chosen while the shell is up', async () => {
+    const user = userEvent.setup();
+    renderAt('/', tree());
+    expect(backdrop()).toHaveClass('shell-backdrop--playful');
+    act(() => setSkin('ultraman'));
+    expect(backdrop()).toHaveClass('shell-backdrop--ultraman');
+    await user.click(screen.getByRole('link', { name: '去家长中心' }));
+    expect(backdrop()).toHaveClass('shell-backdrop--playful');
+  });
+});
+
+describe('stopping speech on a change of path', () => {
+  function recordSpeech() {
+    const log: string[] = [];
+    vi.stubGlobal('speechSynthesis', {
+      cancel: () => log.push('cancel'),
+      speak: (what: string) => log.push(`speak ${what}`),
+    });
+    return log;
+  }
+
+  function Speaker({ line }: { line: string }) {
+    useEffect(() => {
+      (window.speechSynthesis as unknown as { speak: (s: string) => void }).speak(line);
+    }, [line]);
+    return (
+      <>
+        <Link to="/b">去B</Link>
+        <Link to="/a?page=2">第二页</Link>
+      </>
+    );
+  }
+
+  function tree() {
+    return (
+      <>
+        <RouteSpeechStop />
+        <ParentSkinOverride />
+        <AppShell>
+          <Routes>
+            <Route path="/a" element={<Speaker line="a" />} />
+            <Route path="/b" element={<Speaker line="b" />} />
+          </Routes>
+        </AppShell>
+      </>
+    );
+  }
+
+  it('silences the old screen before the new one speaks as it opens', async () => {
+    const log = recordSpeech();
+    const user = userEvent.setup();
+    renderAt('/a', tree());
+    await user.click(screen.getByRole('link', { name: '去B' }));
+    expect(log).toEqual(['cancel', 'speak a', 'cancel', 'speak b']);
+  });
+
+  it('a change of the query alone stops nothing', async () => {
+    const log = recordSpeech();
+    const user = userEvent.setup();
+    const { where } = renderAt('/a', tree());
+    await user.click(screen.getByRole('link', { name: '第二页' }));
+    expect(where().search).toBe('?page=2');
+    expect(log).toEqual(['cancel', 'speak a']);
+  });
+});

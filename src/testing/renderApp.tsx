@@ -1,0 +1,30 @@
+import { render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { MemoryRouter, useLocation } from 'react-router';
+import { AppFrame } from '../app/App';
+
+export interface Where {
+  pathname: string;
+  search: string;
+  state: unknown;
+}
+
+/** Renders the app (or the given tree) at a path; `where()` tells the address it has reached. */
+export function renderAt(
+  entry: string | { pathname: string; search?: string; state?: unknown },
+  tree?: ReactNode,
+) {
+  const where: Where = { pathname: '', search: '', state: null };
+  function Probe() {
+    const location = useLocation();
+    Object.assign(where, { pathname: location.pathname, search: location.search, state: location.state });
+    return null;
+  }
+  const result = render(
+    <MemoryRouter initialEntries={[entry]}>
+      {tree ?? <AppFrame />}
+      <Probe />
+    </MemoryRouter>,
+  );
+  return { ...result, where: () => ({ ...where }) };
+}
