@@ -9,6 +9,18 @@ import { AppShell } from './AppShell';
 import { ParentSkinOverride, RouteSpeechStop } from './routeSteps';
 import { setSkin } from './skinStore';
 
+function Speaker({ line }: { line: string }) {
+  useEffect(() => {
+    (window.speechSynthesis as unknown as { speak: (s: string) => void }).speak(line);
+  }, [line]);
+  return (
+    <>
+      <Link to="/b">去B</Link>
+      <Link to="/a?page=2">第二页</Link>
+    </>
+  );
+}
+
 const backdrop = () => screen.getByTestId('shell-backdrop');
 
 beforeEach(() => {
@@ -112,18 +124,6 @@ describe('stopping speech on a change of path', () => {
       speak: (what: string) => log.push(`speak ${what}`),
     });
     return log;
-  }
-
-  function Speaker({ line }: { line: string }) {
-    useEffect(() => {
-      (window.speechSynthesis as unknown as { speak: (s: string) => void }).speak(line);
-    }, [line]);
-    return (
-      <>
-        <Link to="/b">去B</Link>
-        <Link to="/a?page=2">第二页</Link>
-      </>
-    );
   }
 
   function tree() {

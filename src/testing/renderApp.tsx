@@ -23,7 +23,7 @@ export function renderAt(
   const result = render(
     <MemoryRouter initialEntries={[entry]}>
       {tree ?? <AppFrame />}
-      <Probe />
+      <Probe where={where} />
     </MemoryRouter>,
   );
   return { ...result, where: () => ({ ...where }) };
