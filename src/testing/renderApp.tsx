@@ -9,17 +9,15 @@ export interface Where {
   state: unknown;
 }
 
+function Probe({ where }: { where: Where }) {
+  const location = useLocation();
+  Object.assign(where, { pathname: location.pathname, search: location.search, state: location.state });
+  return null;
+}
+
 /** Renders the app (or the given tree) at a path; `where()` tells the address it has reached. */
-export function renderAt(
-  entry: string | { pathname: string; search?: string; state?: unknown },
-  tree?: ReactNode,
-) {
+export function renderAt(entry: string | { pathname: string; search?: string; state?: unknown }, tree?: ReactNode) {
   const where: Where = { pathname: '', search: '', state: null };
-  function Probe() {
-    const location = useLocation();
-    Object.assign(where, { pathname: location.pathname, search: location.search, state: location.state });
-    return null;
-  }
   const result = render(
     <MemoryRouter initialEntries={[entry]}>
       {tree ?? <AppFrame />}
