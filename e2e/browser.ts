@@ -1,0 +1,64 @@
+import { accessSync, constants, mkdirSync } from 'node:fs';
+import { delimiter, join } from 'node:path';
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { inject } from 'vitest';
+
+/** Chromium from CHROMIUM_PATH or the first one on PATH. */
+export function findChromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  const names = ['chromium', 'chromium-browser', 'google-chrome', 'chrome'];
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of names) {
+      const candidate = join(dir, name);
+      try {
+        accessSync(candidate, constants.X_OK);
+        return candidate;
+      } catch {
+        // keep looking
+      }
+    }
+  }
+  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+}
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+}
+
+// Headless Chromium has no voices and no sound: a recorder stands in for speech synthesis.
+const speechRecorder = `
+  window.__speech = [];
+  const synth = {
+    speaking: false, paused: false, pending: false,
+    getVoices: () => [],
+    speak: (u) => { window.__speech.push({ kind: 'speak', text: u.text }); setTimeout(() => u.onend && u.onend(new Event('end')), 10); },
+    cancel: () => window.__speech.push({ kind: 'cancel', at: location.pathname }),
+    pause() {}, resume() {},
+    addEventListener() {}, removeEventListener() {},
+  };
+  Object.defineProperty(window, 'speechSynthesis', { value: synth, configurable: true });
+`;
+
+export async function newPage(browser: Browser, viewport = { width: 390, height: 844 }): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ baseURL: inject('baseUrl'), viewport, locale: 'zh-CN' });
+  await context.addInitScript(speechRecorder);
+  const page = await context.newPage();
+  return { context, page };
+}
+
+/** Saves a picture of the page for a person to look at (not compared by any test). */
+export async function snapshot(page: Page, name: string): Promise<void> {
+  const dir = join(import.meta.dirname, '..', '.e2e-artifacts');
+  mkdirSync(dir, { recursive: true });
+  await page.screenshot({ path: join(dir, `${name}.png`), fullPage: false });
+}
+
+let counter = 0;
+/** Names unique to one run, so journeys never share a family. */
+export function uniqueName(prefix: string): string {
+  counter += 1;
+  return `${prefix}${Date.now().toString(36).slice(-5)}${counter}`;
+}
