@@ -1,0 +1,25 @@
+import type { Kysely, Migration, MigrationProvider } from 'kysely';
+import type { DialectName } from '../dialect.js';
+import * as accounts from './0001_accounts.js';
+
+interface MigrationStep {
+  up(db: Kysely<unknown>, dialect: DialectName): Promise<void>;
+}
+
+// Listed in code rather than found on disk, so the same build runs under tsx, Vitest and a bundle.
+// Kysely applies them in the order of their names.
+const steps: Record<string, MigrationStep> = {
+  '0001_accounts': accounts,
+};
+
+export function migrationProvider(dialect: DialectName): MigrationProvider {
+  return {
+    async getMigrations() {
+      const migrations: Record<string, Migration> = {};
+      for (const [name, step] of Object.entries(steps)) {
+        migrations[name] = { up: (db) => step.up(db, dialect) };
+      }
+      return migrations;
+    },
+  };
+}

@@ -1,0 +1,42 @@
+import type { FastifyInstance } from 'fastify';
+import { messages, Refusal, refusalReply } from './envelope.js';
+
+// Refusals raised by Fastify and its plugins, by status.
+const frameworkMessages: Record<number, string> = {
+  400: messages.badInput,
+  401: messages.needLogin,
+  404: messages.noSuchApi,
+  413: '提交的内容太大了',
+  415: '不支持这种提交格式',
+  429: messages.tooMany,
+};
+
+interface Described {
+  status: number;
+  message: string;
+}
+
+function classify(error: unknown): Described {
+  if (error instanceof Refusal) return { status: error.status, message: error.message };
+  if (typeof error !== 'object' || error === null) return { status: 500, message: messages.unexpected };
+  const { statusCode, validation, message } = error as {
+    statusCode?: unknown;
+    validation?: unknown;
+    message?: unknown;
+  };
+  // A schema failure already carries its Chinese reason (see explainSchemaErrors).
+  if (validation && typeof message === 'string') return { status: 400, message };
+  if (typeof statusCode === 'number' && statusCode >= 400 && statusCode < 500) {
+    return { status: statusCode, message: frameworkMessages[statusCode] ?? '请求有误' };
+  }
+  return { status: 500, message: messages.unexpected };
+}
+
+/** Every error leaves as a `{ code, message, data }` envelope; only unexpected ones are logged, and never sent. */
+export function installErrorReplies(app: FastifyInstance): void {
+  app.setErrorHandler((error, request, reply) => {
+    const { status, message } = classify(error);
+    if (status >= 500) request.log.error({ err: error }, 'unexpected error');
+    return reply.code(status).send(refusalReply(status, message));
+  });
+}

@@ -1,0 +1,60 @@
+import { resolve } from 'node:path';
+import { readSettings } from './settings.js';
+
+function read(env: Record<string, string>) {
+  const warnings: string[] = [];
+  const settings = readSettings(env, (message) => warnings.push(message));
+  return { settings, warnings };
+}
+
+const defaults = {
+  port: 8080,
+  host: '127.0.0.1',
+  dataDir: resolve('./data'),
+  databaseUrl: '',
+  ttsMode: 'browser-fallback',
+  maxUploadMb: 10,
+};
+
+describe('settings', () => {
+  it('fall back to the defaults when nothing is set', () => {
+    expect(read({})).toEqual({ settings: defaults, warnings: [] });
+    expect(read({ PORT: '', TTS_MODE: '  ' })).toEqual({ settings: defaults, warnings: [] });
+  });
+
+  it('take valid values from the environment', () => {
+    const { settings, warnings } = read({
+      PORT: '3000',
+      HOST: '0.0.0.0',
+      DATA_DIR: '/var/lib/xingya',
+      DATABASE_URL: 'postgres://xingya@db.local/xingya',
+      TTS_MODE: 'narvo',
+      MAX_UPLOAD_MB: '2.5',
+    });
+    expect(settings).toEqual({
+      port: 3000,
+      host: '0.0.0.0',
+      dataDir: '/var/lib/xingya',
+      databaseUrl: 'postgres://xingya@db.local/xingya',
+      ttsMode: 'narvo',
+      maxUploadMb: 2.5,
+    });
+    expect(warnings).toEqual([]);
+  });
+
+  it.each([
+    { name: 'PORT', value: 'eighty', key: 'port' },
+    { name: 'PORT', value: '70000', key: 'port' },
+    { name: 'PORT', value: '80.5', key: 'port' },
+    { name: 'TTS_MODE', value: 'loud', key: 'ttsMode' },
+    { name: 'MAX_UPLOAD_MB', value: '-3', key: 'maxUploadMb' },
+    { name: 'MAX_UPLOAD_MB', value: 'ten', key: 'maxUploadMb' },
+    { name: 'DATABASE_URL', value: 'mysql://root:hunter2@db/xingya', key: 'databaseUrl' },
+  ] as const)('replace $name=$value by the default, with a warning', ({ name, value, key }) => {
+    const { settings, warnings } = read({ [name]: value });
+    expect(settings[key]).toBe(defaults[key]);
+    expect(warnings).toHaveLength(1);
+    expect(warnings[0]).toContain(name);
+    expect(warnings[0]).not.toContain(value);
+  });
+});

@@ -1,0 +1,49 @@
+import { resolve } from 'node:path';
+import { isPostgresUrl } from './db/dialect.js';
+
+export const ttsModes = ['disabled', 'browser-fallback', 'narvo'] as const;
+export type TtsMode = (typeof ttsModes)[number];
+
+export interface Settings {
+  port: number;
+  host: string;
+  /** Absolute. */
+  dataDir: string;
+  /** Empty: SQLite in dataDir. */
+  databaseUrl: string;
+  ttsMode: TtsMode;
+  maxUploadMb: number;
+}
+
+type Env = Record<string, string | undefined>;
+type Warn = (message: string) => void;
+
+/** Reads the settings from the environment; a value that makes no sense is replaced by its default, with a warning. */
+export function readSettings(env: Env = process.env, warn: Warn = console.warn): Settings {
+  const pick = <T>(name: string, fallback: T, parse: (raw: string) => T | undefined): T => {
+    const raw = env[name]?.trim();
+    if (raw === undefined || raw === '') return fallback;
+    const value = parse(raw);
+    if (value !== undefined) return value;
+    // The value itself stays out of the warning: DATABASE_URL may hold a password.
+    warn(`${name} is not valid; using the default (${String(fallback) || 'none'})`);
+    return fallback;
+  };
+  return {
+    port: pick('PORT', 8080, (raw) => integerIn(raw, 0, 65535)),
+    host: pick('HOST', '127.0.0.1', (raw) => raw),
+    dataDir: resolve(pick('DATA_DIR', './data', (raw) => raw)),
+    databaseUrl: pick('DATABASE_URL', '', (raw) => (isPostgresUrl(raw) ? raw : undefined)),
+    ttsMode: pick<TtsMode>('TTS_MODE', 'browser-fallback', (raw) => ttsModes.find((mode) => mode === raw)),
+    maxUploadMb: pick('MAX_UPLOAD_MB', 10, (raw) => {
+      const value = Number(raw);
+      return Number.isFinite(value) && value > 0 && value <= 1024 ? value : undefined;
+    }),
+  };
+}
+
+function integerIn(raw: string, min: number, max: number): number | undefined {
+  if (!/^\d+$/.test(raw)) return undefined;
+  const value = Number(raw);
+  return value >= min && value <= max ? value : undefined;
+}
