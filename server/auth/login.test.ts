@@ -1,0 +1,163 @@
+import { createHash, randomBytes } from 'node:crypto';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import type { LoginReply } from '../../src/service/wire.js';
+import { installErrorReplies } from '../http/errorReplies.js';
+import {
+  body,
+  family,
+  getMe,
+  postLogin,
+  register,
+  startTestService,
+  type TestService,
+  tokenFor,
+} from '../testing/service.js';
+import { accountOf, createAuthGuards } from './guard.js';
+
+let service: TestService;
+beforeAll(async () => {
+  service = await startTestService();
+  await register(service.app, family);
+});
+afterAll(() => service.close());
+
+describe('logging in', () => {
+  it.each([
+    { name: 'a wrong password', username: family.parentUsername, password: 'not-the-password' },
+    { name: "the other account's password", username: family.parentUsername, password: family.childPassword },
+    { name: 'an unknown name', username: 'Nobody', password: family.parentPassword },
+  ])('refuses $name with 401 and the same words', async ({ username, password }) => {
+    const reply = await postLogin(service.app, username, password);
+    expect(reply.statusCode).toBe(401);
+    expect(body(reply)).toEqual({ code: 401, message: '账号或密码错误', data: null });
+  });
+
+  it.each([
+    { name: 'a blank name', payload: { username: '  ', password: 'whatever' }, message: '请填写账号' },
+    { name: 'an empty password', payload: { username: 'Mama', password: '' }, message: '请填写密码' },
+    { name: 'no password', payload: { username: 'Mama' }, message: '请填写密码' },
+    {
+      name: 'a number as password',
+      payload: { username: 'Mama', password: 123456 },
+      message: '密码格式不对',
+    },
+  ])('refuses $name with 400', async ({ payload, message }) => {
+    const reply = await service.app.inject({ method: 'POST', url: '/api/auth/login', payload });
+    expect(reply.statusCode).toBe(400);
+    expect(body(reply).message).toBe(message);
+  });
+
+  it('gives each login its own token, and each works on its own', async () => {
+    const first = await tokenFor(service.app, 'Mama', family.parentPassword);
+    const second = await tokenFor(service.app, 'mama', family.parentPassword);
+    expect(second).not.toBe(first);
+    expect(first).toMatch(/^[A-Za-z0-9_-]{43}$/);
+    for (const token of [first, second]) expect((await getMe(service.app, token)).statusCode).toBe(200);
+  });
+});
+
+describe('the login token', () => {
+  it.each([
+    { name: 'no header', authorization: undefined },
+    { name: 'an empty bearer', authorization: 'Bearer ' },
+    { name: 'another scheme', authorization: `Basic ${Buffer.from('Mama:mama-secret').toString('base64')}` },
+    { name: 'a malformed token', authorization: "Bearer ' or 1=1 --" },
+    { name: 'an unknown token', authorization: `Bearer ${randomBytes(32).toString('base64url')}` },
+  ])('is refused with 401 when the request has $name', async ({ authorization }) => {
+    const headers = authorization === undefined ? {} : { authorization };
+    const reply = await service.app.inject({ url: '/api/me', headers });
+    expect(reply.statusCode).toBe(401);
+    expect(body(reply)).toEqual({ code: 401, message: '请先登录', data: null });
+  });
+
+  it('is stored only as its SHA-256', async () => {
+    const token = await tokenFor(service.app, 'Xiaoming', family.childPassword);
+    const everything = JSON.stringify([
+      await service.db.selectFrom('session').selectAll().execute(),
+      await service.db.selectFrom('account').selectAll().execute(),
+    ]);
+    expect(everything).not.toContain(token);
+    const sha256 = createHash('sha256').update(token).digest('hex');
+    expect(
+      await service.db.selectFrom('session').select('token_hash').where('token_hash', '=', sha256).execute(),
+    ).toHaveLength(1);
+  });
+
+  describe('over time', () => {
+    const day = 24 * 60 * 60 * 1000;
+    beforeEach(() => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date('2025-03-01T08:00:00Z'));
+    });
+    afterEach(() => vi.useRealTimers());
+
+    it('lasts 180 days, then is refused with 401', async () => {
+      const token = await tokenFor(service.app, 'Xiaoming', family.childPassword);
+      vi.setSystemTime(Date.now() + 180 * day - 60_000);
+      expect((await getMe(service.app, token)).statusCode).toBe(200);
+      vi.setSystemTime(Date.now() + 2 * 60_000);
+      expect(body(await getMe(service.app, token))).toEqual({ code: 401, message: '请先登录', data: null });
+    });
+
+    it('leaves no expired session behind once someone logs in again', async () => {
+      const old = await tokenFor(service.app, 'Mama', family.parentPassword);
+      vi.setSystemTime(Date.now() + 181 * day);
+      await tokenFor(service.app, 'Xiaoming', family.childPassword);
+      const oldHash = createHash('sha256').update(old).digest('hex');
+      expect(
+        await service.db
+          .selectFrom('session')
+          .select('token_hash')
+          .where('token_hash', '=', oldHash)
+          .execute(),
+      ).toEqual([]);
+    });
+  });
+});
+
+describe('login guards for other modules', () => {
+  let guarded: FastifyInstance;
+  beforeAll(async () => {
+    guarded = Fastify();
+    installErrorReplies(guarded);
+    const auth = createAuthGuards(guarded, service.db);
+    const whoAmI = async (request: FastifyRequest) => accountOf(request);
+    guarded.get('/any', { onRequest: auth.requireLogin }, whoAmI);
+    guarded.get('/parent-only', { onRequest: auth.requireParent }, whoAmI);
+    guarded.get('/child-only', { onRequest: auth.requireChild }, whoAmI);
+    await guarded.ready();
+  });
+  afterAll(() => guarded.close());
+
+  const call = (url: string, token: string) =>
+    guarded.inject({ url, headers: { authorization: `Bearer ${token}` } });
+
+  it('put the account of the token on the request', async () => {
+    const parent = body<LoginReply>(await postLogin(service.app, 'Mama', family.parentPassword)).data;
+    const child = await tokenFor(service.app, 'Xiaoming', family.childPassword);
+    const parentAccount = (await call('/any', parent?.token ?? '')).json();
+    expect(parentAccount).toEqual({
+      id: expect.any(Number),
+      username: 'Mama',
+      role: 'PARENT',
+      parentId: null,
+    });
+    expect((await call('/child-only', child)).json()).toMatchObject({
+      username: 'Xiaoming',
+      parentId: parentAccount.id,
+    });
+  });
+
+  it.each([
+    { url: '/parent-only', as: 'Xiaoming', password: family.childPassword, message: '只有家长账号可以使用' },
+    { url: '/child-only', as: 'Mama', password: family.parentPassword, message: '只有学习账号可以使用' },
+  ])('refuse $url to $as with 403', async ({ url, as, password, message }) => {
+    const reply = await call(url, await tokenFor(service.app, as, password));
+    expect(reply.statusCode).toBe(403);
+    expect(body(reply)).toEqual({ code: 403, message, data: null });
+  });
+
+  it('refuse a role-bound route without a login with 401, not 403', async () => {
+    expect((await guarded.inject({ url: '/parent-only' })).statusCode).toBe(401);
+  });
+});

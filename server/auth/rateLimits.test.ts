@@ -1,0 +1,104 @@
+import {
+  body,
+  countAccounts,
+  family,
+  postLogin,
+  register,
+  startTestService,
+  type TestService,
+} from '../testing/service.js';
+import type { AuthRateLimits } from './rateLimits.js';
+
+const minute = 60_000;
+const tooMany = { code: 429, message: '尝试太频繁，请稍后再试', data: null };
+
+async function serviceWith(rateLimits: Partial<AuthRateLimits>): Promise<TestService> {
+  const service = await startTestService({ rateLimits });
+  await register(service.app, family);
+  return service;
+}
+
+let service: TestService | undefined;
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date('2025-06-01T10:00:00Z'));
+});
+afterEach(async () => {
+  vi.useRealTimers();
+  await service?.close();
+  service = undefined;
+});
+
+describe('per address', () => {
+  it('refuses logins past the limit with a 429 envelope, while another address still gets in', async () => {
+    service = await serviceWith({ loginPerAddress: { max: 3, windowMs: minute } });
+    for (let i = 0; i < 3; i++) {
+      expect((await postLogin(service.app, 'Mama', family.parentPassword, '10.0.0.1')).statusCode).toBe(200);
+    }
+    const refused = await postLogin(service.app, 'Mama', family.parentPassword, '10.0.0.1');
+    expect(refused.statusCode).toBe(429);
+    expect(body(refused)).toEqual(tooMany);
+    expect((await postLogin(service.app, 'Mama', family.parentPassword, '10.0.0.2')).statusCode).toBe(200);
+
+    vi.setSystemTime(Date.now() + minute);
+    expect((await postLogin(service.app, 'Mama', family.parentPassword, '10.0.0.1')).statusCode).toBe(200);
+  });
+
+  it('refuses registrations past the limit without creating accounts', async () => {
+    service = await serviceWith({ registerPerAddress: { max: 2, windowMs: 10 * minute } });
+    const from = '10.0.0.3';
+    await register(
+      service.app,
+      { ...family, parentUsername: 'Parent One', childUsername: 'Child One' },
+      from,
+    );
+    await register(
+      service.app,
+      { ...family, parentUsername: 'Parent Two', childUsername: 'Child Two' },
+      from,
+    );
+    const before = await countAccounts(service.db);
+    const refused = await register(
+      service.app,
+      { ...family, parentUsername: 'Parent 3', childUsername: 'Child 3' },
+      from,
+    );
+    expect(body(refused)).toEqual(tooMany);
+    expect(await countAccounts(service.db)).toBe(before);
+  });
+});
+
+describe('per user name', () => {
+  it('locks a name after repeated wrong passwords, in any case and from any address', async () => {
+    service = await serviceWith({ failedLoginsPerName: { max: 3, windowMs: 15 * minute } });
+    const addresses = ['10.0.1.1', '10.0.1.2', '10.0.1.3'];
+    for (const address of addresses) {
+      expect((await postLogin(service.app, 'Xiaoming', 'guess-wrong', address)).statusCode).toBe(401);
+    }
+    // Even the right password waits out the window, or guessing would go on.
+    const locked = await postLogin(service.app, ' XIAOMING ', family.childPassword, '10.0.1.4');
+    expect(body(locked)).toEqual(tooMany);
+    expect((await postLogin(service.app, 'Mama', family.parentPassword, '10.0.1.4')).statusCode).toBe(200);
+
+    vi.setSystemTime(Date.now() + 15 * minute);
+    expect((await postLogin(service.app, 'Xiaoming', family.childPassword)).statusCode).toBe(200);
+  });
+
+  it('counts only failed logins', async () => {
+    service = await serviceWith({ failedLoginsPerName: { max: 2, windowMs: 15 * minute } });
+    for (let i = 0; i < 5; i++) {
+      expect((await postLogin(service.app, 'Mama', family.parentPassword)).statusCode).toBe(200);
+    }
+  });
+
+  it('limits registrations that try the same name', async () => {
+    service = await serviceWith({ registerPerName: { max: 2, windowMs: 10 * minute } });
+    const { app } = service;
+    const attempt = () => register(app, { ...family, parentUsername: 'Popular', childUsername: 'Kid A' });
+    expect((await attempt()).statusCode).toBe(200);
+    expect((await attempt()).statusCode).toBe(409);
+    expect(body(await attempt())).toEqual(tooMany);
+    const other = await register(app, { ...family, parentUsername: 'Unpopular', childUsername: 'Kid B' });
+    expect(other.statusCode).toBe(200);
+  });
+});

@@ -1,0 +1,22 @@
+export interface Limit {
+  max: number;
+  windowMs: number;
+}
+
+/** How often login and registration may be tried; generous enough for a family and a browser test run. */
+export interface AuthRateLimits {
+  registerPerAddress: Limit;
+  registerPerName: Limit;
+  loginPerAddress: Limit;
+  /** Only failed logins count: a correct password gives its attempt back. */
+  failedLoginsPerName: Limit;
+}
+
+const minute = 60 * 1000;
+
+export const defaultAuthRateLimits: AuthRateLimits = {
+  registerPerAddress: { max: 20, windowMs: 10 * minute },
+  registerPerName: { max: 10, windowMs: 10 * minute },
+  loginPerAddress: { max: 30, windowMs: minute },
+  failedLoginsPerName: { max: 10, windowMs: 15 * minute },
+};

@@ -1,0 +1,106 @@
+import type { Role } from '../../src/service/wire.js';
+import type { Db } from '../db/schema.js';
+
+export interface NewAccount {
+  username: string;
+  key: string;
+  passwordHash: string;
+}
+
+/** Which of these user-name keys already belong to an account. */
+export async function findTakenKeys(db: Db, keys: string[]): Promise<string[]> {
+  const rows = await db
+    .selectFrom('account')
+    .select('username_key')
+    .where('username_key', 'in', keys)
+    .execute();
+  return rows.map((row) => row.username_key);
+}
+
+/** Creates a parent and the child bound to it, both or neither. */
+export async function createFamily(db: Db, parent: NewAccount, child: NewAccount, now: Date) {
+  const createdAt = now.toISOString();
+  return db.transaction().execute(async (trx) => {
+    const { id: parentId } = await trx
+      .insertInto('account')
+      .values({
+        username: parent.username,
+        username_key: parent.key,
+        role: 'PARENT',
+        password_hash: parent.passwordHash,
+        parent_id: null,
+        created_at: createdAt,
+      })
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    const { id: childId } = await trx
+      .insertInto('account')
+      .values({
+        username: child.username,
+        username_key: child.key,
+        role: 'CHILD',
+        password_hash: child.passwordHash,
+        parent_id: parentId,
+        created_at: createdAt,
+      })
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    return { parentId, childId };
+  });
+}
+
+export function findLoginAccount(db: Db, key: string) {
+  return db
+    .selectFrom('account')
+    .select(['id', 'username', 'role', 'password_hash'])
+    .where('username_key', '=', key)
+    .executeTakeFirst();
+}
+
+export async function createSession(db: Db, tokenHash: string, accountId: number, now: Date, expires: Date) {
+  await db
+    .insertInto('session')
+    .values({
+      token_hash: tokenHash,
+      account_id: accountId,
+      created_at: now.toISOString(),
+      expires_at: expires.toISOString(),
+    })
+    .execute();
+}
+
+export async function deleteExpiredSessions(db: Db, now: Date): Promise<void> {
+  await db.deleteFrom('session').where('expires_at', '<=', now.toISOString()).execute();
+}
+
+/** The account a request acts for, as the login guard puts it on the request. */
+export interface SessionAccount {
+  id: number;
+  username: string;
+  role: Role;
+  /** The parent of a CHILD account; null for a PARENT. */
+  parentId: number | null;
+}
+
+export async function findSessionAccount(
+  db: Db,
+  tokenHash: string,
+  now: Date,
+): Promise<SessionAccount | undefined> {
+  const row = await db
+    .selectFrom('session')
+    .innerJoin('account', 'account.id', 'session.account_id')
+    .select(['account.id', 'account.username', 'account.role', 'account.parent_id'])
+    .where('session.token_hash', '=', tokenHash)
+    .where('session.expires_at', '>', now.toISOString())
+    .executeTakeFirst();
+  return row && { id: row.id, username: row.username, role: row.role, parentId: row.parent_id };
+}
+
+export function findProfile(db: Db, accountId: number) {
+  return db
+    .selectFrom('account')
+    .select(['id', 'username', 'role', 'points'])
+    .where('id', '=', accountId)
+    .executeTakeFirst();
+}

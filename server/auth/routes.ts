@@ -1,0 +1,133 @@
+import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastify';
+import type { LoginRequest, RegisterRequest } from '../../src/service/wire.js';
+import type { ServiceContext } from '../context.js';
+import { messages, ok, okSchema, Refusal } from '../http/envelope.js';
+import { explainSchemaErrors } from '../http/schemaErrors.js';
+import { getProfile, logIn, registerFamily } from './accounts.js';
+import { accountOf } from './guard.js';
+import type { PasswordHasher } from './passwords.js';
+import type { AuthRateLimits, Limit } from './rateLimits.js';
+import { usernameKey } from './rules.js';
+
+export interface AuthRouteOptions extends ServiceContext {
+  passwords: PasswordHasher;
+  rateLimits: AuthRateLimits;
+}
+
+const text = { type: 'string' } as const;
+const role = { type: 'string', enum: ['PARENT', 'CHILD'] } as const;
+
+const registerBody = {
+  type: 'object',
+  required: ['parentUsername', 'parentPassword', 'childUsername', 'childPassword'],
+  properties: { parentUsername: text, parentPassword: text, childUsername: text, childPassword: text },
+} as const;
+
+const loginBody = {
+  type: 'object',
+  required: ['username', 'password'],
+  properties: { username: text, password: text },
+} as const;
+
+const loginReply = {
+  type: 'object',
+  properties: { token: text, role, username: text, displayName: text },
+  required: ['token', 'role', 'username', 'displayName'],
+} as const;
+
+const meReply = {
+  type: 'object',
+  properties: {
+    id: { type: 'integer' },
+    username: text,
+    displayName: text,
+    role,
+    points: { type: 'integer' },
+  },
+  required: ['id', 'username', 'displayName', 'role', 'points'],
+} as const;
+
+const perAddress = ({ max, windowMs }: Limit) => ({ max, timeWindow: windowMs });
+
+export const authRoutes: FastifyPluginAsync<AuthRouteOptions> = async (app, options) => {
+  const { db, auth, passwords, rateLimits } = options;
+  const parentNameLimit = perName(
+    app,
+    rateLimits.registerPerName,
+    (body: RegisterRequest) => body.parentUsername,
+  );
+  const childNameLimit = perName(
+    app,
+    rateLimits.registerPerName,
+    (body: RegisterRequest) => body.childUsername,
+  );
+  const failedLoginLimit = perName(
+    app,
+    rateLimits.failedLoginsPerName,
+    (body: LoginRequest) => body.username,
+  );
+
+  app.post<{ Body: RegisterRequest }>(
+    '/api/auth/register',
+    {
+      config: { rateLimit: perAddress(rateLimits.registerPerAddress) },
+      schema: { body: registerBody, response: okSchema({ type: 'null' }) },
+      schemaErrorFormatter: explainSchemaErrors({
+        parentUsername: '家长账号',
+        parentPassword: '家长密码',
+        childUsername: '学习账号',
+        childPassword: '学习密码',
+      }),
+    },
+    async (request) => {
+      await parentNameLimit.take(request);
+      await childNameLimit.take(request);
+      await registerFamily(db, passwords, request.body);
+      return ok(null);
+    },
+  );
+
+  app.post<{ Body: LoginRequest }>(
+    '/api/auth/login',
+    {
+      config: { rateLimit: perAddress(rateLimits.loginPerAddress) },
+      schema: { body: loginBody, response: okSchema(loginReply) },
+      schemaErrorFormatter: explainSchemaErrors({ username: '账号', password: '密码' }),
+    },
+    async (request) => {
+      const { username, password } = request.body;
+      if (username.trim() === '') throw new Refusal(400, '请填写账号');
+      if (password === '') throw new Refusal(400, '请填写密码');
+      await failedLoginLimit.take(request);
+      const reply = await logIn(db, passwords, username, password);
+      // The same words for an unknown name and a wrong password: a stranger learns no names.
+      if (!reply) throw new Refusal(401, '账号或密码错误');
+      await failedLoginLimit.giveBack(request);
+      return ok(reply);
+    },
+  );
+
+  app.get(
+    '/api/me',
+    { onRequest: auth.requireLogin, schema: { response: okSchema(meReply) } },
+    async (request) => ok(await getProfile(db, accountOf(request).id)),
+  );
+};
+
+/** A counter per user name (in the case-insensitive form), kept beside the per-address limits. */
+function perName<Body>(app: FastifyInstance, { max, windowMs }: Limit, nameIn: (body: Body) => string) {
+  const check = app.createRateLimit({
+    max,
+    timeWindow: windowMs,
+    keyGenerator: (request) => usernameKey(nameIn(request.body as Body)),
+  });
+  return {
+    async take(request: FastifyRequest) {
+      const state = await check(request);
+      if (!state.isAllowed && state.isExceeded) throw new Refusal(429, messages.tooMany);
+    },
+    async giveBack(request: FastifyRequest) {
+      await check(request, { refund: true });
+    },
+  };
+}
