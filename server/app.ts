@@ -1,0 +1,70 @@
+import rateLimit from '@fastify/rate-limit';
+import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import { createAuthGuards } from './auth/guard.js';
+import { createPasswordHasher, type PasswordCost } from './auth/passwords.js';
+import { type AuthRateLimits, defaultAuthRateLimits } from './auth/rateLimits.js';
+import { authRoutes } from './auth/routes.js';
+import type { ServiceContext } from './context.js';
+import { migrateToLatest, openDatabase } from './db/connect.js';
+import { messages, Refusal } from './http/envelope.js';
+import { installErrorReplies } from './http/errorReplies.js';
+import { explainSchemaErrors } from './http/schemaErrors.js';
+import type { TtsMode } from './settings.js';
+import { serveApp } from './web/static.js';
+
+export interface AppOptions {
+  /** Holds the SQLite file and, later, uploads; it must exist. */
+  dataDir: string;
+  /** Empty or absent: SQLite in dataDir; `postgres://…`: that PostgreSQL database. */
+  databaseUrl?: string;
+  /** The built app (dist/); absent, only /api/ is served. */
+  staticDir?: string;
+  /** 'full' unless a test asks for cheap hashing. */
+  passwordCost?: PasswordCost;
+  rateLimits?: Partial<AuthRateLimits>;
+  ttsMode?: TtsMode;
+  maxUploadMb?: number;
+  logger?: FastifyServerOptions['logger'];
+}
+
+/** The whole service, migrated and ready; `app.close()` closes its database. */
+export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
+  const app = Fastify({
+    logger: options.logger ?? false,
+    // A JSON body is taken as sent: a number where text belongs is refused, not turned into text.
+    // Query strings are text too, so routes declare their query fields as strings.
+    ajv: { customOptions: { coerceTypes: false } },
+    schemaErrorFormatter: explainSchemaErrors(),
+  });
+  const database = openDatabase({ dataDir: options.dataDir, databaseUrl: options.databaseUrl ?? '' });
+  app.addHook('onClose', () => database.db.destroy());
+  try {
+    await migrateToLatest(database);
+
+    installErrorReplies(app);
+    await app.register(rateLimit, {
+      global: false,
+      errorResponseBuilder: () => new Refusal(429, messages.tooMany),
+    });
+
+    const context: ServiceContext = {
+      db: database.db,
+      auth: createAuthGuards(app, database.db),
+      dataDir: options.dataDir,
+      ttsMode: options.ttsMode ?? 'browser-fallback',
+      maxUploadMb: options.maxUploadMb ?? 10,
+    };
+    await app.register(authRoutes, {
+      ...context,
+      passwords: createPasswordHasher(options.passwordCost ?? 'full'),
+      rateLimits: { ...defaultAuthRateLimits, ...options.rateLimits },
+    });
+
+    await serveApp(app, options.staticDir);
+    await app.ready();
+    return app;
+  } catch (error) {
+    await app.close();
+    throw error;
+  }
+}

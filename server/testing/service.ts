@@ -1,0 +1,117 @@
+import { randomBytes } from 'node:crypto';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
+import pg from 'pg';
+import type { LoginReply, RegisterRequest, ServiceReply } from '../../src/service/wire.js';
+import { type AppOptions, buildApp } from '../app.js';
+import { openDatabase } from '../db/connect.js';
+import type { Db } from '../db/schema.js';
+
+// Tests of other behaviour register many families from one address; the limits have their own tests.
+const roomy = { max: 10_000, windowMs: 60_000 };
+const roomyLimits = {
+  registerPerAddress: roomy,
+  registerPerName: roomy,
+  loginPerAddress: roomy,
+  failedLoginsPerName: roomy,
+};
+
+export interface TestService {
+  app: FastifyInstance;
+  /** A second connection to the service's database, for looking behind the API. */
+  db: Db;
+  close(): Promise<void>;
+}
+
+/**
+ * The service on a fresh database: SQLite in a temp folder, or, when TEST_DATABASE_URL names a
+ * PostgreSQL server, a fresh database there. Hashing runs at test cost; rate limits are roomy unless given.
+ */
+export async function startTestService(options: Partial<AppOptions> = {}): Promise<TestService> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'xingya-test-'));
+  const postgres = process.env.TEST_DATABASE_URL
+    ? await createDatabase(process.env.TEST_DATABASE_URL)
+    : undefined;
+  const databaseUrl = postgres?.url ?? '';
+  const app = await buildApp({
+    dataDir,
+    databaseUrl,
+    passwordCost: 'test',
+    ...options,
+    rateLimits: { ...roomyLimits, ...options.rateLimits },
+  });
+  const { db } = openDatabase({ dataDir, databaseUrl });
+  return {
+    app,
+    db,
+    async close() {
+      await app.close();
+      await db.destroy();
+      await postgres?.drop();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+// A database per test file: Kysely's migrator looks for its table across schemas, so schemas would collide.
+async function createDatabase(serverUrl: string) {
+  const name = `xingya_test_${randomBytes(6).toString('hex')}`;
+  const run = async (statement: string) => {
+    const client = new pg.Client({ connectionString: serverUrl });
+    await client.connect();
+    try {
+      await client.query(statement);
+    } finally {
+      await client.end();
+    }
+  };
+  await run(`create database ${name}`);
+  const url = new URL(serverUrl);
+  url.pathname = `/${name}`;
+  return { url: url.toString(), drop: () => run(`drop database ${name} with (force)`) };
+}
+
+export function body<T = unknown>(response: LightMyRequestResponse): ServiceReply<T> {
+  return response.json<ServiceReply<T>>();
+}
+
+export const family: RegisterRequest = {
+  parentUsername: 'Mama',
+  parentPassword: 'mama-secret',
+  childUsername: 'Xiaoming',
+  childPassword: 'xiaoming-secret',
+};
+
+export function register(app: FastifyInstance, payload: object, remoteAddress?: string) {
+  return app.inject({ method: 'POST', url: '/api/auth/register', payload, remoteAddress });
+}
+
+export function postLogin(app: FastifyInstance, username: string, password: string, remoteAddress?: string) {
+  return app.inject({
+    method: 'POST',
+    url: '/api/auth/login',
+    payload: { username, password },
+    remoteAddress,
+  });
+}
+
+/** Logs in and answers the token; fails the test when the login is refused. */
+export async function tokenFor(app: FastifyInstance, username: string, password: string): Promise<string> {
+  const reply = body<LoginReply>(await postLogin(app, username, password));
+  if (reply.code !== 0 || !reply.data) throw new Error(`login of ${username} refused: ${reply.message}`);
+  return reply.data.token;
+}
+
+export function getMe(app: FastifyInstance, token?: string) {
+  return app.inject({ url: '/api/me', headers: token ? { authorization: `Bearer ${token}` } : {} });
+}
+
+export async function countAccounts(db: Db): Promise<number> {
+  const row = await db
+    .selectFrom('account')
+    .select((eb) => eb.fn.countAll().as('n'))
+    .executeTakeFirstOrThrow();
+  return Number(row.n);
+}
