@@ -8,7 +8,6 @@ export default defineConfig({
     globals: true,
     restoreMocks: true,
     unstubGlobals: true,
-    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     projects: [
       {
         extends: true,

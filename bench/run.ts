@@ -16,7 +16,9 @@ function loginPageWeight() {
     return;
   }
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const files = [...html.matchAll(/(?:src|href)="(\/assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1] as string);
+  const files = [...html.matchAll(/(?:src|href)="(\/assets\/[^"]+\.(?:js|css))"/g)].map(
+    (m) => m[1] as string,
+  );
   let js = 0;
   let css = 0;
   for (const file of files) {
@@ -24,37 +26,57 @@ function loginPageWeight() {
     if (file.endsWith('.js')) js += size;
     else css += size;
   }
-  console.log(`login page: ${(js / 1024).toFixed(1)} KB gzipped JS, ${(css / 1024).toFixed(1)} KB gzipped CSS (${files.length} files)`);
+  console.log(
+    `login page: ${(js / 1024).toFixed(1)} KB gzipped JS, ${(css / 1024).toFixed(1)} KB gzipped CSS (${files.length} files)`,
+  );
 }
 
 async function timed(label: string, count: number, run: (i: number) => Promise<void>) {
   const start = performance.now();
   for (let i = 0; i < count; i++) await run(i);
   const ms = performance.now() - start;
-  console.log(`${label}: ${(ms / count).toFixed(2)} ms each over ${count} (${((count / ms) * 1000).toFixed(0)}/s)`);
+  console.log(
+    `${label}: ${(ms / count).toFixed(2)} ms each over ${count} (${((count / ms) * 1000).toFixed(0)}/s)`,
+  );
 }
 
 const unlimited = { max: 1_000_000, windowMs: 60_000 };
 
 async function serviceFigures() {
   const dataDir = mkdtempSync(join(tmpdir(), 'xingya-bench-'));
-  const app = await buildApp({ dataDir, rateLimits: { registerPerAddress: unlimited, loginPerAddress: unlimited } });
+  const app = await buildApp({
+    dataDir,
+    rateLimits: { registerPerAddress: unlimited, loginPerAddress: unlimited },
+  });
   try {
     await timed('register a family (two full-cost password hashes)', 5, async (i) => {
       const reply = await app.inject({
         method: 'POST',
         url: '/api/auth/register',
-        payload: { parentUsername: `p${i}`, parentPassword: 'parent-pass', childUsername: `c${i}`, childPassword: 'child-pass' },
+        payload: {
+          parentUsername: `p${i}`,
+          parentPassword: 'parent-pass',
+          childUsername: `c${i}`,
+          childPassword: 'child-pass',
+        },
       });
       if (reply.statusCode !== 200) throw new Error(reply.body);
     });
     let token = '';
     await timed('log in (one full-cost check)', 5, async (i) => {
-      const reply = await app.inject({ method: 'POST', url: '/api/auth/login', payload: { username: `c${i}`, password: 'child-pass' } });
+      const reply = await app.inject({
+        method: 'POST',
+        url: '/api/auth/login',
+        payload: { username: `c${i}`, password: 'child-pass' },
+      });
       token = reply.json().data.token;
     });
     await timed('GET /api/me', 2000, async () => {
-      const reply = await app.inject({ method: 'GET', url: '/api/me', headers: { authorization: `Bearer ${token}` } });
+      const reply = await app.inject({
+        method: 'GET',
+        url: '/api/me',
+        headers: { authorization: `Bearer ${token}` },
+      });
       if (reply.statusCode !== 200) throw new Error(reply.body);
     });
   } finally {

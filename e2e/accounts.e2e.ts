@@ -118,7 +118,9 @@ describe('the look', () => {
     await page.getByRole('link', { name: '立即注册' }).click();
     await page.waitForURL('**/register');
     const cancels = await page.evaluate(() =>
-      (window as unknown as { __speech: { kind: string; at?: string }[] }).__speech.filter((e) => e.kind === 'cancel'),
+      (window as unknown as { __speech: { kind: string; at?: string }[] }).__speech.filter(
+        (e) => e.kind === 'cancel',
+      ),
     );
     expect(cancels.map((c) => c.at)).toEqual(expect.arrayContaining(['/login', '/register']));
     await context.close();

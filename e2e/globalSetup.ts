@@ -40,10 +40,14 @@ async function waitUntilServing(url: string, service: ChildProcess) {
 
 /** Builds the app once, then runs the real service on a free port with a fresh data folder. */
 export default async function setup(project: TestProject) {
-  const build = spawnSync(process.execPath, [join(root, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'warn'], {
-    cwd: root,
-    stdio: 'inherit',
-  });
+  const build = spawnSync(
+    process.execPath,
+    [join(root, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'warn'],
+    {
+      cwd: root,
+      stdio: 'inherit',
+    },
+  );
   if (build.status !== 0) throw new Error('the app build failed');
 
   const dataDir = mkdtempSync(join(tmpdir(), 'xingya-e2e-'));

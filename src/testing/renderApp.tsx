@@ -16,7 +16,10 @@ function Probe({ where }: { where: Where }) {
 }
 
 /** Renders the app (or the given tree) at a path; `where()` tells the address it has reached. */
-export function renderAt(entry: string | { pathname: string; search?: string; state?: unknown }, tree?: ReactNode) {
+export function renderAt(
+  entry: string | { pathname: string; search?: string; state?: unknown },
+  tree?: ReactNode,
+) {
   const where: Where = { pathname: '', search: '', state: null };
   const result = render(
     <MemoryRouter initialEntries={[entry]}>
