@@ -9,5 +9,7 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 180_000,
     fileParallelism: false,
+    // A real service hashes passwords at full cost; a page waits for it rather than for a fixed second.
+    expect: { poll: { timeout: 15_000 } },
   },
 });

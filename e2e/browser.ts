@@ -63,6 +63,15 @@ export async function newPage(
 export async function snapshot(page: Page, name: string): Promise<void> {
   const dir = join(import.meta.dirname, '..', '.e2e-artifacts');
   mkdirSync(dir, { recursive: true });
+  // Entrance animations would leave the picture half faded; endless ones (drifting patches) are left running.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Number.POSITIVE_INFINITY)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
   await page.screenshot({ path: join(dir, `${name}.png`), fullPage: false });
 }
 

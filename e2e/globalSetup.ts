@@ -1,5 +1,5 @@
 import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, openSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -51,11 +51,15 @@ export default async function setup(project: TestProject) {
   if (build.status !== 0) throw new Error('the app build failed');
 
   const dataDir = mkdtempSync(join(tmpdir(), 'xingya-e2e-'));
+  // The request log goes beside the screenshots rather than into the test report.
+  const artifacts = join(root, '.e2e-artifacts');
+  mkdirSync(artifacts, { recursive: true });
+  const serviceLog = openSync(join(artifacts, 'service.log'), 'w');
   const port = await freePort();
   const service = spawn(process.execPath, ['--import', 'tsx', join(root, 'server/main.ts')], {
     cwd: root,
     env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DATA_DIR: dataDir, DATABASE_URL: '' },
-    stdio: ['ignore', 'inherit', 'inherit'],
+    stdio: ['ignore', serviceLog, 'inherit'],
   });
   const baseUrl = `http://127.0.0.1:${port}`;
   await waitUntilServing(baseUrl, service);
