@@ -11,7 +11,10 @@ import { setSkin } from './skinStore';
 
 function Speaker({ line }: { line: string }) {
   useEffect(() => {
-    (window.speechSynthesis as unknown as { speak: (s: string) => void }).speak(line);
+    const host = window.speechSynthesis as unknown as { speak: (s: string) => void };
+    host.speak(line);
+    // The screen's own closing work, as a timer or subscription ends.
+    return () => host.speak(`close ${line}`);
   }, [line]);
   return (
     <>
@@ -52,11 +55,14 @@ describe('the login guard', () => {
   });
 
   it.each([
-    { token: null, end: '/login' },
-    { token: 't', end: '/' },
-  ])('an unknown path with token $token ends at $end', async ({ token, end }) => {
+    { path: '/no/such/page?x=1', token: null, end: '/login' },
+    { path: '/no/such/page?x=1', token: 't', end: '/' },
+    // Paths match by case: these are outside the table too.
+    { path: '/Login', token: 't', end: '/' },
+    { path: '/PARENT', token: 't', end: '/' },
+  ])('$path with token $token ends at $end', async ({ path, token, end }) => {
     setSessionToken(token);
-    const { where } = renderAt('/no/such/page?x=1');
+    const { where } = renderAt(path);
     await waitFor(() => expect(where().pathname).toBe(end));
   });
 
@@ -86,24 +92,27 @@ describe('the look of the parent centre', () => {
     );
   }
 
-  it('is playful under a stored ultraman skin; leaving brings ultraman and its picture back', async () => {
-    localStorage.setItem('zuvelo.skin', 'ultraman');
-    localStorage.setItem('zuvelo.ultramanBg', 'night');
-    const user = userEvent.setup();
-    renderAt('/parent', tree());
-    expect(backdrop()).toHaveClass('shell-backdrop--playful');
-    expect(document.documentElement.dataset.skin).toBe('playful');
+  it.each(['/parent', '/parent/'])(
+    '%s is playful under a stored ultraman skin; leaving brings ultraman and its picture back',
+    async (path) => {
+      localStorage.setItem('zuvelo.skin', 'ultraman');
+      localStorage.setItem('zuvelo.ultramanBg', 'night');
+      const user = userEvent.setup();
+      renderAt(path, tree());
+      expect(backdrop()).toHaveClass('shell-backdrop--playful');
+      expect(document.documentElement.dataset.skin).toBe('playful');
 
-    await user.click(screen.getByRole('link', { name: '回大厅' }));
-    expect(backdrop()).toHaveClass('shell-backdrop--ultraman');
-    expect(document.documentElement.dataset.skin).toBe('ultraman');
-    await waitFor(() =>
-      expect(document.documentElement.style.getPropertyValue('--skin-picture')).toBe(
-        'url("/skins/ultraman/night.jpeg")',
-      ),
-    );
-    expect(localStorage.getItem('zuvelo.skin')).toBe('ultraman');
-  });
+      await user.click(screen.getByRole('link', { name: '回大厅' }));
+      expect(backdrop()).toHaveClass('shell-backdrop--ultraman');
+      expect(document.documentElement.dataset.skin).toBe('ultraman');
+      await waitFor(() =>
+        expect(document.documentElement.style.getPropertyValue('--skin-picture')).toBe(
+          'url("/skins/ultraman/night.jpeg")',
+        ),
+      );
+      expect(localStorage.getItem('zuvelo.skin')).toBe('ultraman');
+    },
+  );
 
   it('follows a skin chosen while the shell is up', async () => {
     const user = userEvent.setup();
@@ -141,12 +150,12 @@ describe('stopping speech on a change of path', () => {
     );
   }
 
-  it('silences the old screen before the new one speaks as it opens', async () => {
+  it('silences the old screen after it has closed and before the new one speaks as it opens', async () => {
     const log = recordSpeech();
     const user = userEvent.setup();
     renderAt('/a', tree());
     await user.click(screen.getByRole('link', { name: '去B' }));
-    expect(log).toEqual(['cancel', 'speak a', 'cancel', 'speak b']);
+    expect(log).toEqual(['cancel', 'speak a', 'speak close a', 'cancel', 'speak b']);
   });
 
   it('a change of the query alone stops nothing', async () => {

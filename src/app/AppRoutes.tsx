@@ -39,11 +39,14 @@ const upcoming: { path: string; title: string; emoji: string }[] = [
   { path: '/diary', title: '学习日记', emoji: '📔' },
 ];
 
+// Paths match whole and by case ("/Login" is not the login screen); React Router still lets a
+// trailing slash through, and the parent-centre look follows the same match (isParentCentre).
 export function AppRoutes() {
   return (
     <Routes>
-      <Route path="/login" element={<LoginScreen />} />
+      <Route caseSensitive path="/login" element={<LoginScreen />} />
       <Route
+        caseSensitive
         path="/register"
         element={
           <Suspense fallback={<Loading />}>
@@ -52,15 +55,22 @@ export function AppRoutes() {
         }
       />
       <Route
+        caseSensitive
         path="/"
         element={guarded(<PlaceholderScreen title="星芽乐园" emoji="🏰" logoutLabel="退出登录" />)}
       />
       <Route
+        caseSensitive
         path="/parent"
         element={guarded(<PlaceholderScreen title="家长中心" emoji="👪" logoutLabel="退出" />)}
       />
       {upcoming.map(({ path, title, emoji }) => (
-        <Route key={path} path={path} element={guarded(<PlaceholderScreen title={title} emoji={emoji} />)} />
+        <Route
+          key={path}
+          caseSensitive
+          path={path}
+          element={guarded(<PlaceholderScreen title={title} emoji={emoji} />)}
+        />
       ))}
       <Route path="*" element={<Navigate to="/" replace />} />
     </Routes>

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { useLocation } from 'react-router';
+import { isParentCentre } from './routeSteps';
 import { onSkinChange, readStoredSkin, type SkinId } from './skinStore';
 import './AppShell.css';
 
@@ -41,7 +42,7 @@ export function AppShell({ children }: { children: ReactNode }) {
   const { pathname } = useLocation();
   const [currentSkin, setCurrentSkin] = useState<SkinId>(readStoredSkin);
   useEffect(() => onSkinChange(setCurrentSkin), []);
-  const skin: SkinId = pathname === '/parent' ? 'playful' : currentSkin;
+  const skin: SkinId = isParentCentre(pathname) ? 'playful' : currentSkin;
 
   return (
     <div className="shell">

@@ -1,32 +1,41 @@
-import { useLayoutEffect, useRef } from 'react';
-import { useLocation } from 'react-router';
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { matchPath, useLocation } from 'react-router';
 import { stopSpeech } from '../speech/speechEngine';
 import { applyStoredBackground, loadBackgroundList } from './backgroundStore';
 import { applySkin, readStoredSkin } from './skinStore';
 
-// Layout effects: they run before any screen's opening work (plain effects), so a screen
-// that speaks as it opens is not cut off, and it opens already in its look.
+// Both stand before the shell in the tree, so their effects run ahead of the screens' own.
 
-/** Stops all speech on the first screen and whenever the path (not the query) changes. */
+/**
+ * Stops all speech on the first screen and whenever the path (not the query) changes. A plain
+ * effect: React runs it after the closed screen's cleanups (its timers and subscriptions) and
+ * before the new screen's opening effects, so nothing the old screen still had queued survives,
+ * and a new screen that speaks as it opens is not cut off.
+ */
 export function RouteSpeechStop() {
   const { pathname } = useLocation();
   // biome-ignore lint/correctness/useExhaustiveDependencies: the path change is the trigger
-  useLayoutEffect(() => {
+  useEffect(() => {
     stopSpeech();
   }, [pathname]);
   return null;
 }
 
-/** The parent centre always shows the playful look; leaving it restores the stored one. */
+/** Whether a path is the parent centre's, matched as the route table matches it. */
+export function isParentCentre(pathname: string): boolean {
+  return matchPath({ path: '/parent', caseSensitive: true }, pathname) !== null;
+}
+
+/** The parent centre always shows the playful look; leaving it restores the stored one. A layout effect, so the screen opens already in its look. */
 export function ParentSkinOverride() {
   const { pathname } = useLocation();
   const previous = useRef<string | null>(null);
   useLayoutEffect(() => {
-    const left = previous.current;
+    const wasParentCentre = previous.current !== null && isParentCentre(previous.current);
     previous.current = pathname;
-    if (pathname === '/parent') {
+    if (isParentCentre(pathname)) {
       applySkin('playful');
-    } else if (left === '/parent') {
+    } else if (wasParentCentre) {
       const stored = readStoredSkin();
       applySkin(stored);
       if (stored === 'ultraman') void loadBackgroundList().then(applyStoredBackground);
