@@ -8,7 +8,7 @@ import pkg from './package.json' with { type: 'json' };
 const devBuildId = '0.0.0-1789641706836';
 
 /** Stamps the build id into the entry document and writes it to deploy-meta.json beside the app. */
-function buildIdPlugin(buildId: string): Plugin {
+function buildIdPlugin(buildId: string, building: boolean): Plugin {
   let outDir = 'dist';
   return {
     name: 'build-id',
@@ -17,6 +17,8 @@ function buildIdPlugin(buildId: string): Plugin {
     },
     transformIndexHtml: { order: 'pre', handler: (html) => html.replace('%BUILD_ID%', buildId) },
     closeBundle() {
+      // A dev server calls this too as it stops; only a build writes beside its bundle.
+      if (!building) return;
       writeFileSync(resolve(outDir, 'deploy-meta.json'), `${JSON.stringify({ buildId }, null, 2)}\n`);
     },
   };
@@ -25,7 +27,7 @@ function buildIdPlugin(buildId: string): Plugin {
 export default defineConfig(({ command }) => {
   const buildId = command === 'build' ? `${pkg.version}-${Date.now()}` : devBuildId;
   return {
-    plugins: [react(), buildIdPlugin(buildId)],
+    plugins: [react(), buildIdPlugin(buildId, command === 'build')],
     define: { __APP_BUILD_ID__: JSON.stringify(buildId) },
     server: {
       host: '127.0.0.1',
