@@ -39,6 +39,7 @@ describe('a family registers and logs in', () => {
     await page.getByLabel('密码').fill('child-pass');
     await page.getByRole('button', { name: '出发！进入乐园' }).click();
     await expect.poll(() => new URL(page.url()).pathname).toBe('/');
+    await snapshot(page, 'hall-placeholder');
     await page.getByRole('button', { name: '退出登录' }).click();
     await expect.poll(() => new URL(page.url()).pathname).toBe('/login');
 
@@ -48,6 +49,7 @@ describe('a family registers and logs in', () => {
     await page.getByRole('button', { name: '进入家长中心' }).click();
     await expect.poll(() => new URL(page.url()).pathname).toBe('/parent');
     await page.getByRole('heading', { name: '家长中心' }).waitFor();
+    await snapshot(page, 'parent-placeholder');
     await context.close();
   });
 

@@ -62,7 +62,7 @@ export function AppRoutes() {
       <Route
         caseSensitive
         path="/parent"
-        element={guarded(<PlaceholderScreen title="家长中心" emoji="👪" logoutLabel="退出" />)}
+        element={guarded(<PlaceholderScreen title="家长中心" emoji="🏡" logoutLabel="退出" />)}
       />
       {upcoming.map(({ path, title, emoji }) => (
         <Route
