@@ -5,8 +5,7 @@ import { Link, Route, Routes } from 'react-router';
 import { forgetRememberedToken, setSessionToken } from '../service/sessionToken';
 import { fakeService } from '../testing/fakeService';
 import { renderAt } from '../testing/renderApp';
-import { AppShell } from './AppShell';
-import { ParentSkinOverride, RouteSpeechStop } from './routeSteps';
+import { AppFrame } from './App';
 import { setSkin } from './skinStore';
 
 function Speaker({ line }: { line: string }) {
@@ -79,16 +78,14 @@ describe('the login guard', () => {
 describe('the look of the parent centre', () => {
   function tree() {
     return (
-      <>
-        <RouteSpeechStop />
-        <ParentSkinOverride />
-        <AppShell>
+      <AppFrame
+        routes={
           <Routes>
             <Route path="/parent" element={<Link to="/">回大厅</Link>} />
             <Route path="/" element={<Link to="/parent">去家长中心</Link>} />
           </Routes>
-        </AppShell>
-      </>
+        }
+      />
     );
   }
 
@@ -137,16 +134,14 @@ describe('stopping speech on a change of path', () => {
 
   function tree() {
     return (
-      <>
-        <RouteSpeechStop />
-        <ParentSkinOverride />
-        <AppShell>
+      <AppFrame
+        routes={
           <Routes>
             <Route path="/a" element={<Speaker line="a" />} />
             <Route path="/b" element={<Speaker line="b" />} />
           </Routes>
-        </AppShell>
-      </>
+        }
+      />
     );
   }
 
