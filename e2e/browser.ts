@@ -40,7 +40,7 @@ const speechRecorder = `
   window.__speech = [];
   const synth = {
     speaking: false, paused: false, pending: false,
-    getVoices: () => [],
+    getVoices: () => { window.__speech.push({ kind: 'voices' }); return []; },
     speak: (u) => { window.__speech.push({ kind: 'speak', text: u.text }); setTimeout(() => u.onend && u.onend(new Event('end')), 10); },
     cancel: () => window.__speech.push({ kind: 'cancel', at: location.pathname }),
     pause() {}, resume() {},
@@ -52,8 +52,14 @@ const speechRecorder = `
 export async function newPage(
   browser: Browser,
   viewport = { width: 390, height: 844 },
+  userAgent?: string,
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ baseURL: inject('baseUrl'), viewport, locale: 'zh-CN' });
+  const context = await browser.newContext({
+    baseURL: inject('baseUrl'),
+    viewport,
+    locale: 'zh-CN',
+    userAgent,
+  });
   await context.addInitScript(speechRecorder);
   const page = await context.newPage();
   return { context, page };
