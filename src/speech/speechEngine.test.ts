@@ -54,6 +54,14 @@ describe('which channel speaks', () => {
     expect(fake.log.filter((entry) => /^(speak|service|native) /.test(entry))).toEqual(log);
   });
 
+  it('with speech disabled neither a text nor a list of lines reaches the host or the service', async () => {
+    const fake = started({ config: { code: 0, message: '', data: { enabled: false, mode: 'narvo' } } });
+    fake.engine.speakText('小猫');
+    fake.engine.speakLines(['一', '二']);
+    await elapse(5000);
+    expect(fake.log.filter((entry) => entry !== 'config')).toEqual([]);
+  });
+
   it('the service that has spoken leaves the host silent', async () => {
     const fake = started({ mode: 'narvo', serviceSpeaks: true });
     fake.engine.speakText('小猫');
