@@ -10,6 +10,8 @@ import { messages, Refusal } from './http/envelope.js';
 import { installErrorReplies } from './http/errorReplies.js';
 import { explainSchemaErrors } from './http/schemaErrors.js';
 import type { TtsMode } from './settings.js';
+import { ttsRoutes } from './tts/routes.js';
+import { createSpeaker, type SpeechProgram } from './tts/speaker.js';
 import { serveApp } from './web/static.js';
 
 export interface AppOptions {
@@ -23,6 +25,8 @@ export interface AppOptions {
   passwordCost?: PasswordCost;
   rateLimits?: Partial<AuthRateLimits>;
   ttsMode?: TtsMode;
+  /** Speaks in the `narvo` mode; espeak-ng unless a test gives another program. */
+  speechProgram?: SpeechProgram;
   maxUploadMb?: number;
   logger?: FastifyServerOptions['logger'];
 }
@@ -59,6 +63,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       passwords: createPasswordHasher(options.passwordCost ?? 'full'),
       rateLimits: { ...defaultAuthRateLimits, ...options.rateLimits },
     });
+    await app.register(ttsRoutes, { ...context, speaker: createSpeaker(options.speechProgram) });
 
     await serveApp(app, options.staticDir);
     await app.ready();
