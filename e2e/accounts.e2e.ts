@@ -39,7 +39,7 @@ describe('a family registers and logs in', () => {
     await page.getByLabel('密码').fill('child-pass');
     await page.getByRole('button', { name: '出发！进入乐园' }).click();
     await expect.poll(() => new URL(page.url()).pathname).toBe('/');
-    await snapshot(page, 'hall-placeholder');
+    await snapshot(page, 'hall-after-login');
     await page.getByRole('button', { name: '退出登录' }).click();
     await expect.poll(() => new URL(page.url()).pathname).toBe('/login');
 
@@ -119,12 +119,14 @@ describe('the look', () => {
     await page.goto('/login');
     await page.getByRole('link', { name: '立即注册' }).click();
     await page.waitForURL('**/register');
-    const cancels = await page.evaluate(() =>
-      (window as unknown as { __speech: { kind: string; at?: string }[] }).__speech.filter(
-        (e) => e.kind === 'cancel',
-      ),
-    );
-    expect(cancels.map((c) => c.at)).toEqual(expect.arrayContaining(['/login', '/register']));
+    // The address changes as the link is followed; the new screen's stop comes as it is drawn.
+    const cancelledAt = () =>
+      page.evaluate(() =>
+        (window as unknown as { __speech: { kind: string; at?: string }[] }).__speech
+          .filter((e) => e.kind === 'cancel')
+          .map((e) => e.at),
+      );
+    await expect.poll(cancelledAt).toEqual(expect.arrayContaining(['/login', '/register']));
     await context.close();
   });
 });

@@ -7,6 +7,7 @@ import { RequireLogin } from './RequireLogin';
 const RegisterScreen = lazy(() =>
   import('../accounts/RegisterScreen').then((m) => ({ default: m.RegisterScreen })),
 );
+const HomeHall = lazy(() => import('../accounts/HomeHall').then((m) => ({ default: m.HomeHall })));
 
 function Loading() {
   return (
@@ -54,11 +55,7 @@ export function AppRoutes() {
           </Suspense>
         }
       />
-      <Route
-        caseSensitive
-        path="/"
-        element={guarded(<PlaceholderScreen title="星芽乐园" emoji="🏰" logoutLabel="退出登录" />)}
-      />
+      <Route caseSensitive path="/" element={guarded(<HomeHall />)} />
       <Route
         caseSensitive
         path="/parent"

@@ -35,3 +35,23 @@ export interface MeReply {
   role: Role;
   points: number;
 }
+
+/** Today's goals in three counts; a summary sent by the service may lack any of them. */
+export interface GoalSummary {
+  total: number;
+  completed: number;
+  pending: number;
+}
+
+/** The fields of a goal item that its summary is made from (the full record is the goals screen's). */
+export interface GoalItemCounts {
+  enabled?: boolean;
+  targetCount?: number;
+  completed?: boolean;
+}
+
+export interface DailyGoalsReply {
+  hasParent?: boolean;
+  summary?: Partial<GoalSummary>;
+  items?: GoalItemCounts[];
+}
