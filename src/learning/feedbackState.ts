@@ -1,0 +1,44 @@
+export type FeedbackPlacement = 'center' | 'quiz-top';
+
+export interface FeedbackOptions {
+  /** A second line under the phrase; the screens pass the service's message. */
+  subtext?: string | null;
+  /** `center` when not given. */
+  placement?: FeedbackPlacement | null;
+  /** Announced only for a correct answer, and only above 0. */
+  pointsEarned?: number | null;
+  /** Runs once, when the card closes by any means but the screen going away. */
+  onClosed?: (() => void) | null;
+}
+
+/** What the card shows. */
+export interface FeedbackState {
+  correct: boolean;
+  text: string;
+  subtext?: string | null;
+  placement?: FeedbackPlacement | null;
+  pointsEarned?: number | null;
+}
+
+/** The points the card shows and speaks, or none. */
+export function announcedPoints(state: FeedbackState): number | null {
+  const points = state.pointsEarned;
+  return state.correct && typeof points === 'number' && points > 0 ? points : null;
+}
+
+/** The subtext worth showing and speaking; service messages may be blank. */
+export function shownSubtext(state: FeedbackState): string {
+  return typeof state.subtext === 'string' ? state.subtext.trim() : '';
+}
+
+export function pointsLine(points: number): string {
+  return `奖励${points}积分`;
+}
+
+/** One sentence for the speech engine: the phrase without its closing "！", the subtext, the points. */
+export function feedbackSpeechText(state: FeedbackState): string {
+  const points = announcedPoints(state);
+  return [state.text.replace(/！$/u, ''), shownSubtext(state), points === null ? '' : pointsLine(points)]
+    .filter((part) => part !== '')
+    .join('，');
+}
