@@ -71,7 +71,7 @@ export function HomeHall() {
     <main className="hall">
       <div className="hall-actions">
         <SkinPicker />
-        <button type="button" className="hall-action" onClick={logOut}>
+        <button type="button" className="hall-action corner-pill" onClick={logOut}>
           退出登录
         </button>
       </div>

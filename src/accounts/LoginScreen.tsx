@@ -60,7 +60,7 @@ export function LoginScreen() {
     <main className="account-screen">
       <button
         type="button"
-        className="account-corner account-corner--right"
+        className="account-corner account-corner--right corner-pill"
         onClick={() => setParentMode(true)}
       >
         家长中心

@@ -106,7 +106,7 @@ export function RegisterScreen() {
 
   return (
     <main className="account-screen">
-      <Link className="account-corner account-corner--left" to="/login">
+      <Link className="account-corner account-corner--left corner-pill" to="/login">
         返回登录
       </Link>
       <div className="account-mascot emoji" aria-hidden="true">

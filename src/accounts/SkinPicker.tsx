@@ -105,7 +105,7 @@ export function SkinPicker() {
       <button
         ref={toggle}
         type="button"
-        className="hall-action"
+        className="hall-action corner-pill"
         aria-haspopup="listbox"
         aria-expanded={menuOpen}
         onClick={toggleMenu}

@@ -14,11 +14,11 @@ export function PlaceholderScreen({ title, emoji, logoutLabel }: PlaceholderScre
   return (
     <main className="placeholder">
       {logoutLabel ? (
-        <button type="button" className="placeholder-corner" onClick={logOut}>
+        <button type="button" className="placeholder-corner corner-pill" onClick={logOut}>
           {logoutLabel}
         </button>
       ) : (
-        <Link className="placeholder-corner" to="/">
+        <Link className="placeholder-corner corner-pill" to="/">
           返回大厅
         </Link>
       )}
