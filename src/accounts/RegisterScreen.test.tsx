@@ -23,10 +23,12 @@ afterEach(() => vi.useRealTimers());
 
 describe('registering a family', () => {
   it('sends trimmed names and typed passwords, shows the done face, then opens login with the child name', async () => {
-    vi.useFakeTimers();
-    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
     const service = serviceWithRegister(ok());
     const { where } = renderAt('/register');
+    // The screen's code loads on real time; only the wait before the move to login is faked.
+    await screen.findByRole('group', { name: '家长账号' });
+    vi.useFakeTimers();
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
     await fillForm(user);
     await user.click(screen.getByRole('button', { name: '完成注册' }));
 
