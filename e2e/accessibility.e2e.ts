@@ -1,0 +1,75 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, newPage, uniqueName } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** What an accessibility audit finds wrong on the page as it stands, one line per fault. */
+async function faults(page: Page): Promise<string[]> {
+  // Entrance animations would leave text half faded and its contrast misjudged.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Number.POSITIVE_INFINITY)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
+  const { violations } = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21aa']).analyze();
+  return violations.flatMap((violation) =>
+    violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')}`),
+  );
+}
+
+async function logInAsChild(page: Page) {
+  const child = uniqueName('xiaoli');
+  const reply = await page.request.post('/api/auth/register', {
+    data: {
+      parentUsername: uniqueName('baba'),
+      parentPassword: 'parent-pass',
+      childUsername: child,
+      childPassword: 'child-pass',
+    },
+  });
+  expect(reply.ok()).toBe(true);
+  await page.goto('/login');
+  await page.getByLabel('账号').fill(child);
+  await page.getByLabel('密码').fill('child-pass');
+  await page.getByRole('button', { name: '出发！进入乐园' }).click();
+  await page.getByRole('heading', { name: `你好，${child}！` }).waitFor();
+}
+
+describe('every screen so far can be used with assistive technology and read at a glance', () => {
+  it('login and registration', async () => {
+    const { context, page } = await newPage(browser);
+    await page.goto('/login');
+    await page.getByRole('heading', { name: '星芽乐园' }).waitFor();
+    expect(await faults(page)).toEqual([]);
+    await page.getByRole('link', { name: '立即注册' }).click();
+    await page.getByRole('group', { name: '家长账号' }).waitFor();
+    expect(await faults(page)).toEqual([]);
+    await context.close();
+  });
+
+  it('the hall in both skins, with its menu and its picture dialog', async () => {
+    const { context, page } = await newPage(browser);
+    await logInAsChild(page);
+    expect(await faults(page)).toEqual([]);
+    await page.getByRole('button', { name: '系统皮肤' }).click();
+    await page.getByRole('listbox', { name: '选择系统皮肤' }).waitFor();
+    expect(await faults(page)).toEqual([]);
+    await page.getByRole('option', { name: '奥特曼' }).click();
+    await page.getByRole('dialog', { name: '选择奥特曼背景' }).waitFor();
+    expect(await faults(page)).toEqual([]);
+    await page.getByRole('button', { name: '完成' }).click();
+    expect(await faults(page)).toEqual([]);
+    await context.close();
+  });
+});
