@@ -1,5 +1,5 @@
 // `npm run bench`: prints figures; judges nothing.
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
@@ -29,6 +29,13 @@ function loginPageWeight() {
   console.log(
     `login page: ${(js / 1024).toFixed(1)} KB gzipped JS, ${(css / 1024).toFixed(1)} KB gzipped CSS (${files.length} files)`,
   );
+  // What each later screen adds when it is first opened.
+  const loaded = new Set(files.map((file) => file.replace('/assets/', '')));
+  for (const file of readdirSync(join(dist, 'assets'))) {
+    if (!/\.(js|css)$/.test(file) || loaded.has(file)) continue;
+    const size = gzipSync(readFileSync(join(dist, 'assets', file))).length;
+    console.log(`  loaded later: ${file} ${(size / 1024).toFixed(1)} KB gzipped`);
+  }
 }
 
 async function timed(label: string, count: number, run: (i: number) => Promise<void>) {
@@ -71,14 +78,12 @@ async function serviceFigures() {
       });
       token = reply.json().data.token;
     });
-    await timed('GET /api/me', 2000, async () => {
-      const reply = await app.inject({
-        method: 'GET',
-        url: '/api/me',
-        headers: { authorization: `Bearer ${token}` },
+    for (const url of ['/api/me', '/api/tts/config']) {
+      await timed(`GET ${url}`, 2000, async () => {
+        const reply = await app.inject({ method: 'GET', url, headers: { authorization: `Bearer ${token}` } });
+        if (reply.statusCode !== 200) throw new Error(reply.body);
       });
-      if (reply.statusCode !== 200) throw new Error(reply.body);
-    });
+    }
   } finally {
     await app.close();
     rmSync(dataDir, { recursive: true, force: true });
