@@ -66,7 +66,7 @@ export function ModalFrame({ title, onClose, closeOnEscape = false, className, c
   }
 
   return createPortal(
-    <div className="modal-layer">
+    <div className="window-layer modal-layer">
       <button type="button" className="modal-backdrop" aria-label="关闭" tabIndex={-1} onClick={onClose} />
       <div
         ref={panel}
