@@ -59,7 +59,10 @@ function FeedbackCard({ state, onClose }: { state: FeedbackState; onClose: () =>
   }
 
   return (
-    <div ref={layer} className={`window-layer feedback-layer feedback-layer--${quizTop ? 'quiz-top' : 'center'}`}>
+    <div
+      ref={layer}
+      className={`window-layer feedback-layer feedback-layer--${quizTop ? 'quiz-top' : 'center'}`}
+    >
       <div
         className="feedback-backdrop"
         aria-hidden="true"
