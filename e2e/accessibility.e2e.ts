@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newPage, uniqueName } from './browser';
+import { launchBrowser, newPage, registerFamily, settleAnimations } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -13,15 +13,8 @@ afterAll(async () => {
 
 /** What an accessibility audit finds wrong on the page as it stands, one line per fault. */
 async function faults(page: Page): Promise<string[]> {
-  // Entrance animations would leave text half faded and its contrast misjudged.
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Number.POSITIVE_INFINITY)
-        .map((animation) => animation.finished.catch(() => undefined)),
-    ),
-  );
+  // Text half faded in would have its contrast misjudged.
+  await settleAnimations(page);
   const { violations } = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21aa']).analyze();
   return violations.flatMap((violation) =>
     violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')}`),
@@ -29,16 +22,7 @@ async function faults(page: Page): Promise<string[]> {
 }
 
 async function logInAsChild(page: Page) {
-  const child = uniqueName('xiaoli');
-  const reply = await page.request.post('/api/auth/register', {
-    data: {
-      parentUsername: uniqueName('baba'),
-      parentPassword: 'parent-pass',
-      childUsername: child,
-      childPassword: 'child-pass',
-    },
-  });
-  expect(reply.ok()).toBe(true);
+  const child = await registerFamily(page, 'xiaoli');
   await page.goto('/login');
   await page.getByLabel('账号').fill(child);
   await page.getByLabel('密码').fill('child-pass');

@@ -65,11 +65,8 @@ export async function newPage(
   return { context, page };
 }
 
-/** Saves a picture of the page for a person to look at (not compared by any test). */
-export async function snapshot(page: Page, name: string): Promise<void> {
-  const dir = join(import.meta.dirname, '..', '.e2e-artifacts');
-  mkdirSync(dir, { recursive: true });
-  // Entrance animations would leave the picture half faded; endless ones (drifting patches) are left running.
+/** Waits for entrance animations to end; endless ones (drifting patches) are left running. */
+export async function settleAnimations(page: Page): Promise<void> {
   await page.evaluate(() =>
     Promise.all(
       document
@@ -78,7 +75,30 @@ export async function snapshot(page: Page, name: string): Promise<void> {
         .map((animation) => animation.finished.catch(() => undefined)),
     ),
   );
+}
+
+/** Saves a picture of the page for a person to look at (not compared by any test). */
+export async function snapshot(page: Page, name: string): Promise<void> {
+  const dir = join(import.meta.dirname, '..', '.e2e-artifacts');
+  mkdirSync(dir, { recursive: true });
+  // A half-faded picture would show nothing a person could judge.
+  await settleAnimations(page);
   await page.screenshot({ path: join(dir, `${name}.png`), fullPage: false });
+}
+
+/** Registers a family of its own through the service; gives the child's name (password "child-pass"). */
+export async function registerFamily(page: Page, childPrefix: string): Promise<string> {
+  const child = uniqueName(childPrefix);
+  const reply = await page.request.post('/api/auth/register', {
+    data: {
+      parentUsername: uniqueName('mama'),
+      parentPassword: 'parent-pass',
+      childUsername: child,
+      childPassword: 'child-pass',
+    },
+  });
+  if (!reply.ok()) throw new Error(`registration failed: ${await reply.text()}`);
+  return child;
 }
 
 let counter = 0;

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newPage, snapshot, uniqueName } from './browser';
+import { launchBrowser, newPage, registerFamily, snapshot } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -12,20 +12,6 @@ afterAll(async () => {
 
 const phone = { width: 390, height: 844 };
 const tablet = { width: 1024, height: 768 };
-
-async function registerFamily(page: Page): Promise<string> {
-  const child = uniqueName('xiaohong');
-  const reply = await page.request.post('/api/auth/register', {
-    data: {
-      parentUsername: uniqueName('mama'),
-      parentPassword: 'parent-pass',
-      childUsername: child,
-      childPassword: 'child-pass',
-    },
-  });
-  expect(reply.ok()).toBe(true);
-  return child;
-}
 
 async function chooseSkin(page: Page, label: string) {
   await page.getByRole('button', { name: '系统皮肤' }).click();
@@ -39,7 +25,7 @@ const skinPicture = (page: Page) =>
 describe('the home hall', () => {
   it('greets the child, switches to 奥特曼 with a picture that outlives a reload, and logs out', async () => {
     const { context, page } = await newPage(browser, phone);
-    const child = await registerFamily(page);
+    const child = await registerFamily(page, 'xiaohong');
 
     await page.goto('/login');
     await page.getByLabel('账号').fill(child);
