@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newPage, registerFamily, settleAnimations } from './browser';
+import { enterAsChild, launchBrowser, newPage, settleAnimations } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -21,15 +21,6 @@ async function faults(page: Page): Promise<string[]> {
   );
 }
 
-async function logInAsChild(page: Page) {
-  const child = await registerFamily(page, 'xiaoli');
-  await page.goto('/login');
-  await page.getByLabel('账号').fill(child);
-  await page.getByLabel('密码').fill('child-pass');
-  await page.getByRole('button', { name: '出发！进入乐园' }).click();
-  await page.getByRole('heading', { name: `你好，${child}！` }).waitFor();
-}
-
 describe('every screen so far can be used with assistive technology and read at a glance', () => {
   it('login and registration', async () => {
     const { context, page } = await newPage(browser);
@@ -44,7 +35,7 @@ describe('every screen so far can be used with assistive technology and read at 
 
   it('the hall in both skins, with its menu and its picture dialog', async () => {
     const { context, page } = await newPage(browser);
-    await logInAsChild(page);
+    await enterAsChild(page, 'xiaoli');
     expect(await faults(page)).toEqual([]);
     await page.getByRole('button', { name: '系统皮肤' }).click();
     await page.getByRole('listbox', { name: '选择系统皮肤' }).waitFor();

@@ -107,3 +107,14 @@ export function uniqueName(prefix: string): string {
   counter += 1;
   return `${prefix}${Date.now().toString(36).slice(-5)}${counter}`;
 }
+
+/** Registers a family of its own and logs its child in through the login screen; gives the child's name. */
+export async function enterAsChild(page: Page, childPrefix: string): Promise<string> {
+  const child = await registerFamily(page, childPrefix);
+  await page.goto('/login');
+  await page.getByLabel('账号').fill(child);
+  await page.getByLabel('密码').fill('child-pass');
+  await page.getByRole('button', { name: '出发！进入乐园' }).click();
+  await page.getByRole('heading', { name: `你好，${child}！` }).waitFor();
+  return child;
+}

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newPage, registerFamily, snapshot } from './browser';
+import { enterAsChild, launchBrowser, newPage, snapshot } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -25,14 +25,8 @@ const skinPicture = (page: Page) =>
 describe('the home hall', () => {
   it('greets the child, switches to 奥特曼 with a picture that outlives a reload, and logs out', async () => {
     const { context, page } = await newPage(browser, phone);
-    const child = await registerFamily(page, 'xiaohong');
-
-    await page.goto('/login');
-    await page.getByLabel('账号').fill(child);
-    await page.getByLabel('密码').fill('child-pass');
-    await page.getByRole('button', { name: '出发！进入乐园' }).click();
-    await expect.poll(() => new URL(page.url()).pathname).toBe('/');
-    await page.getByRole('heading', { name: `你好，${child}！` }).waitFor();
+    const child = await enterAsChild(page, 'xiaohong');
+    expect(new URL(page.url()).pathname).toBe('/');
     const tiles = page.getByRole('list', { name: '学习乐园' }).getByRole('link');
     expect(await tiles.count()).toBe(12);
     // No goals service yet: the banner settles on its line rather than waiting for ever.

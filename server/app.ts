@@ -9,6 +9,7 @@ import { migrateToLatest, openDatabase } from './db/connect.js';
 import { messages, Refusal } from './http/envelope.js';
 import { installErrorReplies } from './http/errorReplies.js';
 import { explainSchemaErrors } from './http/schemaErrors.js';
+import { mathRoutes } from './math/routes.js';
 import type { TtsMode } from './settings.js';
 import { ttsRoutes } from './tts/routes.js';
 import { createSpeaker, type SpeechProgram } from './tts/speaker.js';
@@ -28,6 +29,8 @@ export interface AppOptions {
   /** Speaks in the `narvo` mode; espeak-ng unless a test gives another program. */
   speechProgram?: SpeechProgram;
   maxUploadMb?: number;
+  /** The service's clock for answers and goals; the real one unless a test gives another. */
+  now?: () => Date;
   logger?: FastifyServerOptions['logger'];
 }
 
@@ -57,12 +60,14 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       dataDir: options.dataDir,
       ttsMode: options.ttsMode ?? 'browser-fallback',
       maxUploadMb: options.maxUploadMb ?? 10,
+      now: options.now ?? (() => new Date()),
     };
     await app.register(authRoutes, {
       ...context,
       passwords: createPasswordHasher(options.passwordCost ?? 'full'),
       rateLimits: { ...defaultAuthRateLimits, ...options.rateLimits },
     });
+    await app.register(mathRoutes, context);
     await app.register(ttsRoutes, { ...context, speaker: createSpeaker(options.speechProgram) });
 
     await serveApp(app, options.staticDir);

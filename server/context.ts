@@ -9,4 +9,6 @@ export interface ServiceContext {
   dataDir: string;
   ttsMode: TtsMode;
   maxUploadMb: number;
+  /** The time of day that answers and goals are filed under; tests set it. */
+  now: () => Date;
 }

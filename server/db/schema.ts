@@ -1,5 +1,5 @@
 import type { Generated, Kysely } from 'kysely';
-import type { Role } from '../../src/service/wire.js';
+import type { Role, StudyMode } from '../../src/service/wire.js';
 
 // Times are ISO 8601 UTC text (`Date#toISOString`): they compare in order as text on every dialect.
 
@@ -25,9 +25,68 @@ export interface SessionTable {
   expires_at: string;
 }
 
+/** 0 or 1: both dialects store flags as integers. */
+export type Flag = 0 | 1;
+
+/** One answer, right or wrong, as the diary shows it. */
+export interface DiaryEntryTable {
+  id: Generated<number>;
+  child_id: number;
+  study_mode: StudyMode;
+  question_text: string;
+  user_answer: string;
+  correct_answer: string;
+  correct: Flag;
+  attempted_at: string;
+  /** The day of `attempted_at` in Asia/Shanghai, YYYY-MM-DD. */
+  day: string;
+}
+
+export interface DailyGoalSetTable {
+  id: Generated<number>;
+  parent_id: number;
+  /** YYYY-MM-DD in Asia/Shanghai; the set is in force from this day until a later one is saved. */
+  day: string;
+  saved_at: string;
+}
+
+export interface DailyGoalItemTable {
+  set_id: number;
+  study_mode: StudyMode;
+  target_count: number;
+  enabled: Flag;
+}
+
+export interface DailyGoalAwardTable {
+  child_id: number;
+  day: string;
+  study_mode: StudyMode;
+  points: number;
+  awarded_at: string;
+}
+
+export interface MathProgressTable {
+  child_id: number;
+  question_id: number;
+  level_id: number;
+  /** Served and not yet answered correctly: an answer to it is taken. */
+  open: Flag;
+  served_at: string;
+  attempts: Generated<number>;
+  wrong_count: Generated<number>;
+  last_correct: Flag | null;
+  answered_at: string | null;
+  solved_at: string | null;
+}
+
 export interface Database {
   account: AccountTable;
   session: SessionTable;
+  diary_entry: DiaryEntryTable;
+  daily_goal_set: DailyGoalSetTable;
+  daily_goal_item: DailyGoalItemTable;
+  daily_goal_award: DailyGoalAwardTable;
+  math_progress: MathProgressTable;
 }
 
 export type Db = Kysely<Database>;

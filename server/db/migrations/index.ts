@@ -1,6 +1,7 @@
 import type { Kysely, Migration, MigrationProvider } from 'kysely';
 import type { DialectName } from '../dialect.js';
 import * as accounts from './0001_accounts.js';
+import * as progress from './0002_progress.js';
 
 interface MigrationStep {
   up(db: Kysely<unknown>, dialect: DialectName): Promise<void>;
@@ -10,6 +11,7 @@ interface MigrationStep {
 // Kysely applies them in the order of their names.
 const steps: Record<string, MigrationStep> = {
   '0001_accounts': accounts,
+  '0002_progress': progress,
 };
 
 export function migrationProvider(dialect: DialectName): MigrationProvider {

@@ -1,0 +1,330 @@
+import type { FastifyInstance } from 'fastify';
+import type {
+  MathLevel,
+  MathQuestionReply,
+  MathSubmitReply,
+  MeReply,
+  MultiplicationTable,
+} from '../../src/service/wire.js';
+import {
+  body,
+  family,
+  getMe,
+  register,
+  startTestService,
+  type TestService,
+  tokenFor,
+} from '../testing/service.js';
+import { findLevel, findQuestion } from './levels.js';
+
+let service: TestService;
+let child: string;
+let parent: string;
+let clock: Date;
+
+beforeEach(async () => {
+  clock = new Date('2026-12-23T02:00:00Z');
+  service = await startTestService({ now: () => clock });
+  await register(service.app, family);
+  child = await tokenFor(service.app, family.childUsername, family.childPassword);
+  parent = await tokenFor(service.app, family.parentUsername, family.parentPassword);
+});
+afterEach(() => service.close());
+
+const auth = (token: string) => ({ authorization: `Bearer ${token}` });
+
+function get<T>(app: FastifyInstance, url: string, token = child) {
+  return app
+    .inject({ url, headers: auth(token) })
+    .then((reply) => ({ status: reply.statusCode, ...body<T>(reply) }));
+}
+
+const levels = (kind: string, token = child) =>
+  get<MathLevel[]>(service.app, `/api/math/levels?kind=${kind}`, token);
+
+function question(
+  levelId: number | string,
+  options: { review?: boolean; exclude?: number; token?: string } = {},
+) {
+  const query = new URLSearchParams({ levelId: String(levelId), review: String(options.review ?? false) });
+  if (options.exclude !== undefined) query.set('excludeQuestionId', String(options.exclude));
+  return get<MathQuestionReply>(service.app, `/api/math/question?${query}`, options.token);
+}
+
+async function submit(payload: object, token = child) {
+  const reply = await service.app.inject({
+    method: 'POST',
+    url: '/api/math/submit',
+    headers: auth(token),
+    payload,
+  });
+  return { status: reply.statusCode, ...body<MathSubmitReply>(reply) };
+}
+
+const rightAnswer = (questionId: number) => findQuestion(questionId)?.answer ?? Number.NaN;
+
+/** Serves a question of the level and answers it; gives the question's id. */
+async function serveAndAnswer(levelId: number, correct: boolean, options: { review?: boolean } = {}) {
+  const served = await question(levelId, options);
+  const id = served.data?.questionId ?? 0;
+  await submit({ questionId: id, answer: correct ? rightAnswer(id) : rightAnswer(id) + 1 });
+  return id;
+}
+
+const points = async () => body<MeReply>(await getMe(service.app, child)).data?.points;
+
+describe('the levels', () => {
+  it.each(['ADD', 'SUB', 'MUL', 'DIV'])('of %s go out with their ranges and nothing more', async (kind) => {
+    const reply = await levels(kind);
+    expect(reply.code).toBe(0);
+    expect(reply.data?.length).toBeGreaterThanOrEqual(kind === 'ADD' || kind === 'SUB' ? 5 : 3);
+    for (const level of reply.data ?? []) {
+      expect(Object.keys(level).sort()).toEqual(['id', 'maxA', 'maxB', 'minA', 'minB', 'title']);
+      expect(findLevel(level.id)?.kind).toBe(kind);
+    }
+  });
+
+  it.each([
+    { name: 'an unknown kind', url: '/api/math/levels?kind=POW', message: '题型不符合要求' },
+    { name: 'no kind', url: '/api/math/levels', message: '请填写题型' },
+  ])('refuse $name', async ({ url, message }) => {
+    expect(await get(service.app, url)).toMatchObject({ status: 400, code: 400, message });
+  });
+});
+
+describe('serving questions', () => {
+  it('serves the level’s questions until each is answered right, then says it is done', async () => {
+    const level = findLevel(101);
+    const count = level?.questions.length ?? 0;
+    const seen = new Set<number>();
+    for (let i = 0; i < count; i++) {
+      const served = await question(101);
+      expect(served.data?.done).toBe(false);
+      const id = served.data?.questionId ?? 0;
+      expect(seen.has(id)).toBe(false);
+      expect(served.data?.expression).toBe(findQuestion(id)?.expression);
+      seen.add(id);
+      await submit({ questionId: id, answer: rightAnswer(id) });
+    }
+    expect(seen).toEqual(new Set(level?.questions.map((q) => q.id)));
+    expect((await question(101)).data).toEqual({ done: true });
+  });
+
+  it('keeps a question answered wrong until it is answered right', async () => {
+    const id = await serveAndAnswer(102, false);
+    expect((await question(102)).data?.questionId).toBe(id);
+  });
+
+  it('serves another question than the excluded one while another is left', async () => {
+    const first = (await question(102)).data?.questionId;
+    const other = (await question(102, { exclude: first })).data?.questionId;
+    expect(other).toBeDefined();
+    expect(other).not.toBe(first);
+  });
+
+  it('serves the excluded question when it is the only one left', async () => {
+    const level = findLevel(101);
+    const ids = level?.questions.map((q) => q.id) ?? [];
+    for (const id of ids.slice(0, -1)) {
+      await question(101, { exclude: ids.at(-1) });
+      await submit({ questionId: id, answer: rightAnswer(id) });
+    }
+    expect((await question(101, { exclude: ids.at(-1) })).data?.questionId).toBe(ids.at(-1));
+  });
+
+  it('in review mode offers nothing before any answer', async () => {
+    expect((await question(101, { review: true })).data).toEqual({ done: true });
+  });
+
+  it('in review mode serves the questions answered wrong first, then those practised longest ago', async () => {
+    const rightEarly = await serveAndAnswer(104, true);
+    clock = new Date(clock.getTime() + 60_000);
+    const wrong = await serveAndAnswer(104, false);
+    clock = new Date(clock.getTime() + 60_000);
+    await serveAndAnswer(104, true);
+
+    expect((await question(104, { review: true })).data?.questionId).toBe(wrong);
+    expect((await question(104, { review: true, exclude: wrong })).data?.questionId).toBe(rightEarly);
+  });
+
+  it('in review mode a question answered right again earns its points again', async () => {
+    const id = await serveAndAnswer(201, true);
+    const again = await question(201, { review: true });
+    expect(again.data?.questionId).toBe(id);
+    expect((await submit({ questionId: id, answer: rightAnswer(id) })).data?.pointsEarned).toBe(10);
+    expect(await points()).toBe(20);
+  });
+
+  it.each([
+    {
+      name: 'an unknown level',
+      url: '/api/math/question?levelId=999&review=false',
+      status: 404,
+      message: '没有这个关卡',
+    },
+    { name: 'no level', url: '/api/math/question?review=false', status: 400, message: '请填写关卡' },
+    {
+      name: 'a level that is not a number',
+      url: '/api/math/question?levelId=1%3B%20drop&review=false',
+      status: 400,
+      message: '关卡不符合要求',
+    },
+    {
+      name: 'a review flag that is not a word of ours',
+      url: '/api/math/question?levelId=101&review=yes',
+      status: 400,
+      message: '复习模式不符合要求',
+    },
+    {
+      name: 'an exclusion that is not an id',
+      url: '/api/math/question?levelId=101&review=false&excludeQuestionId=-3',
+      status: 400,
+      message: '题目不符合要求',
+    },
+  ])('refuses $name', async ({ url, status, message }) => {
+    expect(await get(service.app, url)).toMatchObject({ status, code: status, message });
+  });
+});
+
+describe('judging an answer', () => {
+  it('takes a right answer: 10 points and a diary entry', async () => {
+    const id = (await question(104)).data?.questionId ?? 0;
+    const reply = await submit({ questionId: id, answer: rightAnswer(id) });
+    expect(reply.data).toEqual({ correct: true, pointsEarned: 10, hintSteps: [] });
+    expect(await points()).toBe(10);
+    const entry = await service.db.selectFrom('diary_entry').selectAll().executeTakeFirstOrThrow();
+    expect(entry).toMatchObject({
+      study_mode: 'MATH_ADD',
+      question_text: findQuestion(id)?.expression,
+      user_answer: String(rightAnswer(id)),
+      correct_answer: String(rightAnswer(id)),
+      correct: 1,
+      day: '2026-12-23',
+    });
+  });
+
+  it('answers a wrong answer with the same question and its hints, and no points', async () => {
+    const id = (await question(302)).data?.questionId ?? 0;
+    const reply = await submit({ questionId: id, answer: 0 });
+    expect(reply.data).toMatchObject({ correct: false, pointsEarned: 0, questionId: id });
+    expect(reply.data?.expression).toBe(findQuestion(id)?.expression);
+    expect(reply.data?.hintSteps.length).toBeGreaterThan(0);
+    expect(await points()).toBe(0);
+    const entry = await service.db.selectFrom('diary_entry').selectAll().executeTakeFirstOrThrow();
+    expect(entry).toMatchObject({ study_mode: 'MATH_MUL', user_answer: '0', correct: 0 });
+  });
+
+  it('takes a second try at a question answered wrong', async () => {
+    const id = await serveAndAnswer(401, false);
+    expect((await submit({ questionId: id, answer: rightAnswer(id) })).data?.correct).toBe(true);
+    expect(await points()).toBe(10);
+  });
+
+  it('takes a right answer once: sending it again earns nothing', async () => {
+    const id = (await question(101)).data?.questionId ?? 0;
+    await submit({ questionId: id, answer: rightAnswer(id) });
+    expect(await submit({ questionId: id, answer: rightAnswer(id) })).toMatchObject({
+      status: 409,
+      code: 409,
+    });
+    const next = (await question(102)).data?.questionId ?? 0;
+    const replies = await Promise.all(
+      [1, 2, 3].map(() => submit({ questionId: next, answer: rightAnswer(next) })),
+    );
+    expect(replies.map((r) => r.status).sort()).toEqual([200, 409, 409]);
+    expect(await points()).toBe(20);
+    expect(await service.db.selectFrom('diary_entry').selectAll().execute()).toHaveLength(2);
+  });
+
+  it('adds the goal bonus once, with the answer that completes the day’s goal', async () => {
+    const parentId = (
+      await service.db
+        .selectFrom('account')
+        .select('id')
+        .where('role', '=', 'PARENT')
+        .executeTakeFirstOrThrow()
+    ).id;
+    const { id: setId } = await service.db
+      .insertInto('daily_goal_set')
+      .values({ parent_id: parentId, day: '2026-12-23', saved_at: clock.toISOString() })
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    await service.db
+      .insertInto('daily_goal_item')
+      .values({ set_id: setId, study_mode: 'MATH_ADD', target_count: 2, enabled: 1 })
+      .execute();
+    await serveAndAnswer(101, true);
+    await serveAndAnswer(102, false);
+    await serveAndAnswer(102, true);
+    expect(await points()).toBe(10 + 10 + 50);
+    await serveAndAnswer(103, true);
+    await serveAndAnswer(301, true);
+    expect(await points()).toBe(10 + 10 + 50 + 10 + 10);
+  });
+
+  it.each([
+    {
+      name: 'an unknown question',
+      payload: { questionId: 999_999, answer: 3 },
+      status: 404,
+      message: '没有这道题',
+    },
+    {
+      name: 'an answer as text',
+      payload: { questionId: 10101, answer: '3' },
+      status: 400,
+      message: '答案格式不对',
+    },
+    { name: 'no answer', payload: { questionId: 10101 }, status: 400, message: '请填写答案' },
+    { name: 'no question', payload: { answer: 3 }, status: 400, message: '请填写题目' },
+    {
+      name: 'a question id that is not a whole number',
+      payload: { questionId: 1.5, answer: 3 },
+      status: 400,
+      message: '题目格式不对',
+    },
+  ])('refuses $name', async ({ payload, status, message }) => {
+    expect(await submit(payload)).toMatchObject({ status, code: status, message });
+  });
+
+  it('refuses a question that was served to another child, and files nothing', async () => {
+    const id = (await question(101)).data?.questionId ?? 0;
+    await register(service.app, {
+      parentUsername: 'Baba',
+      parentPassword: 'baba-secret',
+      childUsername: 'Xiaohong',
+      childPassword: 'xiaohong-secret',
+    });
+    const other = await tokenFor(service.app, 'Xiaohong', 'xiaohong-secret');
+    expect(await submit({ questionId: id, answer: rightAnswer(id) }, other)).toMatchObject({
+      status: 403,
+      message: '这道题还没有出给这个账号',
+    });
+    expect(await service.db.selectFrom('diary_entry').selectAll().execute()).toEqual([]);
+  });
+});
+
+describe('who may practise', () => {
+  it.each([
+    { name: 'a question', run: (token: string) => question(101, { token }) },
+    { name: 'an answer', run: (token: string) => submit({ questionId: 10101, answer: 2 }, token) },
+  ])('refuses $name for a parent', async ({ run }) => {
+    expect(await run(parent)).toMatchObject({ status: 403, message: '只有学习账号可以使用' });
+  });
+
+  it.each([
+    '/api/math/levels?kind=ADD',
+    '/api/math/question?levelId=101&review=false',
+    '/api/math/multiplication-table',
+  ])('refuses %s without a login', async (url) => {
+    expect((await service.app.inject({ url })).statusCode).toBe(401);
+  });
+});
+
+describe('the multiplication table', () => {
+  it('goes out whole, row by row', async () => {
+    const reply = await get<MultiplicationTable>(service.app, '/api/math/multiplication-table', parent);
+    expect(reply.data?.rows.map((row) => row.cells.length)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9]);
+    expect(reply.data?.rows[8]?.cells[8]).toEqual({ a: 9, b: 9, product: 81, rhyme: '九九八十一' });
+  });
+});
