@@ -4,7 +4,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { gzipSync } from 'node:zlib';
+import type { FastifyInstance } from 'fastify';
 import { buildApp } from '../server/app';
+import { openDatabase } from '../server/db/connect';
+import { findQuestion } from '../server/math/levels';
 
 const root = join(import.meta.dirname, '..');
 
@@ -84,10 +87,54 @@ async function serviceFigures() {
         if (reply.statusCode !== 200) throw new Error(reply.body);
       });
     }
+    await mathFigures(app, token, dataDir);
   } finally {
     await app.close();
     rmSync(dataDir, { recursive: true, force: true });
   }
+}
+
+/** A child answering right, round after round, with a goal in force that the ledger checks each time. */
+async function mathFigures(app: FastifyInstance, token: string, dataDir: string) {
+  const headers = { authorization: `Bearer ${token}` };
+  const { db } = openDatabase({ dataDir, databaseUrl: '' });
+  try {
+    const parent = await db
+      .selectFrom('account')
+      .select('id')
+      .where('role', '=', 'PARENT')
+      .executeTakeFirstOrThrow();
+    const { id: setId } = await db
+      .insertInto('daily_goal_set')
+      .values({ parent_id: parent.id, day: '2000-01-01', saved_at: new Date().toISOString() })
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    await db
+      .insertInto('daily_goal_item')
+      .values({ set_id: setId, study_mode: 'MATH_ADD', target_count: 999, enabled: 1 })
+      .execute();
+  } finally {
+    await db.destroy();
+  }
+  const round = async (review: boolean) => {
+    const served = await app.inject({ url: `/api/math/question?levelId=105&review=${review}`, headers });
+    const { questionId, done } = served.json().data;
+    if (done) throw new Error('level 105 ran out of questions');
+    const answer = findQuestion(questionId)?.answer;
+    const judged = await app.inject({
+      method: 'POST',
+      url: '/api/math/submit',
+      headers,
+      payload: { questionId, answer },
+    });
+    if (!judged.json().data?.correct) throw new Error(judged.body);
+  };
+  await timed('math: a new question and its right answer (diary, points, goal check)', 30, () =>
+    round(false),
+  );
+  await timed('math: a review question and its right answer, the diary growing to 2000', 1970, () =>
+    round(true),
+  );
 }
 
 loginPageWeight();
