@@ -90,7 +90,7 @@ describe('opening the hall', () => {
     await waitFor(() => expect(pointsPill()).toHaveTextContent('积分：10'));
     await user.click(screen.getByRole('link', { name: '加法闯关' }));
     points = 30;
-    await user.click(await screen.findByRole('link', { name: '返回大厅' }));
+    await user.click(await screen.findByRole('link', { name: '← 返回' }));
     await waitFor(() => expect(pointsPill()).toHaveTextContent('积分：30'));
     expect(service.requests.filter((r) => r.url === '/api/me')).toHaveLength(2);
   });

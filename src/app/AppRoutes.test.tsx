@@ -54,6 +54,18 @@ describe('the login guard', () => {
   });
 
   it.each([
+    { path: '/math/DIV', title: '除法闯关' },
+    { path: '/math/SUB', title: '减法闯关' },
+  ])('with a token $path opens the math practice, "$title"', async ({ path, title }) => {
+    setSessionToken('t');
+    const { where } = renderAt(path);
+    expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '提交答案' })).toBeInTheDocument();
+    expect(where().pathname).toBe(path);
+  });
+
+  it.each([
+    { path: '/math', token: 't', end: '/' },
     { path: '/no/such/page?x=1', token: null, end: '/login' },
     { path: '/no/such/page?x=1', token: 't', end: '/' },
     // Paths match by case: these are outside the table too.

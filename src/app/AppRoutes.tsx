@@ -8,6 +8,9 @@ const RegisterScreen = lazy(() =>
   import('../accounts/RegisterScreen').then((m) => ({ default: m.RegisterScreen })),
 );
 const HomeHall = lazy(() => import('../accounts/HomeHall').then((m) => ({ default: m.HomeHall })));
+const MathPracticeScreen = lazy(() =>
+  import('../learning/MathPracticeScreen').then((m) => ({ default: m.MathPracticeScreen })),
+);
 
 function Loading() {
   return (
@@ -27,7 +30,6 @@ function guarded(screen: ReactNode) {
 
 // Screens still to come stand in as placeholders with their own titles.
 const upcoming: { path: string; title: string; emoji: string }[] = [
-  { path: '/math/:kind', title: '数学闯关', emoji: '🧮' },
   { path: '/pinyin', title: '拼音乐园', emoji: '🔤' },
   { path: '/literacy', title: '识字乐园', emoji: '📖' },
   { path: '/word', title: '认词乐园', emoji: '📝' },
@@ -56,6 +58,7 @@ export function AppRoutes() {
         }
       />
       <Route caseSensitive path="/" element={guarded(<HomeHall />)} />
+      <Route caseSensitive path="/math/:kind" element={guarded(<MathPracticeScreen />)} />
       <Route
         caseSensitive
         path="/parent"

@@ -10,6 +10,9 @@ interface ModalFrameProps {
   closeOnEscape?: boolean;
   /** Extra class of the panel, for dialogs that shape it (width, what scrolls). */
   className?: string;
+  /** What a screen reader calls the backdrop and the ×; a dialog may name what they close. */
+  backdropLabel?: string;
+  closeLabel?: string;
   children: ReactNode;
 }
 
@@ -22,7 +25,15 @@ const focusable =
  * round × and the title. The page behind does not scroll and keyboard focus stays on the panel.
  * Shown while mounted; the dialogs built on it decide when to mount it.
  */
-export function ModalFrame({ title, onClose, closeOnEscape = false, className, children }: ModalFrameProps) {
+export function ModalFrame({
+  title,
+  onClose,
+  closeOnEscape = false,
+  className,
+  backdropLabel = '关闭',
+  closeLabel = '关闭',
+  children,
+}: ModalFrameProps) {
   const titleId = useId();
   const panel = useRef<HTMLDivElement>(null);
   const closeRef = useRef(onClose);
@@ -67,7 +78,13 @@ export function ModalFrame({ title, onClose, closeOnEscape = false, className, c
 
   return createPortal(
     <div className="window-layer modal-layer">
-      <button type="button" className="modal-backdrop" aria-label="关闭" tabIndex={-1} onClick={onClose} />
+      <button
+        type="button"
+        className="modal-backdrop"
+        aria-label={backdropLabel}
+        tabIndex={-1}
+        onClick={onClose}
+      />
       <div
         ref={panel}
         className={className ? `modal-panel ${className}` : 'modal-panel'}
@@ -77,7 +94,7 @@ export function ModalFrame({ title, onClose, closeOnEscape = false, className, c
         tabIndex={-1}
         onKeyDown={keepFocusInside}
       >
-        <button type="button" className="modal-close" aria-label="关闭" onClick={onClose}>
+        <button type="button" className="modal-close" aria-label={closeLabel} onClick={onClose}>
           <span aria-hidden="true">×</span>
         </button>
         <div className="modal-body">

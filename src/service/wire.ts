@@ -113,12 +113,4 @@ export interface MultiplicationTable {
 
 /** What each answer is filed under in the diary and the goals. */
 export type StudyMode =
-  | 'MATH_ADD'
-  | 'MATH_SUB'
-  | 'MATH_MUL'
-  | 'MATH_DIV'
-  | 'PINYIN'
-  | 'LITERACY'
-  | 'VOCAB'
-  | 'SENTENCE'
-  | 'POEM';
+  'MATH_ADD' | 'MATH_SUB' | 'MATH_MUL' | 'MATH_DIV' | 'PINYIN' | 'LITERACY' | 'VOCAB' | 'SENTENCE' | 'POEM';

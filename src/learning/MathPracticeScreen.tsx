@@ -1,0 +1,293 @@
+import { type FormEvent, type RefObject, useEffect, useId, useRef, useState } from 'react';
+import { Link, useParams } from 'react-router';
+import { useShown } from '../app/useShown';
+import { callService } from '../service/callService';
+import type {
+  MathLevel,
+  MathQuestionReply,
+  MathSubmitReply,
+  MathSubmitRequest,
+  MultiplicationTable,
+} from '../service/wire';
+import { listOf, speakHintSteps, textOf } from '../speech/narration';
+import { speakText } from '../speech/speechEngine';
+import { FeedbackOverlay } from './FeedbackOverlay';
+import { MultiplicationTableDialog } from './MultiplicationTableDialog';
+import { parseEquation, questionSpeech } from './parseEquation';
+import { useFeedbackController } from './useFeedbackController';
+import './MathPracticeScreen.css';
+
+const kindLabels = new Map([
+  ['ADD', '加法'],
+  ['SUB', '减法'],
+  ['MUL', '乘法口诀'],
+  ['DIV', '除法'],
+]);
+
+const hasTable = (kind: string) => kind === 'MUL' || kind === 'DIV';
+
+interface Choice {
+  levelId: number | null;
+  review: boolean;
+}
+
+/** The sums of one kind, level by level, at /math/:kind. */
+export function MathPracticeScreen() {
+  const { kind = 'ADD' } = useParams();
+  // Another kind is another screen: its own levels and question, and the table dialog closed.
+  return <MathPractice key={kind} kind={kind} />;
+}
+
+function MathPractice({ kind }: { kind: string }) {
+  const shown = useShown();
+  const opening = useRef(0);
+  const field = useRef<HTMLInputElement>(null);
+  const feedback = useFeedbackController();
+  const [levels, setLevels] = useState<MathLevel[]>([]);
+  const [choice, setChoice] = useState<Choice>({ levelId: null, review: false });
+  // The choice as of now, for a question fetched after a card closes that an older render opened.
+  const chosen = useRef<Choice>(choice);
+  const [questionId, setQuestionId] = useState<number | null>(null);
+  const [expression, setExpression] = useState('');
+  const [answer, setAnswer] = useState('');
+  const [hintSteps, setHintSteps] = useState<string[]>([]);
+  const [levelDone, setLevelDone] = useState(false);
+  const [table, setTable] = useState<MultiplicationTable | null>(null);
+  const [tableOpen, setTableOpen] = useState(false);
+
+  // Replies are not matched to their requests: the last to arrive is the question on screen.
+  async function loadQuestion(excludeQuestionId?: number) {
+    const { levelId, review } = chosen.current;
+    if (levelId === null) return;
+    setHintSteps([]);
+    const query = new URLSearchParams({ levelId: String(levelId), review: String(review) });
+    if (excludeQuestionId !== undefined) query.append('excludeQuestionId', String(excludeQuestionId));
+    const reply = await callService<MathQuestionReply>(`/api/math/question?${query}`).catch(() => null);
+    if (reply?.code !== 0 || !reply.data) return;
+    if (reply.data.done === true) {
+      if (!shown.current) return;
+      setLevelDone(true);
+      setExpression('');
+      return;
+    }
+    const text = textOf(reply.data.expression);
+    if (shown.current) {
+      setLevelDone(false);
+      setQuestionId(typeof reply.data.questionId === 'number' ? reply.data.questionId : null);
+      setExpression(text);
+      setAnswer('');
+    }
+    // The speech engine outlives the screen: a question that comes after the child has left is still heard.
+    speakText(questionSpeech(text));
+  }
+
+  function choose(next: Partial<Choice>) {
+    const changed = { ...chosen.current, ...next };
+    if (changed.levelId === chosen.current.levelId && changed.review === chosen.current.review) return;
+    chosen.current = changed;
+    setChoice(changed);
+    void loadQuestion();
+  }
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the screen opens once per kind (its key)
+  useEffect(() => {
+    const mine = ++opening.current;
+    const ours = () => shown.current && mine === opening.current;
+    if (hasTable(kind)) {
+      callService<MultiplicationTable>('/api/math/multiplication-table')
+        .then((reply) => {
+          if (ours() && reply.code === 0 && reply.data) setTable(reply.data);
+        })
+        .catch(() => {}); // no table: no button
+    }
+    callService<MathLevel[]>(`/api/math/levels?${new URLSearchParams({ kind })}`)
+      .then((reply) => {
+        if (!ours() || reply.code !== 0 || !Array.isArray(reply.data)) return;
+        const [first] = reply.data;
+        if (!first) return;
+        setLevels(reply.data);
+        choose({ levelId: first.id });
+      })
+      .catch(() => {}); // no levels: no question is ever asked
+  }, []);
+
+  async function submitAnswer() {
+    if (questionId === null) return;
+    // Closes the phone's keyboard, which would hide the card.
+    field.current?.blur();
+    const answered = questionId;
+    const request: MathSubmitRequest = { questionId: answered, answer: answer === '' ? 0 : Number(answer) };
+    const reply = await callService<MathSubmitReply>('/api/math/submit', {
+      method: 'POST',
+      body: JSON.stringify(request),
+    }).catch(() => null);
+    if (!shown.current || reply?.code !== 0 || !reply.data) return;
+    const data = reply.data;
+    if (data.correct === true) {
+      setHintSteps([]);
+      feedback.showFeedback(true, {
+        placement: 'quiz-top',
+        pointsEarned: typeof data.pointsEarned === 'number' ? data.pointsEarned : null,
+        onClosed: () => void loadQuestion(answered),
+      });
+      return;
+    }
+    const steps = listOf(data.hintSteps).map(textOf);
+    setHintSteps(steps);
+    if (typeof data.questionId === 'number') setQuestionId(data.questionId);
+    if (typeof data.expression === 'string') setExpression(data.expression);
+    setAnswer('');
+    feedback.showFeedback(false, {
+      placement: 'quiz-top',
+      onClosed: () => {
+        if (steps.length > 0) speakHintSteps(steps);
+      },
+    });
+  }
+
+  function onSubmit(event: FormEvent<HTMLFormElement>) {
+    event.preventDefault();
+    void submitAnswer();
+  }
+
+  const level = levels.find((entry) => entry.id === choice.levelId) ?? null;
+  return (
+    <main className="math-screen">
+      <FeedbackOverlay controller={feedback} />
+      <Link to="/" className="math-back corner-pill">
+        ← 返回
+      </Link>
+      <h1 className="math-title">{kindLabels.get(kind) ?? '算术'}闯关</h1>
+
+      <div className="math-controls">
+        <label className="math-level">
+          <span className="visually-hidden">选择关卡</span>
+          <select
+            value={choice.levelId === null ? '' : String(choice.levelId)}
+            onChange={(event) => choose({ levelId: Number(event.target.value) })}
+          >
+            {levels.map((entry, index) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: level ids are not guaranteed unique
+              <option key={index} value={String(entry.id)}>
+                {entry.title}
+              </option>
+            ))}
+          </select>
+        </label>
+        <label className="math-review">
+          <input
+            type="checkbox"
+            checked={choice.review}
+            onChange={(event) => choose({ review: event.target.checked })}
+          />
+          复习模式
+        </label>
+        {hasTable(kind) && table && (
+          <button type="button" className="math-table-button" onClick={() => setTableOpen(true)}>
+            <span className="emoji" aria-hidden="true">
+              📖
+            </span>
+            查看九九乘法口诀
+          </button>
+        )}
+      </div>
+
+      {levelDone ? (
+        <p className="math-done surface">本关题目已完成，可切换复习模式或换关卡。</p>
+      ) : (
+        <>
+          <form className="math-quiz surface" onSubmit={onSubmit}>
+            <Equation expression={expression} answer={answer} onAnswer={setAnswer} field={field} />
+            <button type="submit" className="math-submit">
+              提交答案
+            </button>
+          </form>
+          {hintSteps.length > 0 && <HintCard steps={hintSteps} />}
+        </>
+      )}
+
+      {tableOpen && hasTable(kind) && table && (
+        <MultiplicationTableDialog
+          kind={kind}
+          table={table}
+          level={level}
+          onClose={() => setTableOpen(false)}
+        />
+      )}
+    </main>
+  );
+}
+
+interface EquationProps {
+  expression: string;
+  answer: string;
+  onAnswer: (answer: string) => void;
+  field: RefObject<HTMLInputElement | null>;
+}
+
+/** Big digits and the answer box; an expression that is not two numbers and a sign shows as sent. */
+function Equation({ expression, answer, onAnswer, field }: EquationProps) {
+  const parsed = parseEquation(expression);
+  const box = (
+    <input
+      ref={field}
+      className="math-answer"
+      type="text"
+      inputMode="numeric"
+      pattern="[0-9]*"
+      autoComplete="off"
+      placeholder="?"
+      aria-label="答案"
+      value={answer}
+      // Digits only, whatever the keyboard offers.
+      onChange={(event) => onAnswer(event.target.value.replace(/\D/gu, ''))}
+    />
+  );
+  if (!parsed) {
+    return (
+      <div className="math-equation">
+        {expression !== '' && <span className="math-expression">{expression}</span>}
+        <span className="math-sign">=</span>
+        {box}
+      </div>
+    );
+  }
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: a fieldset would put a legend in the big digits
+    <div className="math-equation" role="group" aria-label={`${parsed.a} ${parsed.op} ${parsed.b} 等于多少`}>
+      <span className="math-number">{parsed.a}</span>
+      <span className="math-sign">{parsed.op}</span>
+      <span className="math-number">{parsed.b}</span>
+      <span className="math-sign">=</span>
+      {box}
+    </div>
+  );
+}
+
+function HintCard({ steps }: { steps: string[] }) {
+  const titleId = useId();
+  return (
+    <section className="math-hints surface" aria-labelledby={titleId}>
+      <div className="math-hints-head">
+        <span className="math-hints-emoji emoji" aria-hidden="true">
+          💡
+        </span>
+        <h2 id={titleId} className="math-hints-title">
+          一步一步算
+        </h2>
+      </div>
+      {/* biome-ignore lint/a11y/noRedundantRoles: Safari drops the list role of an unstyled list */}
+      <ol className="math-hint-steps" role="list">
+        {steps.map((step, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: steps may repeat and never move
+          <li key={index} className="math-hint-step">
+            <span className="math-hint-number" aria-hidden="true">
+              {index + 1}
+            </span>
+            <span className="math-hint-text">{step}</span>
+          </li>
+        ))}
+      </ol>
+    </section>
+  );
+}

@@ -1,0 +1,33 @@
+import { ModalFrame } from '../app/ModalFrame';
+import type { MathLevel, MultiplicationTable } from '../service/wire';
+import { textOf } from '../speech/narration';
+import { MultiplicationTableCard } from './MultiplicationTableCard';
+import { highlightRange, tableTip } from './multiplicationRows';
+
+interface MultiplicationTableDialogProps {
+  kind: string;
+  table: Partial<MultiplicationTable>;
+  /** The chosen level, whose rows are marked; none before the levels arrive. */
+  level: MathLevel | null;
+  onClose: () => void;
+}
+
+/** The multiplication table over the whole window; mounted while open. */
+export function MultiplicationTableDialog({ kind, table, level, onClose }: MultiplicationTableDialogProps) {
+  return (
+    <ModalFrame
+      title={textOf(table.title)}
+      onClose={onClose}
+      closeOnEscape
+      backdropLabel="关闭口诀"
+      closeLabel="关闭口诀表"
+      className="times-dialog"
+    >
+      <MultiplicationTableCard
+        table={table}
+        tip={tableTip(kind, table)}
+        range={highlightRange(kind, level)}
+      />
+    </ModalFrame>
+  );
+}
