@@ -47,4 +47,24 @@ describe('every screen so far can be used with assistive technology and read at 
     expect(await faults(page)).toEqual([]);
     await context.close();
   });
+
+  it('math practice: the sum, a wrong answer with its hints, and the multiplication table', async () => {
+    const { context, page } = await newPage(browser);
+    await enterAsChild(page, 'xiaowen');
+    await page.getByRole('link', { name: '除法闯关' }).click();
+    await page.getByLabel('答案').waitFor();
+    await page.getByRole('group', { name: /等于多少$/ }).waitFor();
+    expect(await faults(page)).toEqual([]);
+    await page.getByLabel('答案').fill('0');
+    await page.getByRole('button', { name: '提交答案' }).click();
+    await page.getByRole('button', { name: '我知道了' }).waitFor();
+    expect(await faults(page)).toEqual([]);
+    await page.getByRole('button', { name: '我知道了' }).click();
+    await page.getByRole('heading', { name: '一步一步算' }).waitFor();
+    expect(await faults(page)).toEqual([]);
+    await page.getByRole('button', { name: '查看九九乘法口诀' }).click();
+    await page.getByRole('dialog', { name: '九九乘法口诀表' }).waitFor();
+    expect(await faults(page)).toEqual([]);
+    await context.close();
+  });
 });

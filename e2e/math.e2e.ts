@@ -86,6 +86,8 @@ describe('math practice', () => {
     const dialog = page.getByRole('dialog', { name: '九九乘法口诀表' });
     await dialog.waitFor();
     await snapshot(page, 'math-table-tablet');
+    await page.setViewportSize(phone);
+    await snapshot(page, 'math-table-phone');
     await dialog.getByRole('button', { name: '朗读「2 的口诀」' }).click();
     await expect.poll(() => spokenTexts(page)).toContain('2 的口诀：一二得二，二二得四');
     await page.keyboard.press('Escape');
