@@ -8,6 +8,7 @@ import type { FastifyInstance } from 'fastify';
 import { buildApp } from '../server/app';
 import { openDatabase } from '../server/db/connect';
 import { findQuestion } from '../server/math/levels';
+import { accountId, saveGoalSet } from '../server/testing/service';
 
 const root = join(import.meta.dirname, '..');
 
@@ -87,7 +88,8 @@ async function serviceFigures() {
         if (reply.statusCode !== 200) throw new Error(reply.body);
       });
     }
-    await mathFigures(app, token, dataDir);
+    // The token is that of the last child logged in, c4, whose parent is p4.
+    await mathFigures(app, token, dataDir, 'p4');
   } finally {
     await app.close();
     rmSync(dataDir, { recursive: true, force: true });
@@ -95,24 +97,12 @@ async function serviceFigures() {
 }
 
 /** A child answering right, round after round, with a goal in force that the ledger checks each time. */
-async function mathFigures(app: FastifyInstance, token: string, dataDir: string) {
+async function mathFigures(app: FastifyInstance, token: string, dataDir: string, parentName: string) {
   const headers = { authorization: `Bearer ${token}` };
   const { db } = openDatabase({ dataDir, databaseUrl: '' });
   try {
-    const parent = await db
-      .selectFrom('account')
-      .select('id')
-      .where('role', '=', 'PARENT')
-      .executeTakeFirstOrThrow();
-    const { id: setId } = await db
-      .insertInto('daily_goal_set')
-      .values({ parent_id: parent.id, day: '2000-01-01', saved_at: new Date().toISOString() })
-      .returning('id')
-      .executeTakeFirstOrThrow();
-    await db
-      .insertInto('daily_goal_item')
-      .values({ set_id: setId, study_mode: 'MATH_ADD', target_count: 999, enabled: 1 })
-      .execute();
+    // A goal far out of reach, so that every right answer runs the whole goal check.
+    await saveGoalSet(db, await accountId(db, parentName), '2000-01-01', [{ mode: 'MATH_ADD', target: 999 }]);
   } finally {
     await db.destroy();
   }

@@ -1,4 +1,5 @@
 import {
+  accountId,
   body,
   family,
   getMe,
@@ -18,14 +19,7 @@ beforeAll(async () => {
 afterAll(() => service.close());
 
 const dialect = () => (isPostgresUrl(process.env.TEST_DATABASE_URL ?? '') ? 'postgres' : 'sqlite');
-const childId = async () =>
-  (
-    await service.db
-      .selectFrom('account')
-      .select('id')
-      .where('username_key', '=', 'xiaoming')
-      .executeTakeFirstOrThrow()
-  ).id;
+const childId = () => accountId(service.db, family.childUsername);
 
 describe('the schema', () => {
   it('migrates again without change when already up to date', async () => {

@@ -7,10 +7,12 @@ import type {
   MultiplicationTable,
 } from '../../src/service/wire.js';
 import {
+  accountId,
   body,
   family,
   getMe,
   register,
+  saveGoalSet,
   startTestService,
   type TestService,
   tokenFor,
@@ -237,22 +239,8 @@ describe('judging an answer', () => {
   });
 
   it('adds the goal bonus once, with the answer that completes the day’s goal', async () => {
-    const parentId = (
-      await service.db
-        .selectFrom('account')
-        .select('id')
-        .where('role', '=', 'PARENT')
-        .executeTakeFirstOrThrow()
-    ).id;
-    const { id: setId } = await service.db
-      .insertInto('daily_goal_set')
-      .values({ parent_id: parentId, day: '2026-12-23', saved_at: clock.toISOString() })
-      .returning('id')
-      .executeTakeFirstOrThrow();
-    await service.db
-      .insertInto('daily_goal_item')
-      .values({ set_id: setId, study_mode: 'MATH_ADD', target_count: 2, enabled: 1 })
-      .execute();
+    const parentId = await accountId(service.db, family.parentUsername);
+    await saveGoalSet(service.db, parentId, '2026-12-23', [{ mode: 'MATH_ADD', target: 2 }]);
     await serveAndAnswer(101, true);
     await serveAndAnswer(102, false);
     await serveAndAnswer(102, true);

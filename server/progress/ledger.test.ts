@@ -1,6 +1,13 @@
-import type { StudyMode } from '../../src/service/wire.js';
 import type { Db } from '../db/schema.js';
-import { family, register, startTestService, type TestService } from '../testing/service.js';
+import {
+  accountId,
+  family,
+  type GoalForTest,
+  register,
+  saveGoalSet,
+  startTestService,
+  type TestService,
+} from '../testing/service.js';
 import { shanghaiDay } from './days.js';
 import { type Answer, recordAnswer } from './ledger.js';
 
@@ -11,9 +18,8 @@ let parentId: number;
 beforeEach(async () => {
   service = await startTestService();
   await register(service.app, family);
-  const rows = await service.db.selectFrom('account').select(['id', 'role']).execute();
-  childId = rows.find((row) => row.role === 'CHILD')?.id ?? 0;
-  parentId = rows.find((row) => row.role === 'PARENT')?.id ?? 0;
+  childId = await accountId(service.db, family.childUsername);
+  parentId = await accountId(service.db, family.parentUsername);
 });
 afterEach(() => service.close());
 
@@ -41,24 +47,7 @@ async function points(db: Db = service.db) {
   return row.points;
 }
 
-async function saveGoals(day: string, goals: { mode: StudyMode; target: number; enabled?: boolean }[]) {
-  const { id } = await service.db
-    .insertInto('daily_goal_set')
-    .values({ parent_id: parentId, day, saved_at: `${day}T00:00:00.000Z` })
-    .returning('id')
-    .executeTakeFirstOrThrow();
-  for (const goal of goals) {
-    await service.db
-      .insertInto('daily_goal_item')
-      .values({
-        set_id: id,
-        study_mode: goal.mode,
-        target_count: goal.target,
-        enabled: goal.enabled === false ? 0 : 1,
-      })
-      .execute();
-  }
-}
+const saveGoals = (day: string, goals: GoalForTest[]) => saveGoalSet(service.db, parentId, day, goals);
 
 describe('the day of an answer', () => {
   it.each([

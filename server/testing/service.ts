@@ -4,8 +4,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import pg from 'pg';
-import type { LoginReply, RegisterRequest, ServiceReply } from '../../src/service/wire.js';
+import type { LoginReply, RegisterRequest, ServiceReply, StudyMode } from '../../src/service/wire.js';
 import { type AppOptions, buildApp } from '../app.js';
+import { usernameKey } from '../auth/rules.js';
 import { openDatabase } from '../db/connect.js';
 import type { Db } from '../db/schema.js';
 
@@ -114,4 +115,45 @@ export async function countAccounts(db: Db): Promise<number> {
     .select((eb) => eb.fn.countAll().as('n'))
     .executeTakeFirstOrThrow();
   return Number(row.n);
+}
+
+/** The id of the account with this user name; fails the test when there is none. */
+export async function accountId(db: Db, username: string): Promise<number> {
+  const row = await db
+    .selectFrom('account')
+    .select('id')
+    .where('username_key', '=', usernameKey(username))
+    .executeTakeFirstOrThrow();
+  return row.id;
+}
+
+export interface GoalForTest {
+  mode: StudyMode;
+  target: number;
+  enabled?: boolean;
+}
+
+/** Saves a parent's goal set for a day straight into the tables, as the goals screens will. */
+export async function saveGoalSet(
+  db: Db,
+  parentId: number,
+  day: string,
+  goals: GoalForTest[],
+): Promise<void> {
+  const { id } = await db
+    .insertInto('daily_goal_set')
+    .values({ parent_id: parentId, day, saved_at: `${day}T00:00:00.000Z` })
+    .returning('id')
+    .executeTakeFirstOrThrow();
+  for (const goal of goals) {
+    await db
+      .insertInto('daily_goal_item')
+      .values({
+        set_id: id,
+        study_mode: goal.mode,
+        target_count: goal.target,
+        enabled: goal.enabled === false ? 0 : 1,
+      })
+      .execute();
+  }
 }

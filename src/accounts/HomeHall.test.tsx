@@ -2,24 +2,24 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { appRestart } from '../app/appRestart';
 import { forgetRememberedToken, getSessionToken, setSessionToken } from '../service/sessionToken';
-import { type FakeResponse, fakeService, noReply, ok, refused } from '../testing/fakeService';
+import {
+  type FakeResponse,
+  fakeService,
+  heldReply as heldServiceReply,
+  noReply,
+  ok,
+  refused,
+} from '../testing/fakeService';
 import { renderAt } from '../testing/renderApp';
 
-/** A reply the test hands over when it chooses; "no reply" stands for a request that never gets one. */
+/** A held reply, handed over on real timers once the app has had a turn to take it. */
 function heldReply() {
-  let release: (answer: FakeResponse | 'no reply') => void = () => {};
-  const answer = new Promise<FakeResponse | 'no reply'>((resolve) => {
-    release = resolve;
-  });
+  const held = heldServiceReply();
   return {
-    handler: async () => {
-      const given = await answer;
-      if (given === 'no reply') throw new TypeError('Failed to fetch');
-      return given;
-    },
+    handler: held.handler,
     async send(given: FakeResponse | 'no reply') {
       await act(async () => {
-        release(given);
+        held.release(given);
         await new Promise((resolve) => setTimeout(resolve, 0));
       });
     },

@@ -52,6 +52,7 @@ function MathPractice({ kind }: { kind: string }) {
   const [answer, setAnswer] = useState('');
   const [hintSteps, setHintSteps] = useState<string[]>([]);
   const [levelDone, setLevelDone] = useState(false);
+  // Fetched only for the kinds that show the table, so holding one means the button belongs here.
   const [table, setTable] = useState<MultiplicationTable | null>(null);
   const [tableOpen, setTableOpen] = useState(false);
 
@@ -182,7 +183,7 @@ function MathPractice({ kind }: { kind: string }) {
           />
           复习模式
         </label>
-        {hasTable(kind) && table && (
+        {table && (
           <button type="button" className="math-table-button" onClick={() => setTableOpen(true)}>
             <span className="emoji" aria-hidden="true">
               📖
@@ -206,7 +207,7 @@ function MathPractice({ kind }: { kind: string }) {
         </>
       )}
 
-      {tableOpen && hasTable(kind) && table && (
+      {tableOpen && table && (
         <MultiplicationTableDialog
           kind={kind}
           table={table}

@@ -6,7 +6,13 @@ import { vi } from 'vitest';
 import { AppFrame } from '../app/App';
 import { setSessionToken } from '../service/sessionToken';
 import type { MathLevel, MultiplicationRow, MultiplicationTable } from '../service/wire';
-import { type FakeHandler, type FakeResponse, fakeService, ok } from '../testing/fakeService';
+import {
+  type FakeHandler,
+  type FakeResponse,
+  fakeService,
+  heldReply as heldServiceReply,
+  ok,
+} from '../testing/fakeService';
 import { installFakeSpeech } from '../testing/fakeSpeechHost';
 import { renderAt } from '../testing/renderApp';
 import { MathPracticeScreen } from './MathPracticeScreen';
@@ -55,20 +61,13 @@ export function questions(...replies: Answer[]): FakeHandler {
 export const question = (questionId: number, expression?: string) =>
   ok({ done: false, questionId, expression });
 
-/** A reply the test hands over when it chooses; "no reply" stands for a request that fails. */
+/** A held reply, handed over with the fake clock let run past the service's answering time. */
 export function heldReply() {
-  let release: (answer: FakeResponse | 'no reply') => void = () => {};
-  const answer = new Promise<FakeResponse | 'no reply'>((resolve) => {
-    release = resolve;
-  });
+  const held = heldServiceReply();
   return {
-    handler: (async () => {
-      const given = await answer;
-      if (given === 'no reply') throw new TypeError('Failed to fetch');
-      return given;
-    }) as FakeHandler,
+    handler: held.handler,
     async send(given: FakeResponse | 'no reply') {
-      release(given);
+      held.release(given);
       await elapse(100);
     },
   };

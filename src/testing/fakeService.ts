@@ -50,3 +50,17 @@ export const refused = (status: number, message: string): FakeResponse => ({
 export const noReply: FakeHandler = () => {
   throw new TypeError('Failed to fetch');
 };
+
+/** A reply the test hands over when it chooses; "no reply" stands for a request that never gets one. */
+export function heldReply() {
+  let release: (answer: FakeResponse | 'no reply') => void = () => {};
+  const answer = new Promise<FakeResponse | 'no reply'>((resolve) => {
+    release = resolve;
+  });
+  const handler: FakeHandler = async () => {
+    const given = await answer;
+    if (given === 'no reply') throw new TypeError('Failed to fetch');
+    return given;
+  };
+  return { handler, release };
+}
