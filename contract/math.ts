@@ -1,0 +1,80 @@
+import { type Static, Type } from 'typebox';
+
+/** The four kinds of sums, as in the route `/math/:kind`. */
+export const mathKinds = ['ADD', 'SUB', 'MUL', 'DIV'] as const;
+export const MathKind = Type.Enum(mathKinds);
+export type MathKind = Static<typeof MathKind>;
+
+// Query values arrive as text; ids are plain digits, so nothing odd reaches a lookup.
+const IdText = Type.String({ pattern: '^[0-9]{1,9}$' });
+
+export const MathLevelsQuery = Type.Object({ kind: MathKind });
+export type MathLevelsQuery = Static<typeof MathLevelsQuery>;
+
+/** One level of a kind; the ranges tell the multiplication table which rows to highlight. */
+export const MathLevel = Type.Object({
+  id: Type.Integer(),
+  title: Type.String(),
+  minA: Type.Integer(),
+  maxA: Type.Integer(),
+  minB: Type.Integer(),
+  maxB: Type.Integer(),
+});
+export type MathLevel = Static<typeof MathLevel>;
+
+export const MathLevelList = Type.Array(MathLevel);
+
+export const MathQuestionQuery = Type.Object({
+  levelId: IdText,
+  review: Type.Optional(Type.Enum(['true', 'false'])),
+  excludeQuestionId: Type.Optional(IdText),
+});
+export type MathQuestionQuery = Static<typeof MathQuestionQuery>;
+
+export const MathQuestionReply = Type.Object({
+  /** True when the level has no question left to serve. */
+  done: Type.Boolean(),
+  questionId: Type.Optional(Type.Integer()),
+  /** Numbers and signs with spaces: "8 + 7". */
+  expression: Type.Optional(Type.String()),
+});
+export type MathQuestionReply = Static<typeof MathQuestionReply>;
+
+export const MathSubmitRequest = Type.Object({
+  questionId: Type.Integer({ minimum: 1 }),
+  answer: Type.Number(),
+});
+export type MathSubmitRequest = Static<typeof MathSubmitRequest>;
+
+export const MathSubmitReply = Type.Object({
+  correct: Type.Boolean(),
+  pointsEarned: Type.Integer(),
+  /** Steps a child can follow; empty after a correct answer. */
+  hintSteps: Type.Array(Type.String()),
+  /** The question that stays on screen after a wrong answer. */
+  questionId: Type.Optional(Type.Integer()),
+  expression: Type.Optional(Type.String()),
+});
+export type MathSubmitReply = Static<typeof MathSubmitReply>;
+
+export const MultiplicationCell = Type.Object({
+  a: Type.Integer(),
+  b: Type.Integer(),
+  product: Type.Integer(),
+  /** The line of the rhyme: "三八二十四". */
+  rhyme: Type.String(),
+});
+export type MultiplicationCell = Static<typeof MultiplicationCell>;
+
+export const MultiplicationRow = Type.Object({
+  multiplicand: Type.Integer(),
+  cells: Type.Array(MultiplicationCell),
+});
+export type MultiplicationRow = Static<typeof MultiplicationRow>;
+
+export const MultiplicationTable = Type.Object({
+  title: Type.String(),
+  tip: Type.String(),
+  rows: Type.Array(MultiplicationRow),
+});
+export type MultiplicationTable = Static<typeof MultiplicationTable>;

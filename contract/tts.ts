@@ -1,0 +1,17 @@
+import { type Static, Type } from 'typebox';
+
+export const ttsModes = ['disabled', 'browser-fallback', 'narvo'] as const;
+export const TtsMode = Type.Enum(ttsModes);
+export type TtsMode = Static<typeof TtsMode>;
+
+export const TtsConfigReply = Type.Object({ enabled: Type.Boolean(), mode: TtsMode });
+export type TtsConfigReply = Static<typeof TtsConfigReply>;
+
+/** The longest text the service reads aloud at once. */
+export const maxSpokenTextLength = 500;
+
+export const SpeakRequest = Type.Object({ text: Type.String({ maxLength: maxSpokenTextLength }) });
+export type SpeakRequest = Static<typeof SpeakRequest>;
+
+export const SpeakReply = Type.Object({ spoken: Type.Boolean() });
+export type SpeakReply = Static<typeof SpeakReply>;
