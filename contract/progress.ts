@@ -1,4 +1,4 @@
-import { type Static, Type } from 'typebox';
+import { Type } from 'typebox';
 
 /** What each answer is filed under in the diary and the goals, with its name as shown. */
 export const studyModeLabels = {
