@@ -1,0 +1,53 @@
+import { type Static, Type } from 'typebox';
+
+// Query values arrive as text: the review flag is one of two words.
+export const WordNextQuery = Type.Object({
+  review: Type.Optional(Type.Enum(['true', 'false'])),
+});
+export type WordNextQuery = Static<typeof WordNextQuery>;
+
+export const WordStats = Type.Object({
+  /** Words the child has answered right at least once. */
+  learnedCount: Type.Integer(),
+  /** Words in the whole set. */
+  wordCount: Type.Integer(),
+});
+export type WordStats = Static<typeof WordStats>;
+
+/** An answer option with its pinyin, shown under the option. */
+export const OptionItem = Type.Object({ text: Type.String(), pinyin: Type.String() });
+export type OptionItem = Static<typeof OptionItem>;
+
+export const WordNextReply = Type.Object({
+  /** True when no word is left in the chosen mode; the other fields are then absent. */
+  done: Type.Boolean(),
+  itemId: Type.Optional(Type.Integer()),
+  /** The word being learned: "苹果". */
+  text: Type.Optional(Type.String()),
+  /** Tone-marked, syllables split by spaces: "píng guǒ". */
+  pinyin: Type.Optional(Type.String()),
+  meaning: Type.Optional(Type.String()),
+  sceneDesc: Type.Optional(Type.String()),
+  /** Four words in display order, the target among them. */
+  options: Type.Optional(Type.Array(Type.String())),
+  optionItems: Type.Optional(Type.Array(OptionItem)),
+});
+export type WordNextReply = Static<typeof WordNextReply>;
+
+/** The longest option text the service takes back. */
+export const maxWordAnswerLength = 16;
+
+export const WordSubmitRequest = Type.Object({
+  itemId: Type.Integer({ minimum: 1 }),
+  /** The option text picked. */
+  answer: Type.String({ maxLength: maxWordAnswerLength }),
+});
+export type WordSubmitRequest = Static<typeof WordSubmitRequest>;
+
+export const WordSubmitReply = Type.Object({
+  correct: Type.Boolean(),
+  /** What the word means, or how the pick differs from it: it teaches either way. */
+  message: Type.String(),
+  pointsEarned: Type.Integer(),
+});
+export type WordSubmitReply = Static<typeof WordSubmitReply>;
