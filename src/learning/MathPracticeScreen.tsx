@@ -2,6 +2,7 @@ import { type FormEvent, type RefObject, useEffect, useId, useRef, useState } fr
 import { Link, useParams } from 'react-router';
 import { useShown } from '../app/useShown';
 import { callService } from '../service/callService';
+import { listOf, textOf } from '../service/replyFields';
 import type {
   MathLevel,
   MathQuestionReply,
@@ -9,7 +10,7 @@ import type {
   MathSubmitRequest,
   MultiplicationTable,
 } from '../service/wire';
-import { listOf, speakHintSteps, textOf } from '../speech/narration';
+import { speakHintSteps } from '../speech/narration';
 import { speakText } from '../speech/speechEngine';
 import { FeedbackOverlay } from './FeedbackOverlay';
 import { MultiplicationTableDialog } from './MultiplicationTableDialog';

@@ -1,4 +1,4 @@
-import type { MultiplicationRow, MultiplicationTable } from '../service/wire';
+import type { MultiplicationRow, MultiplicationTable } from '../../contract/math';
 import { speakText } from '../speech/speechEngine';
 import {
   inRange,

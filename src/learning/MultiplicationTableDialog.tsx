@@ -1,6 +1,6 @@
+import type { MathLevel, MultiplicationTable } from '../../contract/math';
 import { ModalFrame } from '../app/ModalFrame';
-import type { MathLevel, MultiplicationTable } from '../service/wire';
-import { textOf } from '../speech/narration';
+import { textOf } from '../service/replyFields';
 import { MultiplicationTableCard } from './MultiplicationTableCard';
 import { highlightRange, tableTip } from './multiplicationRows';
 
@@ -8,7 +8,7 @@ interface MultiplicationTableDialogProps {
   kind: string;
   table: Partial<MultiplicationTable>;
   /** The chosen level, whose rows are marked; none before the levels arrive. */
-  level: MathLevel | null;
+  level: Partial<MathLevel> | null;
   onClose: () => void;
 }
 

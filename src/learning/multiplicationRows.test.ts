@@ -1,4 +1,4 @@
-import type { MathLevel, MultiplicationTable } from '../service/wire';
+import type { MathLevel, MultiplicationTable } from '../../contract/math';
 import {
   formatProduct,
   highlightRange,

@@ -1,7 +1,12 @@
 // What the multiplication table card shows and reads. The table comes straight from a service
 // reply, so any field may be missing.
-import type { MathLevel, MultiplicationCell, MultiplicationRow, MultiplicationTable } from '../service/wire';
-import { listOf, textOf } from '../speech/narration';
+import type {
+  MathLevel,
+  MultiplicationCell,
+  MultiplicationRow,
+  MultiplicationTable,
+} from '../../contract/math';
+import { listOf, textOf } from '../service/replyFields';
 
 /** Division is learnt through the rhyme of the divisor, whatever tip the table carries. */
 export const divisionTip = '除法想乘法：先找到除数对应的口诀，想想几乘几等于被除数。';

@@ -1,7 +1,5 @@
+import type { ServiceReply } from '../../contract/envelope';
 import { getSessionToken } from './sessionToken';
-import type { ServiceReply } from './wire';
-
-export type { ServiceReply } from './wire';
 
 export interface ServiceOptions {
   method?: 'GET' | 'POST' | 'PUT' | 'DELETE';

@@ -1,9 +1,7 @@
 // The lines the practice screens read aloud: an opening, the content, a closing prompt. The
 // records come straight from service replies, so any field may be missing or null.
+import { listOf, type MaybeList, type MaybeText, textOf, trimmed } from '../service/replyFields';
 import { speakLines } from './speechEngine';
-
-export type MaybeText = string | null | undefined;
-export type MaybeList<T> = readonly (T | null | undefined)[] | null | undefined;
 
 /** What the literacy lines read of an item. */
 export interface LiteracyPromptItem {
@@ -33,22 +31,6 @@ export interface PoemReadItem {
   content?: MaybeText;
   meaning?: MaybeText;
   sceneDesc?: MaybeText;
-}
-
-/** A missing or non-text field reads as empty text. */
-export function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-export function trimmed(value: unknown): string {
-  return textOf(value).trim();
-}
-
-/** A missing field reads as an empty list; holes in a list are skipped. */
-export function listOf<T>(value: MaybeList<T>): T[] {
-  return Array.isArray(value)
-    ? value.filter((entry): entry is T => entry !== null && entry !== undefined)
-    : [];
 }
 
 const mathWords: Record<string, string> = { '+': '加', '-': '减', '×': '乘', '÷': '除', '=': '等于' };

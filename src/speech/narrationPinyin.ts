@@ -1,5 +1,5 @@
 // The lines of the pinyin course: a unit with its tones, then example characters.
-import { listOf, type MaybeList, type MaybeText, textOf, trimmed } from './narration';
+import { listOf, type MaybeList, type MaybeText, textOf, trimmed } from '../service/replyFields';
 
 export interface PinyinTone {
   symbol?: MaybeText;

@@ -1,6 +1,6 @@
 // A host for the speech engine with a recorder in place of speech synthesis, the phone shell's
 // engine and the service's speech. Timers are the global ones, so fake timers drive it.
-import type { ServiceReply } from '../service/wire';
+import type { ServiceReply } from '../../contract/envelope';
 import { createSpeechEngine, type SpeechEngine, setSpeechHostForTests } from '../speech/speechEngine';
 import { listenForGestures, type NativeSpeechRequest, type SpeechHost } from '../speech/speechHost';
 
