@@ -1,0 +1,54 @@
+import { type Static, Type } from 'typebox';
+
+// Query values arrive as text, so the flag is one of two words.
+const Flag = Type.Enum(['true', 'false']);
+
+/** An answer option with its pinyin; the word practice shows its options the same way. */
+export const OptionItem = Type.Object({ text: Type.String(), pinyin: Type.String() });
+export type OptionItem = Static<typeof OptionItem>;
+
+export const LiteracyStats = Type.Object({
+  /** Characters this child has answered right at least once. */
+  learnedCount: Type.Integer(),
+  /** Characters in the whole set. */
+  charCount: Type.Integer(),
+  /** Of them, the basic characters of the curriculum standard. */
+  basicCharCount: Type.Integer(),
+});
+export type LiteracyStats = Static<typeof LiteracyStats>;
+
+export const LiteracyNextQuery = Type.Object({ review: Type.Optional(Flag) });
+export type LiteracyNextQuery = Static<typeof LiteracyNextQuery>;
+
+/** The next character to learn; only `done` when nothing is left in the chosen mode. */
+export const LiteracyNextReply = Type.Object({
+  done: Type.Boolean(),
+  itemId: Type.Optional(Type.Integer()),
+  /** The character itself. */
+  text: Type.Optional(Type.String()),
+  pinyin: Type.Optional(Type.String()),
+  /** What it means, told to a child of five. */
+  meaning: Type.Optional(Type.String()),
+  /** An everyday scene that uses it. */
+  sceneDesc: Type.Optional(Type.String()),
+  wordGroups: Type.Optional(Type.Array(Type.String())),
+  /** The character and three look-alikes or sound-alikes, in display order. */
+  options: Type.Optional(Type.Array(Type.String())),
+  optionItems: Type.Optional(Type.Array(OptionItem)),
+});
+export type LiteracyNextReply = Static<typeof LiteracyNextReply>;
+
+export const LiteracySubmitRequest = Type.Object({
+  itemId: Type.Integer({ minimum: 1 }),
+  /** The option picked. */
+  answer: Type.String({ minLength: 1, maxLength: 8 }),
+});
+export type LiteracySubmitRequest = Static<typeof LiteracySubmitRequest>;
+
+export const LiteracySubmitReply = Type.Object({
+  correct: Type.Boolean(),
+  /** Says what the character means, right or wrong. */
+  message: Type.String(),
+  pointsEarned: Type.Integer(),
+});
+export type LiteracySubmitReply = Static<typeof LiteracySubmitReply>;
