@@ -2,6 +2,7 @@ import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+import { compression } from 'vite-plugin-compression2';
 import pkg from './package.json' with { type: 'json' };
 
 // What a development server and the tests run under; a build gets a fresh id.
@@ -27,7 +28,13 @@ function buildIdPlugin(buildId: string, building: boolean): Plugin {
 export default defineConfig(({ command }) => {
   const buildId = command === 'build' ? `${pkg.version}-${Date.now()}` : devBuildId;
   return {
-    plugins: [react(), buildIdPlugin(buildId, command === 'build')],
+    plugins: [
+      react(),
+      buildIdPlugin(buildId, command === 'build'),
+      // Brotli and gzip copies beside each text file; the service picks one by Accept-Encoding.
+      // deploy-meta.json is written last, so a copy could hold a stale build id: it stays plain.
+      compression({ algorithms: ['brotliCompress', 'gzip'], threshold: 1024, exclude: /deploy-meta\.json$/ }),
+    ],
     define: { __APP_BUILD_ID__: JSON.stringify(buildId) },
     server: {
       host: '127.0.0.1',

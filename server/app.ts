@@ -13,6 +13,7 @@ import { mathRoutes } from './math/routes.js';
 import type { TtsMode } from './settings.js';
 import { ttsRoutes } from './tts/routes.js';
 import { createSpeaker, type SpeechProgram } from './tts/speaker.js';
+import { compressReplies } from './web/compression.js';
 import { serveApp } from './web/static.js';
 
 export interface AppOptions {
@@ -49,6 +50,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     await migrateToLatest(database);
 
     installErrorReplies(app);
+    await compressReplies(app);
     await app.register(rateLimit, {
       global: false,
       errorResponseBuilder: () => new Refusal(429, messages.tooMany),

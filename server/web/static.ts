@@ -17,11 +17,14 @@ export function isApiPath(path: string): boolean {
   return path === '/api' || path.startsWith('/api/');
 }
 
+// The build writes a brotli and a gzip copy beside each text file; a copy is cached as its original.
+const compressedCopy = /\.(br|gz)$/;
+
 /** The cache headers of a file, by its path inside the app folder. */
 export function cacheHeadersFor(pathInApp: string): Record<string, string> {
-  const name = basename(pathInApp);
-  if (name === 'index.html' || pathInApp === 'deploy-meta.json') return neverCache;
-  if (pathInApp.startsWith('assets/')) return forever;
+  const original = pathInApp.replace(compressedCopy, '');
+  if (basename(original) === 'index.html' || original === 'deploy-meta.json') return neverCache;
+  if (original.startsWith('assets/')) return forever;
   return revalidate;
 }
 
@@ -34,6 +37,8 @@ export async function serveApp(app: FastifyInstance, staticDir: string | undefin
     await app.register(fastifyStatic, {
       root: staticDir,
       cacheControl: false,
+      // Sends the copy the client accepts (brotli, then gzip, else the file itself), with Vary: Accept-Encoding.
+      preCompressed: true,
       allowedPath: (pathName) => !isApiPath(pathName),
       setHeaders: (reply, filePath) => {
         reply.headers(cacheHeadersFor(relative(staticDir, filePath).split(sep).join('/')));
