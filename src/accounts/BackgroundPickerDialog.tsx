@@ -21,9 +21,8 @@ export function BackgroundPickerDialog({
   onPick,
   onClose,
 }: BackgroundPickerDialogProps) {
-  if (!open) return null;
   return (
-    <ModalFrame title="选择奥特曼背景" onClose={onClose} closeOnEscape className="bg-picker">
+    <ModalFrame open={open} title="选择奥特曼背景" onClose={onClose} closeOnEscape className="bg-picker">
       <p className="bg-picker-hint">点一张图片切换背景，可随时再换。</p>
       {/* biome-ignore lint/a11y/noRedundantRoles: Safari drops the list role of an unstyled list */}
       <ul className="bg-picker-grid" role="list" aria-label="奥特曼背景列表">

@@ -14,9 +14,8 @@ interface FormDialogProps {
  * and the × close it: no key does, so a stray Escape never throws away a half-filled editor.
  */
 export function FormDialog({ title, open, onClose, children }: FormDialogProps) {
-  if (!open) return null;
   return (
-    <ModalFrame title={title} onClose={onClose} className="form-dialog">
+    <ModalFrame open={open} title={title} onClose={onClose} className="form-dialog">
       <div className="form-dialog-content">{children}</div>
     </ModalFrame>
   );

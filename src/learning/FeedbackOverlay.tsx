@@ -1,7 +1,5 @@
-import { type KeyboardEvent, useEffect, useId, useRef } from 'react';
-import { createPortal } from 'react-dom';
-import { lockBodyScroll } from '../app/bodyScrollLock';
-import { makeBackgroundInert } from './backgroundInert';
+import { type RefObject, useId, useRef } from 'react';
+import { ModalLayer } from '../app/ModalLayer';
 import { announcedPoints, type FeedbackState, pointsLine, shownSubtext } from './feedbackState';
 import type { FeedbackController } from './useFeedbackController';
 import './FeedbackOverlay.css';
@@ -19,91 +17,77 @@ interface FeedbackOverlayProps {
   controller: Pick<FeedbackController, 'state' | 'closeFeedback'>;
 }
 
-/** The answer feedback card over the whole window; nothing while no card is up. */
+/**
+ * The answer feedback card over the whole window, open while the controller holds a card.
+ * Nothing behind it can be reached; a centred card spares the screen's dialogs, which lie above it.
+ */
 export function FeedbackOverlay({ controller }: FeedbackOverlayProps) {
   const { state, closeFeedback } = controller;
-  if (state === null) return null;
-  return createPortal(<FeedbackCard state={state} onClose={closeFeedback} />, document.body);
+  const phraseId = useId();
+  const button = useRef<HTMLButtonElement>(null);
+  const quizTop = state?.placement === 'quiz-top';
+  return (
+    <ModalLayer
+      open={state !== null}
+      layerClassName={`feedback-layer feedback-layer--${quizTop ? 'quiz-top' : 'center'}`}
+      dialogClassName={`feedback-card feedback-card--${state?.correct ? 'correct' : 'wrong'}`}
+      labelledBy={phraseId}
+      initialFocus={button}
+      shutOut={quizTop ? 'page-and-dialogs' : 'page'}
+      backdrop={
+        <div
+          className="feedback-backdrop"
+          aria-hidden="true"
+          data-testid="feedback-backdrop"
+          onClick={quizTop ? undefined : closeFeedback}
+        />
+      }
+    >
+      {state && <FeedbackCard state={state} phraseId={phraseId} button={button} onClose={closeFeedback} />}
+    </ModalLayer>
+  );
 }
 
-function FeedbackCard({ state, onClose }: { state: FeedbackState; onClose: () => void }) {
-  const phraseId = useId();
-  const layer = useRef<HTMLDivElement>(null);
-  const button = useRef<HTMLButtonElement>(null);
-  const quizTop = state.placement === 'quiz-top';
+interface FeedbackCardProps {
+  state: FeedbackState;
+  phraseId: string;
+  button: RefObject<HTMLButtonElement | null>;
+  onClose: () => void;
+}
+
+function FeedbackCard({ state, phraseId, button, onClose }: FeedbackCardProps) {
   const points = announcedPoints(state);
   const subtext = shownSubtext(state);
   const tone = state.correct ? 'correct' : 'wrong';
-
-  useEffect(() => lockBodyScroll(), []);
-
-  // Ahead of the focus effect: the page must be reachable again before focus goes back to it.
-  useEffect(() => {
-    if (!layer.current) return;
-    return makeBackgroundInert(layer.current, !quizTop);
-  }, [quizTop]);
-
-  useEffect(() => {
-    const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    button.current?.focus();
-    return () => {
-      if (before?.isConnected) before.focus();
-    };
-  }, []);
-
-  // The button is all there is to reach; Tab stays on it rather than leaving for the page behind.
-  function keepFocusOnButton(event: KeyboardEvent<HTMLDivElement>) {
-    if (event.key !== 'Tab') return;
-    event.preventDefault();
-    button.current?.focus();
-  }
-
   return (
-    <div
-      ref={layer}
-      className={`window-layer feedback-layer feedback-layer--${quizTop ? 'quiz-top' : 'center'}`}
-    >
-      <div
-        className="feedback-backdrop"
-        aria-hidden="true"
-        data-testid="feedback-backdrop"
-        onClick={quizTop ? undefined : onClose}
-      />
-      <div
-        className={`feedback-card feedback-card--${tone}`}
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby={phraseId}
-        onKeyDown={keepFocusOnButton}
-      >
-        {state.correct && !quizTop && (
-          <div className="feedback-sparkles" aria-hidden="true">
-            {sparkles.map(({ emoji, place }, i) => (
-              <span
-                // biome-ignore lint/suspicious/noArrayIndexKey: the sparkles repeat and never move
-                key={i}
-                className="feedback-sparkle emoji"
-                style={{ ...place, animationDelay: `${-i * 0.3}s` }}
-              >
-                {emoji}
-              </span>
-            ))}
-          </div>
-        )}
-        <div className="feedback-content" role="alert">
-          <div className={`feedback-mascot feedback-mascot--${tone} emoji`} aria-hidden="true">
-            {state.correct ? '🌟' : '💪'}
-          </div>
-          <p id={phraseId} className="feedback-phrase">
-            {state.text}
-          </p>
-          {subtext !== '' && <p className="feedback-subtext">{subtext}</p>}
-          {points !== null && <p className="feedback-points">{pointsLine(points)}</p>}
+    <>
+      {state.correct && state.placement !== 'quiz-top' && (
+        <div className="feedback-sparkles" aria-hidden="true">
+          {sparkles.map(({ emoji, place }, i) => (
+            <span
+              // biome-ignore lint/suspicious/noArrayIndexKey: the sparkles repeat and never move
+              key={i}
+              className="feedback-sparkle emoji"
+              style={{ ...place, animationDelay: `${-i * 0.3}s` }}
+            >
+              {emoji}
+            </span>
+          ))}
         </div>
-        <button ref={button} type="button" className="feedback-button" onClick={onClose}>
-          {state.correct ? '继续闯关' : '我知道了'}
-        </button>
+      )}
+      <div className="feedback-content" role="alert">
+        <div className={`feedback-mascot feedback-mascot--${tone} emoji`} aria-hidden="true">
+          {state.correct ? '🌟' : '💪'}
+        </div>
+        <p id={phraseId} className="feedback-phrase">
+          {state.text}
+        </p>
+        {subtext !== '' && <p className="feedback-subtext">{subtext}</p>}
+        {points !== null && <p className="feedback-points">{pointsLine(points)}</p>}
       </div>
-    </div>
+      <button ref={button} type="button" className="feedback-button" onClick={onClose}>
+        {state.correct ? '继续闯关' : '我知道了'}
+      </button>
+    </>
   );
 }

@@ -208,8 +208,9 @@ function MathPractice({ kind }: { kind: string }) {
         </>
       )}
 
-      {tableOpen && table && (
+      {table && (
         <MultiplicationTableDialog
+          open={tableOpen}
           kind={kind}
           table={table}
           level={level}

@@ -5,6 +5,7 @@ import { MultiplicationTableCard } from './MultiplicationTableCard';
 import { highlightRange, tableTip } from './multiplicationRows';
 
 interface MultiplicationTableDialogProps {
+  open: boolean;
   kind: string;
   table: Partial<MultiplicationTable>;
   /** The chosen level, whose rows are marked; none before the levels arrive. */
@@ -12,10 +13,17 @@ interface MultiplicationTableDialogProps {
   onClose: () => void;
 }
 
-/** The multiplication table over the whole window; mounted while open. */
-export function MultiplicationTableDialog({ kind, table, level, onClose }: MultiplicationTableDialogProps) {
+/** The multiplication table over the whole window; Escape closes it too. Nothing while closed. */
+export function MultiplicationTableDialog({
+  open,
+  kind,
+  table,
+  level,
+  onClose,
+}: MultiplicationTableDialogProps) {
   return (
     <ModalFrame
+      open={open}
       title={textOf(table.title)}
       onClose={onClose}
       closeOnEscape

@@ -1,5 +1,5 @@
-// While the feedback card is up nothing behind it may be reached, by touch, keyboard or screen
-// reader. Dialogs of the screen that lie above a centred card stay usable.
+// While a layer that shuts out the page is up, nothing behind it may be reached, by touch,
+// keyboard or screen reader. The page's own dialogs may be spared, when they lie above the layer.
 
 const modalDialog = '[aria-modal="true"]';
 
