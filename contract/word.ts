@@ -1,4 +1,5 @@
 import { type Static, Type } from 'typebox';
+import { OptionItem } from './literacy.js';
 
 // Query values arrive as text: the review flag is one of two words.
 export const WordNextQuery = Type.Object({
@@ -13,10 +14,6 @@ export const WordStats = Type.Object({
   wordCount: Type.Integer(),
 });
 export type WordStats = Static<typeof WordStats>;
-
-/** An answer option with its pinyin, shown under the option. */
-export const OptionItem = Type.Object({ text: Type.String(), pinyin: Type.String() });
-export type OptionItem = Static<typeof OptionItem>;
 
 export const WordNextReply = Type.Object({
   /** True when no word is left in the chosen mode; the other fields are then absent. */
@@ -40,7 +37,7 @@ export const maxWordAnswerLength = 16;
 export const WordSubmitRequest = Type.Object({
   itemId: Type.Integer({ minimum: 1 }),
   /** The option text picked. */
-  answer: Type.String({ maxLength: maxWordAnswerLength }),
+  answer: Type.String({ minLength: 1, maxLength: maxWordAnswerLength }),
 });
 export type WordSubmitRequest = Static<typeof WordSubmitRequest>;
 
