@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react';
-import { answer, card, elapse, encouragement, praise } from './practiceScreenForTests';
+import { elapse } from '../testing/clock';
+import { answer, card, encouragement, praise } from './practiceScreenForTests';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -163,6 +164,18 @@ describe('taps on and around a card', () => {
     expect(submit.closest('[inert]')).toBeNull();
     expect(submit).toHaveFocus();
   });
+
+  it.each([{ placement: 'center' as const }, { placement: 'quiz-top' as const }])(
+    'in $placement placement Tab and Shift+Tab stay on the button',
+    async ({ placement }) => {
+      const { user } = await answer([{ correct: false, options: { placement } }]);
+      const button = screen.getByRole('button', { name: '我知道了' });
+      await user.tab();
+      expect(button).toHaveFocus();
+      await user.tab({ shift: true });
+      expect(button).toHaveFocus();
+    },
+  );
 
   it.each([
     { placement: 'center' as const, dialogUsable: true },
