@@ -2,11 +2,11 @@ import { type KeyboardEvent, useEffect, useRef, useState } from 'react';
 import {
   type BackgroundEntry,
   loadBackgroundList,
-  onBackgroundChange,
-  readStoredBackgroundId,
   selectBackground,
+  useSelectedBackgroundId,
 } from '../app/backgroundStore';
-import { onSkinChange, readStoredSkin, type SkinId, setSkin, skinOptions } from '../app/skinStore';
+import { type SkinId, setSkin, skinOptions, useSkin } from '../app/skinStore';
+import { useShown } from '../app/useShown';
 import { BackgroundPickerDialog } from './BackgroundPickerDialog';
 import './SkinPicker.css';
 
@@ -14,22 +14,13 @@ import './SkinPicker.css';
 export function SkinPicker() {
   const [menuOpen, setMenuOpen] = useState(false);
   const [dialogOpen, setDialogOpen] = useState(false);
-  const [currentSkin, setCurrentSkin] = useState<SkinId>(readStoredSkin);
+  const currentSkin = useSkin();
   const [backgrounds, setBackgrounds] = useState<BackgroundEntry[]>([]);
-  const [selectedId, setSelectedId] = useState(readStoredBackgroundId);
+  const selectedId = useSelectedBackgroundId();
   const root = useRef<HTMLDivElement>(null);
   const toggle = useRef<HTMLButtonElement>(null);
   const menu = useRef<HTMLDivElement>(null);
-  const shown = useRef(false);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  useEffect(() => onSkinChange(setCurrentSkin), []);
-  useEffect(() => onBackgroundChange(setSelectedId), []);
+  const shown = useShown();
 
   // A press anywhere but on the picker closes the menu.
   useEffect(() => {
@@ -64,7 +55,6 @@ export function SkinPicker() {
 
   function choose(id: SkinId) {
     setSkin(id);
-    setCurrentSkin(id);
     setMenuOpen(false);
     if (id === 'ultraman') {
       setDialogOpen(true);
@@ -72,11 +62,6 @@ export function SkinPicker() {
     } else {
       toggle.current?.focus();
     }
-  }
-
-  function pick(entry: BackgroundEntry) {
-    selectBackground(entry);
-    setSelectedId(entry.id);
   }
 
   function closeDialog() {
@@ -148,7 +133,7 @@ export function SkinPicker() {
         open={dialogOpen}
         backgrounds={backgrounds}
         selectedId={selectedId}
-        onPick={pick}
+        onPick={selectBackground}
         onClose={closeDialog}
       />
     </div>

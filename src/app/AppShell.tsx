@@ -1,7 +1,7 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
 import { useLocation } from 'react-router';
 import { isParentCentre } from './routeSteps';
-import { onSkinChange, readStoredSkin, type SkinId } from './skinStore';
+import { type SkinId, useSkin } from './skinStore';
 import './AppShell.css';
 
 export const floatingEmoji = ['⭐', '✨', '🌈', '🎈', '🦋', '🌟', '💫', '🎨'] as const;
@@ -40,8 +40,7 @@ function PlayfulSky() {
 /** The frame behind every screen: a background layer that follows the skin, and the screen above it. */
 export function AppShell({ children }: { children: ReactNode }) {
   const { pathname } = useLocation();
-  const [currentSkin, setCurrentSkin] = useState<SkinId>(readStoredSkin);
-  useEffect(() => onSkinChange(setCurrentSkin), []);
+  const currentSkin = useSkin();
   const skin: SkinId = isParentCentre(pathname) ? 'playful' : currentSkin;
 
   return (

@@ -1,3 +1,4 @@
+import { act, renderHook } from '@testing-library/react';
 import { fakeService } from '../testing/fakeService';
 import {
   applyStoredBackground,
@@ -6,6 +7,7 @@ import {
   onBackgroundChange,
   readStoredBackgroundId,
   selectBackground,
+  useSelectedBackgroundId,
 } from './backgroundStore';
 
 const activePicture = () => document.documentElement.style.getPropertyValue('--skin-picture');
@@ -49,6 +51,16 @@ describe('the stored background', () => {
     expect(localStorage.getItem('zuvelo.ultramanBg')).toBe('x');
     expect(activePicture()).toBe('url("/skins/ultraman/my%20pic.png")');
     expect(heard).toHaveBeenCalledWith('x');
+  });
+});
+
+describe('the chosen picture as screens read it', () => {
+  it('starts as the stored id and follows every pick', () => {
+    localStorage.setItem('zuvelo.ultramanBg', ' b ');
+    const picker = renderHook(() => useSelectedBackgroundId());
+    expect(picker.result.current).toBe('b');
+    act(() => selectBackground({ id: 'a', file: 'a.jpeg', label: '奥特曼1' }));
+    expect(picker.result.current).toBe('a');
   });
 });
 

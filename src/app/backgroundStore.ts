@@ -1,3 +1,5 @@
+import { useSyncExternalStore } from 'react';
+import { followedValue } from './followedValue';
 import { broadcast, listen, readStored, writeStored } from './storage';
 
 export interface BackgroundEntry {
@@ -44,6 +46,13 @@ export function applyStoredBackground(list?: readonly BackgroundEntry[] | null):
 
 export function onBackgroundChange(listener: (id: string) => void): () => void {
   return listen(backgroundChangeEvent, listener);
+}
+
+const followedBackgroundId = followedValue(readStoredBackgroundId, onBackgroundChange);
+
+/** The id of the chosen picture: the stored one, then each background broadcast. */
+export function useSelectedBackgroundId(): string {
+  return useSyncExternalStore(followedBackgroundId.subscribe, followedBackgroundId.snapshot);
 }
 
 function isFilledText(value: unknown): value is string {

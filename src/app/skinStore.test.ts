@@ -1,4 +1,5 @@
-import { applySkin, onSkinChange, readStoredSkin, setSkin } from './skinStore';
+import { act, renderHook } from '@testing-library/react';
+import { applySkin, onSkinChange, readStoredSkin, setSkin, useSkin } from './skinStore';
 
 describe('the stored skin', () => {
   it.each([
@@ -57,5 +58,34 @@ describe('choosing a skin', () => {
     onSkinChange(heard);
     window.dispatchEvent(new CustomEvent('zuvelo:skin-change', { detail: '' }));
     expect(heard).not.toHaveBeenCalled();
+  });
+});
+
+describe('the current skin as screens read it', () => {
+  it('starts as the stored one and follows every broadcast, in every reader at once', () => {
+    localStorage.setItem('zuvelo.skin', 'ultraman');
+    const shell = renderHook(() => useSkin());
+    const picker = renderHook(() => useSkin());
+    expect([shell.result.current, picker.result.current]).toEqual(['ultraman', 'ultraman']);
+    act(() => setSkin('playful'));
+    expect([shell.result.current, picker.result.current]).toEqual(['playful', 'playful']);
+  });
+
+  it('a reader that comes later sees the skin in force, even when storage refused to keep it', () => {
+    const shell = renderHook(() => useSkin());
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    act(() => setSkin('ultraman'));
+    expect(shell.result.current).toBe('ultraman');
+    expect(renderHook(() => useSkin()).result.current).toBe('ultraman');
+  });
+
+  it('once no reader is left, the next one reads storage afresh', () => {
+    const first = renderHook(() => useSkin());
+    act(() => setSkin('ultraman'));
+    first.unmount();
+    localStorage.setItem('zuvelo.skin', 'playful');
+    expect(renderHook(() => useSkin()).result.current).toBe('playful');
   });
 });

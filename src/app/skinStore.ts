@@ -1,3 +1,5 @@
+import { useSyncExternalStore } from 'react';
+import { followedValue } from './followedValue';
 import { broadcast, listen, readStored, writeStored } from './storage';
 
 export type SkinId = 'playful' | 'ultraman';
@@ -45,4 +47,11 @@ export function onSkinChange(listener: (id: SkinId) => void): () => void {
   return listen(skinChangeEvent, (value) => {
     if (isSkinId(value)) listener(value);
   });
+}
+
+const followedSkin = followedValue(readStoredSkin, onSkinChange);
+
+/** The current skin: the stored one, then each skin broadcast. */
+export function useSkin(): SkinId {
+  return useSyncExternalStore(followedSkin.subscribe, followedSkin.snapshot);
 }
