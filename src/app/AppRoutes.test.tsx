@@ -2,10 +2,11 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect } from 'react';
 import { Link, Route, Routes } from 'react-router';
-import { forgetRememberedToken, setSessionToken } from '../service/sessionToken';
+import { forgetRememberedToken, getSessionToken, setSessionToken } from '../service/sessionToken';
 import { fakeService } from '../testing/fakeService';
 import { renderAt } from '../testing/renderApp';
 import { AppFrame } from './App';
+import { appRestart } from './appRestart';
 import { setSkin } from './skinStore';
 
 function Speaker({ line }: { line: string }) {
@@ -84,6 +85,18 @@ describe('the login guard', () => {
       await screen.findByRole('link', { name: path === '/login' ? '立即注册' : '去登录' }),
     ).toBeInTheDocument();
     expect(where().pathname).toBe(path);
+  });
+});
+
+describe('the parent centre', () => {
+  it('退出 clears the token, then restarts the app at /login', async () => {
+    setSessionToken('t');
+    const restart = vi.spyOn(appRestart, 'at').mockImplementation(() => {
+      expect(getSessionToken()).toBeNull();
+    });
+    renderAt('/parent');
+    await userEvent.setup().click(await screen.findByRole('button', { name: '退出' }));
+    expect(restart).toHaveBeenCalledWith('/login', { replace: false });
   });
 });
 

@@ -1,6 +1,7 @@
 import { lazy, type ReactNode, Suspense } from 'react';
 import { Navigate, Route, Routes } from 'react-router';
 import { LoginScreen } from '../accounts/LoginScreen';
+import { logOut } from '../accounts/logOut';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { RequireLogin } from './RequireLogin';
 
@@ -62,7 +63,9 @@ export function AppRoutes() {
       <Route
         caseSensitive
         path="/parent"
-        element={guarded(<PlaceholderScreen title="家长中心" emoji="🏡" logoutLabel="退出" />)}
+        element={guarded(
+          <PlaceholderScreen title="家长中心" emoji="🏡" logout={{ label: '退出', onLogOut: logOut }} />,
+        )}
       />
       {upcoming.map(({ path, title, emoji }) => (
         <Route

@@ -1,21 +1,20 @@
 import { Link } from 'react-router';
-import { logOut } from '../accounts/logOut';
 import './PlaceholderScreen.css';
 
 interface PlaceholderScreenProps {
   title: string;
   emoji: string;
-  /** The hall and the parent centre offer logging out; the others lead back to the hall. */
-  logoutLabel?: string;
+  /** The parent centre offers logging out; the others lead back to the hall. */
+  logout?: { label: string; onLogOut: () => void };
 }
 
 /** Stands in for a screen that is still being built. */
-export function PlaceholderScreen({ title, emoji, logoutLabel }: PlaceholderScreenProps) {
+export function PlaceholderScreen({ title, emoji, logout }: PlaceholderScreenProps) {
   return (
     <main className="placeholder">
-      {logoutLabel ? (
-        <button type="button" className="placeholder-corner corner-pill" onClick={logOut}>
-          {logoutLabel}
+      {logout ? (
+        <button type="button" className="placeholder-corner corner-pill" onClick={logout.onLogOut}>
+          {logout.label}
         </button>
       ) : (
         <Link className="placeholder-corner corner-pill" to="/">
