@@ -1,30 +1,9 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { appRestart } from '../app/appRestart';
 import { forgetRememberedToken, getSessionToken, setSessionToken } from '../service/sessionToken';
-import {
-  type FakeResponse,
-  fakeService,
-  heldReply as heldServiceReply,
-  noReply,
-  ok,
-  refused,
-} from '../testing/fakeService';
+import { type FakeResponse, fakeService, heldReply, noReply, ok, refused } from '../testing/fakeService';
 import { renderAt } from '../testing/renderApp';
-
-/** A held reply, handed over on real timers once the app has had a turn to take it. */
-function heldReply() {
-  const held = heldServiceReply();
-  return {
-    handler: held.handler,
-    async send(given: FakeResponse | 'no reply') {
-      await act(async () => {
-        held.release(given);
-        await new Promise((resolve) => setTimeout(resolve, 0));
-      });
-    },
-  };
-}
 
 const me = (points: number, displayName: string) =>
   ok({ id: 7, username: 'kid', role: 'CHILD', points, displayName });
@@ -64,13 +43,14 @@ describe('opening the hall', () => {
     }
     expect(await greeting('小明')).toBeInTheDocument();
     expect(pointsPill()).toHaveTextContent('积分：120（闯关 +10）');
-    expect(within(pointsPill()).getByText('120').tagName).toBe('STRONG');
+    expect(within(pointsPill()).getByRole('strong')).toHaveTextContent(/^120$/);
     expect(screen.getByRole('group', { name: '目标 2 条 · 已完成 1 · 待完成 1' })).toBeInTheDocument();
   });
 
   it.each([
     { name: 'refused', reply: refused(401, '请先登录') as FakeResponse | 'no reply' },
     { name: 'without data', reply: ok() },
+    { name: 'with mistyped fields', reply: ok({ points: '120', displayName: 7 }) },
     { name: 'not answered', reply: 'no reply' as const },
   ])('/api/me $name greets 小朋友 with 0 points', async ({ reply }) => {
     const meReply = heldReply();
@@ -116,6 +96,11 @@ describe('the goals banner', () => {
       data: { hasParent: true, summary: { total: 0, completed: 0, pending: 0 } },
     },
     { name: 'no goal in force among the items', data: { items: [{ enabled: false, targetCount: 5 }] } },
+    { name: 'a summary whose total is not a number', data: { summary: { total: '3', completed: 1 } } },
+    {
+      name: 'items whose targets are not numbers',
+      data: { items: [{ enabled: true, targetCount: '5', completed: true }] },
+    },
     { name: 'neither summary nor items', data: { hasParent: true } },
   ])('$name shows the line, not the stats', async ({ data }) => {
     fakeService({ 'GET /api/me': me(0, '小明'), 'GET /api/daily-goals': ok(data) });

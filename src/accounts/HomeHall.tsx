@@ -1,8 +1,10 @@
 import { type CSSProperties, useEffect, useState } from 'react';
 import { Link } from 'react-router';
-import { callService } from '../service/callService';
-import type { DailyGoalsReply, GoalSummary, MeReply } from '../service/wire';
+import type { GoalSummary } from '../../contract/goals';
+import { useShown } from '../app/useShown';
+import { fetchMe } from './accountsApi';
 import { computeGoalSummary, goalSummaryLabel } from './goalSummary';
+import { type DailyGoals, fetchDailyGoals } from './goalsApi';
 import { hallTiles } from './hallTiles';
 import { logOut } from './logOut';
 import { SkinPicker } from './SkinPicker';
@@ -11,9 +13,9 @@ import './HomeHall.css';
 /** Today's summary as the hall keeps it: none without a parent; a service summary may lack counts. */
 type HallGoals = Partial<GoalSummary> | null;
 
-function goalsFrom(data: DailyGoalsReply): HallGoals {
-  if (data.hasParent === false) return null;
-  return data.summary ?? computeGoalSummary(data.items);
+function goalsFrom(goals: DailyGoals): HallGoals {
+  if (!goals.hasParent) return null;
+  return goals.summary ?? computeGoalSummary(goals.items);
 }
 
 function GoalsBannerBody({ loaded, goals }: { loaded: boolean; goals: HallGoals }) {
@@ -40,6 +42,7 @@ function GoalsBannerBody({ loaded, goals }: { loaded: boolean; goals: HallGoals 
 
 /** The child's home: greeting, points, today's goals, the diary and the twelve game tiles. */
 export function HomeHall() {
+  const shown = useShown();
   const [points, setPoints] = useState(0);
   const [displayName, setDisplayName] = useState('');
   const [goals, setGoals] = useState<HallGoals>(null);
@@ -47,25 +50,18 @@ export function HomeHall() {
 
   // Both requests leave at once; each reply sets only its own values, in whatever order they come.
   useEffect(() => {
-    let shown = true;
-    callService<MeReply>('/api/me')
-      .then((reply) => {
-        if (!shown || reply.code !== 0 || !reply.data) return;
-        setPoints(typeof reply.data.points === 'number' ? reply.data.points : 0);
-        setDisplayName(typeof reply.data.displayName === 'string' ? reply.data.displayName : '');
-      })
-      .catch(() => {});
-    callService<DailyGoalsReply>('/api/daily-goals')
-      .then((reply) => {
-        if (!shown) return;
-        if (reply.code === 0 && reply.data) setGoals(goalsFrom(reply.data));
-        setGoalsLoaded(true);
-      })
-      .catch(() => {}); // no reply: the banner keeps waiting
-    return () => {
-      shown = false;
-    };
-  }, []);
+    void fetchMe().then((reply) => {
+      if (!shown.current || reply.status !== 'ok') return;
+      setPoints(reply.data.points);
+      setDisplayName(reply.data.displayName);
+    });
+    void fetchDailyGoals().then((reply) => {
+      // No reply: the banner keeps waiting.
+      if (!shown.current || reply.status === 'no-reply') return;
+      if (reply.status === 'ok') setGoals(goalsFrom(reply.data));
+      setGoalsLoaded(true);
+    });
+  }, [shown]);
 
   return (
     <main className="hall">

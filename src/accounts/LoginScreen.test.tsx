@@ -57,6 +57,11 @@ describe('logging in', () => {
     { name: 'a refusal without a message', reply: refused(401, ''), shown: '登录失败' },
     { name: 'success without a token', reply: ok({ role: 'CHILD' }), shown: '登录失败' },
     {
+      name: 'success with a token that is not text',
+      reply: ok({ token: 42, role: 'CHILD' }),
+      shown: '登录失败',
+    },
+    {
       name: 'success with an empty token',
       reply: { body: { code: 0, message: '没有令牌', data: { token: '' } } },
       shown: '没有令牌',
@@ -104,7 +109,7 @@ describe('parent mode and the registered notice', () => {
     const { where } = renderAt('/login');
     expect(screen.queryByText('家长账号')).not.toBeInTheDocument();
     await userEvent.setup().click(screen.getByRole('button', { name: '家长中心' }));
-    expect(screen.getByText('家长账号').tagName).toBe('STRONG');
+    expect(screen.getByRole('strong')).toHaveTextContent(/^家长账号$/);
     expect(screen.getByText(/您设置的内容仅对绑定的学习账号生效。/)).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '进入家长中心' })).toBeEnabled();
     expect(where().pathname + where().search).toBe('/login');

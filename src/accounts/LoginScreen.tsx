@@ -1,8 +1,8 @@
 import { type FormEvent, useEffect, useState } from 'react';
 import { Link, useLocation, useNavigate } from 'react-router';
-import { callService } from '../service/callService';
+import { useShown } from '../app/useShown';
 import { setSessionToken } from '../service/sessionToken';
-import type { LoginReply } from '../service/wire';
+import { sendLogin } from './accountsApi';
 import './accountForms.css';
 
 /** What registration hands over to the login screen with the navigation entry. */
@@ -12,6 +12,7 @@ export interface LoginNavigationState {
 }
 
 export function LoginScreen() {
+  const shown = useShown();
   const location = useLocation();
   const navigate = useNavigate();
   const [username, setUsername] = useState('');
@@ -38,22 +39,16 @@ export function LoginScreen() {
   async function logIn(event: FormEvent) {
     event.preventDefault();
     setError('');
-    let reply: Awaited<ReturnType<typeof callService<LoginReply>>>;
-    try {
-      reply = await callService<LoginReply>('/api/auth/login', {
-        method: 'POST',
-        body: JSON.stringify({ username, password }),
-      });
-    } catch {
-      return; // no reply: nothing to show
-    }
-    const token = reply.data?.token;
-    if (reply.code !== 0 || typeof token !== 'string' || token === '') {
-      setError(reply.message || '登录失败');
+    const reply = await sendLogin({ username, password });
+    if (reply.status === 'no-reply') return;
+    if (reply.status !== 'ok') {
+      if (shown.current) setError(reply.message || '登录失败');
       return;
     }
-    setSessionToken(token);
-    navigate(reply.data?.role === 'PARENT' ? '/parent' : '/');
+    // Every press sends its own request, and every success stores its token and lands, even one
+    // that arrives after an earlier success has left this screen.
+    setSessionToken(reply.data.token);
+    navigate(reply.data.role === 'PARENT' ? '/parent' : '/');
   }
 
   return (

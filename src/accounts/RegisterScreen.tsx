@@ -1,7 +1,7 @@
 import { type FormEvent, useEffect, useState } from 'react';
 import { Link, useNavigate } from 'react-router';
-import { callService } from '../service/callService';
-import type { RegisterRequest } from '../service/wire';
+import { useShown } from '../app/useShown';
+import { sendRegistration } from './accountsApi';
 import type { LoginNavigationState } from './LoginScreen';
 import './accountForms.css';
 
@@ -48,6 +48,7 @@ function AccountFields(props: AccountFieldsProps) {
 }
 
 export function RegisterScreen() {
+  const shown = useShown();
   const navigate = useNavigate();
   const [parentUsername, setParentUsername] = useState('');
   const [parentPassword, setParentPassword] = useState('');
@@ -70,21 +71,17 @@ export function RegisterScreen() {
     event.preventDefault();
     setError('');
     setBusy(true);
-    try {
-      const body: RegisterRequest = {
-        parentUsername: parentUsername.trim(),
-        parentPassword,
-        childUsername: childUsername.trim(),
-        childPassword,
-      };
-      const reply = await callService('/api/auth/register', { method: 'POST', body: JSON.stringify(body) });
-      if (reply.code !== 0) setError(reply.message || '注册失败');
-      else setDone(true);
-    } catch {
-      // No reply: the form stays as typed, without a message.
-    } finally {
-      setBusy(false);
-    }
+    const reply = await sendRegistration({
+      parentUsername: parentUsername.trim(),
+      parentPassword,
+      childUsername: childUsername.trim(),
+      childPassword,
+    });
+    if (!shown.current) return;
+    setBusy(false);
+    // No reply: the form stays as typed, without a message.
+    if (reply.status === 'refused') setError(reply.message || '注册失败');
+    else if (reply.status === 'ok') setDone(true);
   }
 
   if (done) {

@@ -1,4 +1,5 @@
-import { computeGoalSummary, type GoalSummary, goalSummaryLabel } from './goalSummary';
+import type { GoalSummary } from '../../contract/goals';
+import { computeGoalSummary, goalSummaryLabel } from './goalSummary';
 
 const on = (targetCount: number | undefined, completed = false) => ({
   enabled: true,

@@ -1,6 +1,4 @@
-import type { GoalItemCounts, GoalSummary } from '../service/wire';
-
-export type { GoalSummary } from '../service/wire';
+import type { GoalItemCounts, GoalSummary } from '../../contract/goals';
 
 /** Counts the goals in force today: enabled ones with a target above 0. */
 export function computeGoalSummary(items?: readonly GoalItemCounts[] | null): GoalSummary {

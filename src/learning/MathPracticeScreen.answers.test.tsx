@@ -1,9 +1,8 @@
 import { screen, within } from '@testing-library/react';
-import { ok } from '../testing/fakeService';
+import { elapse } from '../testing/clock';
+import { heldReply, ok } from '../testing/fakeService';
 import {
   answerField,
-  elapse,
-  heldReply,
   levelPicker,
   openMath,
   question,
@@ -98,6 +97,17 @@ describe('a correct answer', () => {
     expect(sent().at(-1)).toBe('GET /api/math/question?levelId=12&review=false&excludeQuestionId=101');
   });
 
+  it('with points that are not a number shows and speaks no points', async () => {
+    const { user, fake } = await openMath('/math/ADD', {
+      submit: ok({ correct: true, pointsEarned: '10', hintSteps: [] }),
+    });
+    await user.type(answerField(), '15{Enter}');
+    await elapse(100);
+    expect(screen.getByRole('dialog', { name: praise })).toBeInTheDocument();
+    expect(screen.queryByText(/奖励/)).not.toBeInTheDocument();
+    expect(fake.spoken().at(-1)).toBe('恭喜你答对了，你真棒');
+  });
+
   it('takes away the hints of an earlier wrong answer', async () => {
     const { user } = await openMath('/math/ADD', { submit: questions(wrong(), right) });
     await user.type(answerField(), '14{Enter}');
@@ -158,6 +168,23 @@ describe('a wrong answer', () => {
     await user.click(screen.getByRole('button', { name: '我知道了' }));
     await elapse(30_000);
     expect(fake.spoken()).toEqual(['请计算 8 加 7', '没关系，再想一想，你一定可以的']);
+  });
+
+  it('reads mistyped steps and question as missing: no hints, and the question stays', async () => {
+    const { user, posted } = await openMath('/math/ADD', {
+      submit: wrong({ hintSteps: '8 + 2 = 10', questionId: '150', expression: 94 }),
+    });
+    await user.type(answerField(), '14{Enter}');
+    await elapse(100);
+    expect(hintCard()).not.toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: '我知道了' }));
+    expect(screen.getByRole('group', { name: '8 + 7 等于多少' })).toBeInTheDocument();
+    await user.type(answerField(), '15{Enter}');
+    await elapse(100);
+    expect(posted()).toEqual([
+      { questionId: 101, answer: 14 },
+      { questionId: 101, answer: 15 },
+    ]);
   });
 
   it('puts the question the service sends in its place, shown but not read, and answers go to it', async () => {

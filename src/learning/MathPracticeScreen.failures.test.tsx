@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react';
+import { elapse } from '../testing/clock';
 import { type FakeHandler, type FakeResponse, noReply, ok, refused } from '../testing/fakeService';
 import {
   answerField,
-  elapse,
   levelPicker,
   openMath,
   question,
@@ -25,21 +25,22 @@ const failures: { name: string; reply: FakeResponse | FakeHandler }[] = [
 ];
 
 describe('levels that do not come', () => {
-  it.each([...failures, { name: 'an empty list', reply: ok([]) }])(
-    'levels $name: no question is ever asked, and "提交答案" does nothing',
-    async ({ reply }) => {
-      const { user, sent, fake } = await openMath('/math/ADD', { levels: reply });
-      expect(screen.queryAllByRole('option')).toEqual([]);
-      expect(screen.getByText('=').parentElement).toHaveTextContent(/^=$/);
-      await user.type(answerField(), '5');
-      await user.click(submitButton());
-      await user.click(reviewBox());
-      await elapse(100);
-      expect(sent()).toEqual(['GET /api/math/levels?kind=ADD']);
-      expect(fake.spoken()).toEqual([]);
-      expect(screen.queryByRole('alert')).not.toBeInTheDocument();
-    },
-  );
+  it.each([
+    ...failures,
+    { name: 'an empty list', reply: ok([]) },
+    { name: 'a list of levels without ids', reply: ok([{ title: '第一关' }]) },
+  ])('levels $name: no question is ever asked, and "提交答案" does nothing', async ({ reply }) => {
+    const { user, sent, fake } = await openMath('/math/ADD', { levels: reply });
+    expect(screen.queryAllByRole('option')).toEqual([]);
+    expect(screen.getByText('=').parentElement).toHaveTextContent(/^=$/);
+    await user.type(answerField(), '5');
+    await user.click(submitButton());
+    await user.click(reviewBox());
+    await elapse(100);
+    expect(sent()).toEqual(['GET /api/math/levels?kind=ADD']);
+    expect(fake.spoken()).toEqual([]);
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+  });
 });
 
 describe('a question that does not come', () => {

@@ -1,7 +1,8 @@
 import { screen, within } from '@testing-library/react';
 import type userEvent from '@testing-library/user-event';
+import { elapse } from '../testing/clock';
 import { ok } from '../testing/fakeService';
-import { elapse, levelPicker, openMath, tableButton } from './mathPracticeForTests';
+import { levelPicker, openMath, tableButton } from './mathPracticeForTests';
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -1,9 +1,8 @@
 import { screen, within } from '@testing-library/react';
-import { ok } from '../testing/fakeService';
+import { elapse } from '../testing/clock';
+import { heldReply, ok } from '../testing/fakeService';
 import {
   answerField,
-  elapse,
-  heldReply,
   levelPicker,
   levels,
   openMath,

@@ -1,19 +1,18 @@
 import { type FormEvent, type RefObject, useEffect, useId, useRef, useState } from 'react';
 import { Link, useParams } from 'react-router';
+import type { MultiplicationTable } from '../../contract/math';
 import { useShown } from '../app/useShown';
-import { callService } from '../service/callService';
-import { listOf, textOf } from '../service/replyFields';
-import type {
-  MathLevel,
-  MathQuestionReply,
-  MathSubmitReply,
-  MathSubmitRequest,
-  MultiplicationTable,
-} from '../service/wire';
 import { speakHintSteps } from '../speech/narration';
 import { speakText } from '../speech/speechEngine';
 import { FeedbackOverlay } from './FeedbackOverlay';
 import { MultiplicationTableDialog } from './MultiplicationTableDialog';
+import {
+  fetchLevels,
+  fetchMultiplicationTable,
+  fetchQuestion,
+  type LevelOnScreen,
+  submitMathAnswer,
+} from './mathApi';
 import { parseEquation, questionSpeech } from './parseEquation';
 import { useFeedbackController } from './useFeedbackController';
 import './MathPracticeScreen.css';
@@ -44,7 +43,7 @@ function MathPractice({ kind }: { kind: string }) {
   const opening = useRef(0);
   const field = useRef<HTMLInputElement>(null);
   const feedback = useFeedbackController();
-  const [levels, setLevels] = useState<MathLevel[]>([]);
+  const [levels, setLevels] = useState<LevelOnScreen[]>([]);
   const [choice, setChoice] = useState<Choice>({ levelId: null, review: false });
   // The choice as of now, for a question fetched after a card closes that an older render opened.
   const chosen = useRef<Choice>(choice);
@@ -54,7 +53,7 @@ function MathPractice({ kind }: { kind: string }) {
   const [hintSteps, setHintSteps] = useState<string[]>([]);
   const [levelDone, setLevelDone] = useState(false);
   // Fetched only for the kinds that show the table, so holding one means the button belongs here.
-  const [table, setTable] = useState<MultiplicationTable | null>(null);
+  const [table, setTable] = useState<Partial<MultiplicationTable> | null>(null);
   const [tableOpen, setTableOpen] = useState(false);
 
   // Replies are not matched to their requests: the last to arrive is the question on screen.
@@ -62,25 +61,23 @@ function MathPractice({ kind }: { kind: string }) {
     const { levelId, review } = chosen.current;
     if (levelId === null) return;
     setHintSteps([]);
-    const query = new URLSearchParams({ levelId: String(levelId), review: String(review) });
-    if (excludeQuestionId !== undefined) query.append('excludeQuestionId', String(excludeQuestionId));
-    const reply = await callService<MathQuestionReply>(`/api/math/question?${query}`).catch(() => null);
-    if (reply?.code !== 0 || !reply.data) return;
-    if (reply.data.done === true) {
+    const reply = await fetchQuestion(levelId, review, excludeQuestionId);
+    if (reply.status !== 'ok') return;
+    const question = reply.data;
+    if (question.done) {
       if (!shown.current) return;
       setLevelDone(true);
       setExpression('');
       return;
     }
-    const text = textOf(reply.data.expression);
     if (shown.current) {
       setLevelDone(false);
-      setQuestionId(typeof reply.data.questionId === 'number' ? reply.data.questionId : null);
-      setExpression(text);
+      setQuestionId(question.questionId);
+      setExpression(question.expression);
       setAnswer('');
     }
     // The speech engine outlives the screen: a question that comes after the child has left is still heard.
-    speakText(questionSpeech(text));
+    speakText(questionSpeech(question.expression));
   }
 
   function choose(next: Partial<Choice>) {
@@ -96,21 +93,19 @@ function MathPractice({ kind }: { kind: string }) {
     const mine = ++opening.current;
     const ours = () => shown.current && mine === opening.current;
     if (hasTable(kind)) {
-      callService<MultiplicationTable>('/api/math/multiplication-table')
-        .then((reply) => {
-          if (ours() && reply.code === 0 && reply.data) setTable(reply.data);
-        })
-        .catch(() => {}); // no table: no button
+      // No table: no button.
+      void fetchMultiplicationTable().then((reply) => {
+        if (ours() && reply.status === 'ok') setTable(reply.data);
+      });
     }
-    callService<MathLevel[]>(`/api/math/levels?${new URLSearchParams({ kind })}`)
-      .then((reply) => {
-        if (!ours() || reply.code !== 0 || !Array.isArray(reply.data)) return;
-        const [first] = reply.data;
-        if (!first) return;
-        setLevels(reply.data);
-        choose({ levelId: first.id });
-      })
-      .catch(() => {}); // no levels: no question is ever asked
+    // No levels: no question is ever asked.
+    void fetchLevels(kind).then((reply) => {
+      if (!ours() || reply.status !== 'ok') return;
+      const [first] = reply.data;
+      if (!first) return;
+      setLevels(reply.data);
+      choose({ levelId: first.id });
+    });
   }, []);
 
   async function submitAnswer() {
@@ -118,26 +113,25 @@ function MathPractice({ kind }: { kind: string }) {
     // Closes the phone's keyboard, which would hide the card.
     field.current?.blur();
     const answered = questionId;
-    const request: MathSubmitRequest = { questionId: answered, answer: answer === '' ? 0 : Number(answer) };
-    const reply = await callService<MathSubmitReply>('/api/math/submit', {
-      method: 'POST',
-      body: JSON.stringify(request),
-    }).catch(() => null);
-    if (!shown.current || reply?.code !== 0 || !reply.data) return;
-    const data = reply.data;
-    if (data.correct === true) {
+    const reply = await submitMathAnswer({
+      questionId: answered,
+      answer: answer === '' ? 0 : Number(answer),
+    });
+    if (!shown.current || reply.status !== 'ok') return;
+    const judged = reply.data;
+    if (judged.correct) {
       setHintSteps([]);
       feedback.showFeedback(true, {
         placement: 'quiz-top',
-        pointsEarned: typeof data.pointsEarned === 'number' ? data.pointsEarned : null,
+        pointsEarned: judged.pointsEarned,
         onClosed: () => void loadQuestion(answered),
       });
       return;
     }
-    const steps = listOf(data.hintSteps).map(textOf);
+    const steps = judged.hintSteps;
     setHintSteps(steps);
-    if (typeof data.questionId === 'number') setQuestionId(data.questionId);
-    if (typeof data.expression === 'string') setExpression(data.expression);
+    if (judged.questionId !== undefined) setQuestionId(judged.questionId);
+    if (judged.expression !== undefined) setExpression(judged.expression);
     setAnswer('');
     feedback.showFeedback(false, {
       placement: 'quiz-top',

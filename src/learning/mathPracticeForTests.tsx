@@ -1,18 +1,13 @@
 // The math screen in the app's frame, on a fake service and fake speech, for the screen's tests.
-import { act, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Link, Route, Routes } from 'react-router';
 import { vi } from 'vitest';
+import type { MathLevel, MultiplicationRow, MultiplicationTable } from '../../contract/math';
 import { AppFrame } from '../app/App';
 import { setSessionToken } from '../service/sessionToken';
-import type { MathLevel, MultiplicationRow, MultiplicationTable } from '../service/wire';
-import {
-  type FakeHandler,
-  type FakeResponse,
-  fakeService,
-  heldReply as heldServiceReply,
-  ok,
-} from '../testing/fakeService';
+import { elapse } from '../testing/clock';
+import { type FakeHandler, type FakeResponse, fakeService, ok } from '../testing/fakeService';
 import { installFakeSpeech } from '../testing/fakeSpeechHost';
 import { renderAt } from '../testing/renderApp';
 import { MathPracticeScreen } from './MathPracticeScreen';
@@ -61,18 +56,6 @@ export function questions(...replies: Answer[]): FakeHandler {
 export const question = (questionId: number, expression?: string) =>
   ok({ done: false, questionId, expression });
 
-/** A held reply, handed over with the fake clock let run past the service's answering time. */
-export function heldReply() {
-  const held = heldServiceReply();
-  return {
-    handler: held.handler,
-    async send(given: FakeResponse | 'no reply') {
-      held.release(given);
-      await elapse(100);
-    },
-  };
-}
-
 export interface MathRoutes {
   levels?: Answer;
   question?: Answer;
@@ -87,9 +70,6 @@ function afterAWhile(answer: Answer): FakeHandler {
     return typeof answer === 'function' ? answer(request) : answer;
   };
 }
-
-/** Lets replies, speech pauses and timers up to `ms` from now run. */
-export const elapse = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
 
 function tree() {
   return (

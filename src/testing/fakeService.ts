@@ -1,5 +1,6 @@
 // A fake of what lies beyond fetch: the service and the static files beside the app.
 import { vi } from 'vitest';
+import { letAppRun } from './clock';
 
 export interface FakeResponse {
   status?: number;
@@ -62,5 +63,10 @@ export function heldReply() {
     if (given === 'no reply') throw new TypeError('Failed to fetch');
     return given;
   };
-  return { handler, release };
+  /** Hands the reply over and lets the app take it, on whichever clock the test runs. */
+  async function send(given: FakeResponse | 'no reply') {
+    release(given);
+    await letAppRun();
+  }
+  return { handler, send };
 }
