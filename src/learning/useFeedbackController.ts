@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useShown } from '../app/useShown';
 import { speakText, speakTextAndWait, stopSpeech } from '../speech/speechEngine';
 import { pickFeedbackPhrase } from './feedbackPhrases';
 import { type FeedbackOptions, type FeedbackState, feedbackSpeechText } from './feedbackState';
@@ -44,12 +45,12 @@ function startCloseSequence(text: string, close: () => void): CloseSequence {
 
 /** The answer feedback card of one practice screen; it lives exactly as long as the screen. */
 export function useFeedbackController(): FeedbackController {
+  const shown = useShown();
   const [state, setState] = useState<FeedbackState | null>(null);
   // Refs mirror the card, so that taps, timers and speech completions see it at once.
-  const shown = useRef<FeedbackState | null>(null);
+  const cardUp = useRef<FeedbackState | null>(null);
   const pendingOnClosed = useRef<(() => void) | null>(null);
   const sequence = useRef<CloseSequence | null>(null);
-  const screenShown = useRef(true);
 
   const silenceCard = useCallback(() => {
     sequence.current?.abandon();
@@ -58,8 +59,8 @@ export function useFeedbackController(): FeedbackController {
   }, []);
 
   const closeFeedback = useCallback(() => {
-    if (shown.current === null) return;
-    shown.current = null;
+    if (cardUp.current === null) return;
+    cardUp.current = null;
     setState(null);
     // Silenced before onClosed runs, so that what onClosed says is not cut off.
     silenceCard();
@@ -71,7 +72,7 @@ export function useFeedbackController(): FeedbackController {
   const showFeedback = useCallback(
     (correct: boolean, options: FeedbackOptions = {}) => {
       // An answer judged after the child has left shows and says nothing.
-      if (!screenShown.current) return;
+      if (!shown.current) return;
       pendingOnClosed.current = typeof options.onClosed === 'function' ? options.onClosed : null;
       const next: FeedbackState = {
         correct,
@@ -80,29 +81,28 @@ export function useFeedbackController(): FeedbackController {
         placement: options.placement,
         pointsEarned: options.pointsEarned,
       };
-      const replacing = shown.current !== null;
-      shown.current = next;
+      const replacing = cardUp.current !== null;
+      cardUp.current = next;
       setState(next);
       if (replacing) silenceCard();
       const text = feedbackSpeechText(next);
       if (correct) sequence.current = startCloseSequence(text, closeFeedback);
       else speakText(text);
     },
-    [closeFeedback, silenceCard],
+    [closeFeedback, silenceCard, shown],
   );
 
-  useEffect(() => {
-    screenShown.current = true;
-    return () => {
-      screenShown.current = false;
+  useEffect(
+    () => () => {
       // Leaving the screen takes the card with it; what it would have done next is dropped.
       pendingOnClosed.current = null;
-      if (shown.current !== null) {
-        shown.current = null;
+      if (cardUp.current !== null) {
+        cardUp.current = null;
         silenceCard();
       }
-    };
-  }, [silenceCard]);
+    },
+    [silenceCard],
+  );
 
   return useMemo(() => ({ state, showFeedback, closeFeedback }), [state, showFeedback, closeFeedback]);
 }
