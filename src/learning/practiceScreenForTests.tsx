@@ -1,5 +1,5 @@
 // A practice screen in miniature for the feedback card's tests.
-import { act, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createPortal } from 'react-dom';
 import { vi } from 'vitest';
@@ -43,9 +43,6 @@ export function PracticeScreen({ replies, withDialog = false }: { replies: Reply
 
 export const praise = '恭喜你答对了，你真棒！';
 export const encouragement = '没关系，再想一想，你一定可以的！';
-
-/** Lets speech replies, pauses and timers up to `ms` from now run. */
-export const elapse = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
 
 export async function answer(replies: Reply[], speech: FakeSpeechOptions = {}, withDialog = false) {
   const fake = installFakeSpeech(speech);

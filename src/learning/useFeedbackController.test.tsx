@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react';
 import { speakText } from '../speech/speechEngine';
-import { answer, card, elapse, encouragement, praise } from './practiceScreenForTests';
+import { elapse } from '../testing/clock';
+import { answer, card, encouragement, praise } from './practiceScreenForTests';
 
 beforeEach(() => {
   vi.useFakeTimers();

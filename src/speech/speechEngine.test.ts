@@ -1,10 +1,8 @@
+import { elapse } from '../testing/clock';
 import { startFakeEngine as started } from '../testing/fakeSpeechHost';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
-
-/** Lets replies, pauses and timers up to `ms` from now run. */
-const elapse = (ms = 0) => vi.advanceTimersByTimeAsync(ms);
 
 describe('the mode', () => {
   it.each([

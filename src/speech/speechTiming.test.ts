@@ -1,10 +1,9 @@
+import { elapse } from '../testing/clock';
 import { startFakeEngine as started } from '../testing/fakeSpeechHost';
 import { estimateSpeechMs } from './deviceSpeech';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
-
-const elapse = (ms = 0) => vi.advanceTimersByTimeAsync(ms);
 
 /** Resolves to the fake time at which the promise settled. */
 function settledAt(promise: Promise<unknown>) {
