@@ -1,5 +1,6 @@
 import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import type { TtsMode } from '../contract/tts.js';
 import { createAuthGuards } from './auth/guard.js';
 import { createPasswordHasher, type PasswordCost } from './auth/passwords.js';
 import { type AuthRateLimits, defaultAuthRateLimits } from './auth/rateLimits.js';
@@ -10,7 +11,6 @@ import { messages, Refusal } from './http/envelope.js';
 import { installErrorReplies } from './http/errorReplies.js';
 import { explainSchemaErrors } from './http/schemaErrors.js';
 import { mathRoutes } from './math/routes.js';
-import type { TtsMode } from './settings.js';
 import { ttsRoutes } from './tts/routes.js';
 import { createSpeaker, type SpeechProgram } from './tts/speaker.js';
 import { compressReplies } from './web/compression.js';

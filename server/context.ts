@@ -1,6 +1,6 @@
+import type { TtsMode } from '../contract/tts.js';
 import type { AuthGuards } from './auth/guard.js';
 import type { Db } from './db/schema.js';
-import type { TtsMode } from './settings.js';
 
 /** What every module's routes are registered with: `app.register(lotteryRoutes, context)`. */
 export interface ServiceContext {

@@ -1,8 +1,6 @@
 import { resolve } from 'node:path';
+import { type TtsMode, ttsModes } from '../contract/tts.js';
 import { isPostgresUrl } from './db/dialect.js';
-
-export const ttsModes = ['disabled', 'browser-fallback', 'narvo'] as const;
-export type TtsMode = (typeof ttsModes)[number];
 
 export interface Settings {
   port: number;

@@ -1,4 +1,4 @@
-import type { LoginReply, MeReply, RegisterRequest } from '../../src/service/wire.js';
+import type { LoginReply, MeReply, RegisterRequest } from '../../contract/auth.js';
 import { isUniqueViolation } from '../db/dialect.js';
 import type { Db } from '../db/schema.js';
 import { Refusal } from '../http/envelope.js';

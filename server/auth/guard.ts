@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { Role } from '../../src/service/wire.js';
+import type { Role } from '../../contract/auth.js';
 import type { Db } from '../db/schema.js';
 import { messages, Refusal } from '../http/envelope.js';
 import { findSessionAccount, type SessionAccount } from './repository.js';

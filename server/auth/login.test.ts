@@ -1,6 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
-import type { LoginReply } from '../../src/service/wire.js';
+import type { LoginReply } from '../../contract/auth.js';
 import { installErrorReplies } from '../http/errorReplies.js';
 import {
   body,

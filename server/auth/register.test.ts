@@ -1,4 +1,4 @@
-import type { LoginReply, MeReply } from '../../src/service/wire.js';
+import type { LoginReply, MeReply } from '../../contract/auth.js';
 import { isUniqueViolation } from '../db/dialect.js';
 import {
   body,

@@ -1,4 +1,4 @@
-import type { Role } from '../../src/service/wire.js';
+import type { Role } from '../../contract/auth.js';
 import type { Db } from '../db/schema.js';
 
 export interface NewAccount {

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastify';
-import type { LoginRequest, RegisterRequest } from '../../src/service/wire.js';
+import type { LoginRequest, RegisterRequest } from '../../contract/auth.js';
 import type { ServiceContext } from '../context.js';
 import { messages, ok, okSchema, Refusal } from '../http/envelope.js';
 import { explainSchemaErrors } from '../http/schemaErrors.js';

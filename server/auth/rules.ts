@@ -1,4 +1,4 @@
-import type { RegisterRequest } from '../../src/service/wire.js';
+import type { RegisterRequest } from '../../contract/auth.js';
 import { Refusal } from '../http/envelope.js';
 
 /**

@@ -1,5 +1,6 @@
 import type { Generated, Kysely } from 'kysely';
-import type { Role, StudyMode } from '../../src/service/wire.js';
+import type { Role } from '../../contract/auth.js';
+import type { StudyMode } from '../../contract/progress.js';
 
 // Times are ISO 8601 UTC text (`Date#toISOString`): they compare in order as text on every dialect.
 

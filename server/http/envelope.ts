@@ -1,4 +1,4 @@
-import type { ServiceReply } from '../../src/service/wire.js';
+import type { ServiceReply } from '../../contract/envelope.js';
 
 /** The statuses a refusal may carry; each has the same number as its `code`. */
 export type RefusalStatus = 400 | 401 | 403 | 404 | 409 | 413 | 415 | 429;

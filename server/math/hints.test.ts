@@ -1,4 +1,4 @@
-import type { MathKind } from '../../src/service/wire.js';
+import type { MathKind } from '../../contract/math.js';
 import { hintSteps } from './hints.js';
 import { type MathQuestion, mathLevels } from './levels.js';
 import { rhymeOf } from './multiplicationTable.js';

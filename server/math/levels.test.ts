@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import type { MathKind } from '../../src/service/wire.js';
+import type { MathKind } from '../../contract/math.js';
 import { findLevel, findQuestion, levelsOfKind, type MathQuestion, mathLevels } from './levels.js';
 
 const ones = (n: number) => n % 10;

@@ -1,4 +1,4 @@
-import type { MathKind, MathLevel } from '../../src/service/wire.js';
+import type { MathKind, MathLevel } from '../../contract/math.js';
 import { type LevelPlan, levelPlans, type NumberPair } from './questionSets.js';
 
 export interface MathQuestion {

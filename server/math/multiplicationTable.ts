@@ -1,4 +1,4 @@
-import type { MultiplicationTable } from '../../src/service/wire.js';
+import type { MultiplicationTable } from '../../contract/math.js';
 
 const numerals = '一二三四五六七八九';
 

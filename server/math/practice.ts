@@ -1,4 +1,5 @@
-import type { MathKind, MathQuestionReply, MathSubmitReply, StudyMode } from '../../src/service/wire.js';
+import type { MathKind, MathQuestionReply, MathSubmitReply } from '../../contract/math.js';
+import type { StudyMode } from '../../contract/progress.js';
 import type { Db } from '../db/schema.js';
 import { Refusal } from '../http/envelope.js';
 import { recordAnswer } from '../progress/ledger.js';

@@ -1,4 +1,4 @@
-import type { MathKind } from '../../src/service/wire.js';
+import type { MathKind } from '../../contract/math.js';
 import { seededDraw } from './seededDraw.js';
 
 /** The two numbers of a question as shown: "a + b", "a ÷ b". */

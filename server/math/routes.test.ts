@@ -1,11 +1,11 @@
 import type { FastifyInstance } from 'fastify';
+import type { MeReply } from '../../contract/auth.js';
 import type {
   MathLevel,
   MathQuestionReply,
   MathSubmitReply,
-  MeReply,
   MultiplicationTable,
-} from '../../src/service/wire.js';
+} from '../../contract/math.js';
 import {
   accountId,
   body,

@@ -1,5 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
-import type { MathKind, MathSubmitRequest } from '../../src/service/wire.js';
+import type { MathKind, MathSubmitRequest } from '../../contract/math.js';
 import { accountOf } from '../auth/guard.js';
 import type { ServiceContext } from '../context.js';
 import { ok, okSchema } from '../http/envelope.js';

@@ -1,4 +1,4 @@
-import type { StudyMode } from '../../src/service/wire.js';
+import type { StudyMode } from '../../contract/progress.js';
 import type { Db } from '../db/schema.js';
 import { shanghaiDay } from './days.js';
 import {

@@ -1,4 +1,4 @@
-import type { StudyMode } from '../../src/service/wire.js';
+import type { StudyMode } from '../../contract/progress.js';
 import type { Db, Flag } from '../db/schema.js';
 
 export interface NewDiaryEntry {

@@ -1,5 +1,5 @@
+import type { TtsMode } from '../../contract/tts.js';
 import type { AppOptions } from '../app.js';
-import type { TtsMode } from '../settings.js';
 import { body, family, register, startTestService, type TestService, tokenFor } from '../testing/service.js';
 import { createFakeSpeechProgram, type FakeSpeechProgram } from './fakeSpeechProgram.js';
 
