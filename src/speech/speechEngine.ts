@@ -1,9 +1,11 @@
 // The one voice of the app. Every spoken text goes through here; a request learns that it was
 // overtaken (by a stop, or by a newer list of lines) by comparing speechGeneration.
+import type { SpeakReply, TtsConfigReply, TtsMode } from '../../contract/tts';
+import type { Received } from '../service/replyFields';
 import { createDeviceSpeech, estimateSpeechMs, isMobileUserAgent, pause } from './deviceSpeech';
 import { browserSpeechHost, type SpeechHost } from './speechHost';
 
-export type SpeechMode = 'disabled' | 'browser-fallback' | 'narvo';
+export type SpeechMode = TtsMode;
 
 export interface SpeakOptions {
   /** How long to wait when nothing can be spoken (mode disabled, or no speech synthesis). */
@@ -14,11 +16,6 @@ interface HeldRequest {
   start: () => void;
   /** Lets a waiting caller go on when a stop drops the request before the gate opens. */
   drop: () => void;
-}
-
-interface ConfigData {
-  enabled?: unknown;
-  mode?: unknown;
 }
 
 export function createSpeechEngine(host: SpeechHost) {
@@ -63,7 +60,7 @@ export function createSpeechEngine(host: SpeechHost) {
     if (cachedMode !== '') return cachedMode;
     let mode: string;
     try {
-      const reply = await host.callService<ConfigData>('/api/tts/config');
+      const reply = await host.callService<Received<TtsConfigReply>>('/api/tts/config');
       const data = reply.data;
       if (data && typeof data === 'object' && data.enabled === true) {
         mode = typeof data.mode === 'string' ? data.mode : 'browser-fallback';
@@ -82,7 +79,7 @@ export function createSpeechEngine(host: SpeechHost) {
   async function speakOnService(text: string, generation: number): Promise<boolean> {
     if (isMobileHost()) return false;
     try {
-      const reply = await host.callService<{ spoken?: unknown }>('/api/tts/speak', {
+      const reply = await host.callService<Received<SpeakReply>>('/api/tts/speak', {
         method: 'POST',
         body: JSON.stringify({ text }),
       });
