@@ -1,7 +1,8 @@
 import { type Static, Type } from 'typebox';
+import { TextEnum } from './fields.js';
 
 export const roles = ['PARENT', 'CHILD'] as const;
-export const Role = Type.Enum(roles);
+export const Role = TextEnum(roles);
 export type Role = Static<typeof Role>;
 
 export const LoginRequest = Type.Object({ username: Type.String(), password: Type.String() });

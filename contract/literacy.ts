@@ -1,7 +1,5 @@
 import { type Static, Type } from 'typebox';
-
-// Query values arrive as text, so the flag is one of two words.
-const Flag = Type.Enum(['true', 'false']);
+import { QueryFlag } from './fields.js';
 
 /** An answer option with its pinyin; the word practice shows its options the same way. */
 export const OptionItem = Type.Object({ text: Type.String(), pinyin: Type.String() });
@@ -17,7 +15,7 @@ export const LiteracyStats = Type.Object({
 });
 export type LiteracyStats = Static<typeof LiteracyStats>;
 
-export const LiteracyNextQuery = Type.Object({ review: Type.Optional(Flag) });
+export const LiteracyNextQuery = Type.Object({ review: Type.Optional(QueryFlag) });
 export type LiteracyNextQuery = Static<typeof LiteracyNextQuery>;
 
 /** The next character to learn; only `done` when nothing is left in the chosen mode. */

@@ -1,8 +1,9 @@
 import { type Static, Type } from 'typebox';
+import { QueryFlag, TextEnum } from './fields.js';
 
 /** The four kinds of sums, as in the route `/math/:kind`. */
 export const mathKinds = ['ADD', 'SUB', 'MUL', 'DIV'] as const;
-export const MathKind = Type.Enum(mathKinds);
+export const MathKind = TextEnum(mathKinds);
 export type MathKind = Static<typeof MathKind>;
 
 // Query values arrive as text; ids are plain digits, so nothing odd reaches a lookup.
@@ -26,7 +27,7 @@ export const MathLevelList = Type.Array(MathLevel);
 
 export const MathQuestionQuery = Type.Object({
   levelId: IdText,
-  review: Type.Optional(Type.Enum(['true', 'false'])),
+  review: Type.Optional(QueryFlag),
   excludeQuestionId: Type.Optional(IdText),
 });
 export type MathQuestionQuery = Static<typeof MathQuestionQuery>;

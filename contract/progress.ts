@@ -1,4 +1,4 @@
-import { Type } from 'typebox';
+import { TextEnum } from './fields.js';
 
 /** What each answer is filed under in the diary and the goals, with its name as shown. */
 export const studyModeLabels = {
@@ -17,4 +17,4 @@ export type StudyMode = keyof typeof studyModeLabels;
 
 /** In the order the parent's screens list them. */
 export const studyModes = Object.keys(studyModeLabels) as StudyMode[];
-export const StudyMode = Type.Enum(studyModes);
+export const StudyMode = TextEnum(studyModes);

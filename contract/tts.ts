@@ -1,7 +1,8 @@
 import { type Static, Type } from 'typebox';
+import { TextEnum } from './fields.js';
 
 export const ttsModes = ['disabled', 'browser-fallback', 'narvo'] as const;
-export const TtsMode = Type.Enum(ttsModes);
+export const TtsMode = TextEnum(ttsModes);
 export type TtsMode = Static<typeof TtsMode>;
 
 export const TtsConfigReply = Type.Object({ enabled: Type.Boolean(), mode: TtsMode });

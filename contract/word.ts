@@ -1,10 +1,8 @@
 import { type Static, Type } from 'typebox';
+import { QueryFlag } from './fields.js';
 import { OptionItem } from './literacy.js';
 
-// Query values arrive as text: the review flag is one of two words.
-export const WordNextQuery = Type.Object({
-  review: Type.Optional(Type.Enum(['true', 'false'])),
-});
+export const WordNextQuery = Type.Object({ review: Type.Optional(QueryFlag) });
 export type WordNextQuery = Static<typeof WordNextQuery>;
 
 export const WordStats = Type.Object({
