@@ -1,5 +1,7 @@
-import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastify';
-import type { LoginRequest, RegisterRequest } from '../../contract/auth.js';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { LoginReply, LoginRequest, MeReply, RegisterRequest } from '../../contract/auth.js';
+import { NoData } from '../../contract/envelope.js';
 import type { ServiceContext } from '../context.js';
 import { messages, ok, okSchema, Refusal } from '../http/envelope.js';
 import { explainSchemaErrors } from '../http/schemaErrors.js';
@@ -14,42 +16,9 @@ export interface AuthRouteOptions extends ServiceContext {
   rateLimits: AuthRateLimits;
 }
 
-const text = { type: 'string' } as const;
-const role = { type: 'string', enum: ['PARENT', 'CHILD'] } as const;
-
-const registerBody = {
-  type: 'object',
-  required: ['parentUsername', 'parentPassword', 'childUsername', 'childPassword'],
-  properties: { parentUsername: text, parentPassword: text, childUsername: text, childPassword: text },
-} as const;
-
-const loginBody = {
-  type: 'object',
-  required: ['username', 'password'],
-  properties: { username: text, password: text },
-} as const;
-
-const loginReply = {
-  type: 'object',
-  properties: { token: text, role, username: text, displayName: text },
-  required: ['token', 'role', 'username', 'displayName'],
-} as const;
-
-const meReply = {
-  type: 'object',
-  properties: {
-    id: { type: 'integer' },
-    username: text,
-    displayName: text,
-    role,
-    points: { type: 'integer' },
-  },
-  required: ['id', 'username', 'displayName', 'role', 'points'],
-} as const;
-
 const perAddress = ({ max, windowMs }: Limit) => ({ max, timeWindow: windowMs });
 
-export const authRoutes: FastifyPluginAsync<AuthRouteOptions> = async (app, options) => {
+export const authRoutes: FastifyPluginAsyncTypebox<AuthRouteOptions> = async (app, options) => {
   const { db, auth, passwords, rateLimits } = options;
   const parentNameLimit = perName(
     app,
@@ -67,11 +36,11 @@ export const authRoutes: FastifyPluginAsync<AuthRouteOptions> = async (app, opti
     (body: LoginRequest) => body.username,
   );
 
-  app.post<{ Body: RegisterRequest }>(
+  app.post(
     '/api/auth/register',
     {
       config: { rateLimit: perAddress(rateLimits.registerPerAddress) },
-      schema: { body: registerBody, response: okSchema({ type: 'null' }) },
+      schema: { body: RegisterRequest, response: okSchema(NoData) },
       schemaErrorFormatter: explainSchemaErrors({
         parentUsername: '家长账号',
         parentPassword: '家长密码',
@@ -87,11 +56,11 @@ export const authRoutes: FastifyPluginAsync<AuthRouteOptions> = async (app, opti
     },
   );
 
-  app.post<{ Body: LoginRequest }>(
+  app.post(
     '/api/auth/login',
     {
       config: { rateLimit: perAddress(rateLimits.loginPerAddress) },
-      schema: { body: loginBody, response: okSchema(loginReply) },
+      schema: { body: LoginRequest, response: okSchema(LoginReply) },
       schemaErrorFormatter: explainSchemaErrors({ username: '账号', password: '密码' }),
     },
     async (request) => {
@@ -109,7 +78,7 @@ export const authRoutes: FastifyPluginAsync<AuthRouteOptions> = async (app, opti
 
   app.get(
     '/api/me',
-    { onRequest: auth.requireLogin, schema: { response: okSchema(meReply) } },
+    { onRequest: auth.requireLogin, schema: { response: okSchema(MeReply) } },
     async (request) => ok(await getProfile(db, accountOf(request).id)),
   );
 };

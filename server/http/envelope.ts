@@ -1,4 +1,5 @@
-import type { ServiceReply } from '../../contract/envelope.js';
+import type { TSchema } from 'typebox';
+import { Envelope, type ServiceReply } from '../../contract/envelope.js';
 
 /** The statuses a refusal may carry; each has the same number as its `code`. */
 export type RefusalStatus = 400 | 401 | 403 | 404 | 409 | 413 | 415 | 429;
@@ -17,7 +18,7 @@ export class Refusal extends Error {
   }
 }
 
-export function ok<T>(data: T): ServiceReply<T> {
+export function ok<T>(data: T): ServiceReply<T> & { data: T } {
   return { code: 0, message: '成功', data };
 }
 
@@ -25,15 +26,9 @@ export function refusalReply(status: number, message: string): ServiceReply<null
   return { code: status, message, data: null };
 }
 
-/** A reply schema for success: it lets out only the fields it names, so nothing private slips into a reply. */
-export function okSchema(data: object) {
-  return {
-    200: {
-      type: 'object',
-      properties: { code: { type: 'integer' }, message: { type: 'string' }, data },
-      required: ['code', 'message', 'data'],
-    },
-  } as const;
+/** The reply schemas of a route whose success carries `data`: only the fields it names go out. */
+export function okSchema<T extends TSchema>(data: T) {
+  return { 200: Envelope(data) };
 }
 
 export const messages = {

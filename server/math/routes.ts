@@ -1,5 +1,13 @@
-import type { FastifyPluginAsync } from 'fastify';
-import type { MathKind, MathSubmitRequest } from '../../contract/math.js';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import {
+  MathLevelList,
+  MathLevelsQuery,
+  MathQuestionQuery,
+  MathQuestionReply,
+  MathSubmitReply,
+  MathSubmitRequest,
+  MultiplicationTable,
+} from '../../contract/math.js';
 import { accountOf } from '../auth/guard.js';
 import type { ServiceContext } from '../context.js';
 import { ok, okSchema } from '../http/envelope.js';
@@ -8,107 +16,24 @@ import { levelsOfKind } from './levels.js';
 import { multiplicationTable } from './multiplicationTable.js';
 import { judgeAnswer, serveQuestion } from './practice.js';
 
-const integer = { type: 'integer' } as const;
-const text = { type: 'string' } as const;
-// Query values arrive as text; ids are plain digits, so nothing odd reaches a lookup.
-const idText = { type: 'string', pattern: '^[0-9]{1,9}$' } as const;
-
-const levelsQuery = {
-  type: 'object',
-  required: ['kind'],
-  properties: { kind: { type: 'string', enum: ['ADD', 'SUB', 'MUL', 'DIV'] } },
-} as const;
-
-const levelReply = {
-  type: 'array',
-  items: {
-    type: 'object',
-    properties: { id: integer, title: text, minA: integer, maxA: integer, minB: integer, maxB: integer },
-    required: ['id', 'title', 'minA', 'maxA', 'minB', 'maxB'],
-  },
-} as const;
-
-const questionQuery = {
-  type: 'object',
-  required: ['levelId'],
-  properties: {
-    levelId: idText,
-    review: { type: 'string', enum: ['true', 'false'] },
-    excludeQuestionId: idText,
-  },
-} as const;
-
-const questionReply = {
-  type: 'object',
-  properties: { done: { type: 'boolean' }, questionId: integer, expression: text },
-  required: ['done'],
-} as const;
-
-const submitBody = {
-  type: 'object',
-  required: ['questionId', 'answer'],
-  properties: { questionId: { type: 'integer', minimum: 1 }, answer: { type: 'number' } },
-} as const;
-
-const submitReply = {
-  type: 'object',
-  properties: {
-    correct: { type: 'boolean' },
-    pointsEarned: integer,
-    hintSteps: { type: 'array', items: text },
-    questionId: integer,
-    expression: text,
-  },
-  required: ['correct', 'pointsEarned', 'hintSteps'],
-} as const;
-
-const cell = {
-  type: 'object',
-  properties: { a: integer, b: integer, product: integer, rhyme: text },
-  required: ['a', 'b', 'product', 'rhyme'],
-} as const;
-
-const tableReply = {
-  type: 'object',
-  properties: {
-    title: text,
-    tip: text,
-    rows: {
-      type: 'array',
-      items: {
-        type: 'object',
-        properties: { multiplicand: integer, cells: { type: 'array', items: cell } },
-        required: ['multiplicand', 'cells'],
-      },
-    },
-  },
-  required: ['title', 'tip', 'rows'],
-} as const;
-
-interface QuestionQuery {
-  levelId: string;
-  review?: 'true' | 'false';
-  excludeQuestionId?: string;
-}
-
-export const mathRoutes: FastifyPluginAsync<ServiceContext> = async (app, options) => {
+export const mathRoutes: FastifyPluginAsyncTypebox<ServiceContext> = async (app, options) => {
   const { db, auth, now } = options;
 
-  app.get<{ Querystring: { kind: MathKind } }>(
+  app.get(
     '/api/math/levels',
     {
       onRequest: auth.requireLogin,
-      schema: { querystring: levelsQuery, response: okSchema(levelReply) },
+      schema: { querystring: MathLevelsQuery, response: okSchema(MathLevelList) },
       schemaErrorFormatter: explainSchemaErrors({ kind: '题型' }),
     },
     async (request) => ok(levelsOfKind(request.query.kind)),
   );
 
-  app.get<{ Querystring: QuestionQuery }>(
+  app.get(
     '/api/math/question',
     {
       onRequest: auth.requireChild,
-      schema: { querystring: questionQuery, response: okSchema(questionReply) },
+      schema: { querystring: MathQuestionQuery, response: okSchema(MathQuestionReply) },
       schemaErrorFormatter: explainSchemaErrors({
         levelId: '关卡',
         review: '复习模式',
@@ -129,11 +54,11 @@ export const mathRoutes: FastifyPluginAsync<ServiceContext> = async (app, option
     },
   );
 
-  app.post<{ Body: MathSubmitRequest }>(
+  app.post(
     '/api/math/submit',
     {
       onRequest: auth.requireChild,
-      schema: { body: submitBody, response: okSchema(submitReply) },
+      schema: { body: MathSubmitRequest, response: okSchema(MathSubmitReply) },
       schemaErrorFormatter: explainSchemaErrors({ questionId: '题目', answer: '答案' }),
     },
     async (request) =>
@@ -149,7 +74,7 @@ export const mathRoutes: FastifyPluginAsync<ServiceContext> = async (app, option
 
   app.get(
     '/api/math/multiplication-table',
-    { onRequest: auth.requireLogin, schema: { response: okSchema(tableReply) } },
+    { onRequest: auth.requireLogin, schema: { response: okSchema(MultiplicationTable) } },
     async () => ok(multiplicationTable()),
   );
 };

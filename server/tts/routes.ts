@@ -1,4 +1,5 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { maxSpokenTextLength, SpeakReply, SpeakRequest, TtsConfigReply } from '../../contract/tts.js';
 import type { ServiceContext } from '../context.js';
 import { ok, okSchema } from '../http/envelope.js';
 import { explainSchemaErrors } from '../http/schemaErrors.js';
@@ -8,49 +9,25 @@ export interface TtsRouteOptions extends ServiceContext {
   speaker: Speaker;
 }
 
-interface SpeakRequest {
-  text: string;
-}
-
-const maxTextLength = 500;
-
-const configReply = {
-  type: 'object',
-  properties: { enabled: { type: 'boolean' }, mode: { type: 'string' } },
-  required: ['enabled', 'mode'],
-} as const;
-
-const speakBody = {
-  type: 'object',
-  required: ['text'],
-  properties: { text: { type: 'string', maxLength: maxTextLength } },
-} as const;
-
-const speakReply = {
-  type: 'object',
-  properties: { spoken: { type: 'boolean' } },
-  required: ['spoken'],
-} as const;
-
 const explainSpeakErrors = explainSchemaErrors({ text: '朗读的文字' });
 
-export const ttsRoutes: FastifyPluginAsync<TtsRouteOptions> = async (app, options) => {
+export const ttsRoutes: FastifyPluginAsyncTypebox<TtsRouteOptions> = async (app, options) => {
   const { auth, ttsMode, speaker } = options;
 
   app.get(
     '/api/tts/config',
-    { onRequest: auth.requireLogin, schema: { response: okSchema(configReply) } },
+    { onRequest: auth.requireLogin, schema: { response: okSchema(TtsConfigReply) } },
     async () => ok({ enabled: ttsMode !== 'disabled', mode: ttsMode }),
   );
 
-  app.post<{ Body: SpeakRequest }>(
+  app.post(
     '/api/tts/speak',
     {
       onRequest: auth.requireLogin,
-      schema: { body: speakBody, response: okSchema(speakReply) },
+      schema: { body: SpeakRequest, response: okSchema(SpeakReply) },
       schemaErrorFormatter: (errors) =>
         errors[0]?.keyword === 'maxLength'
-          ? new Error(`朗读的文字太长了，最多${maxTextLength}个字`)
+          ? new Error(`朗读的文字太长了，最多${maxSpokenTextLength}个字`)
           : explainSpeakErrors(errors),
     },
     async (request) => {
