@@ -30,7 +30,7 @@ export interface AppOptions {
   /** Speaks in the `narvo` mode; espeak-ng unless a test gives another program. */
   speechProgram?: SpeechProgram;
   maxUploadMb?: number;
-  /** The service's clock for answers and goals; the real one unless a test gives another. */
+  /** The service's clock for sessions, answers and goals; the real one unless a test gives another. */
   now?: () => Date;
   logger?: FastifyServerOptions['logger'];
 }
@@ -56,13 +56,14 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       errorResponseBuilder: () => new Refusal(429, messages.tooMany),
     });
 
+    const now = options.now ?? (() => new Date());
     const context: ServiceContext = {
       db: database.db,
-      auth: createAuthGuards(app, database.db),
+      auth: createAuthGuards(app, database.db, now),
       dataDir: options.dataDir,
       ttsMode: options.ttsMode ?? 'browser-fallback',
       maxUploadMb: options.maxUploadMb ?? 10,
-      now: options.now ?? (() => new Date()),
+      now,
     };
     await app.register(authRoutes, {
       ...context,

@@ -9,6 +9,6 @@ export interface ServiceContext {
   dataDir: string;
   ttsMode: TtsMode;
   maxUploadMb: number;
-  /** The time of day that answers and goals are filed under; tests set it. */
+  /** The service's clock: sessions expire, accounts are created and answers are filed by it; tests set it. */
   now: () => Date;
 }

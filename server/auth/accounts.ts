@@ -18,6 +18,7 @@ export async function registerFamily(
   db: Db,
   passwords: PasswordHasher,
   input: RegisterRequest,
+  now: Date,
 ): Promise<void> {
   const family = checkRegistration(input);
   // Checked before hashing, so a taken name costs no scrypt work.
@@ -31,7 +32,7 @@ export async function registerFamily(
       db,
       { ...family.parent, passwordHash: parentHash },
       { ...family.child, passwordHash: childHash },
-      new Date(),
+      now,
     );
   } catch (error) {
     // Someone registered one of the names since the check; the unique index refused it.
@@ -53,6 +54,7 @@ export async function logIn(
   passwords: PasswordHasher,
   username: string,
   password: string,
+  now: Date,
 ): Promise<LoginReply | null> {
   const account = await findLoginAccount(db, usernameKey(username));
   const valid = account
@@ -60,7 +62,6 @@ export async function logIn(
     : await passwords.verifyNoAccount(password);
   if (!account || !valid) return null;
 
-  const now = new Date();
   const { token, tokenHash } = newSessionToken();
   await deleteExpiredSessions(db, now);
   await createSession(db, tokenHash, account.id, now, sessionExpiry(now));

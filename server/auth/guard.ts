@@ -35,11 +35,11 @@ const roleRefusals: Record<Role, string> = {
   CHILD: '只有学习账号可以使用',
 };
 
-export function createAuthGuards(app: FastifyInstance, db: Db): AuthGuards {
+export function createAuthGuards(app: FastifyInstance, db: Db, now: () => Date): AuthGuards {
   app.decorateRequest('account', null);
   const requireLogin: Guard = async (request) => {
     const token = bearerToken(request.headers.authorization);
-    const account = token ? await findSessionAccount(db, hashToken(token), new Date()) : undefined;
+    const account = token ? await findSessionAccount(db, hashToken(token), now()) : undefined;
     if (!account) throw new Refusal(401, messages.needLogin);
     request.account = account;
   };

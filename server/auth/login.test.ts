@@ -115,12 +115,39 @@ describe('the login token', () => {
   });
 });
 
+describe('on the service clock', () => {
+  const day = 24 * 60 * 60 * 1000;
+  // Far from the machine's own time, so a session timed by the machine's clock would fail both ways.
+  let clock: Date;
+  let timed: TestService;
+  beforeEach(async () => {
+    clock = new Date('2031-05-01T08:00:00Z');
+    timed = await startTestService({ now: () => clock });
+    await register(timed.app, family);
+  });
+  afterEach(() => timed.close());
+
+  it('dates a new family by the service clock', async () => {
+    const rows = await timed.db.selectFrom('account').select('created_at').execute();
+    expect(rows.map((row) => row.created_at)).toEqual([clock.toISOString(), clock.toISOString()]);
+  });
+
+  it('keeps a session 180 days from the login, then refuses its token with 401', async () => {
+    const loggedInAt = clock.getTime();
+    const token = await tokenFor(timed.app, 'Xiaoming', family.childPassword);
+    clock = new Date(loggedInAt + 180 * day - 60_000);
+    expect((await getMe(timed.app, token)).statusCode).toBe(200);
+    clock = new Date(loggedInAt + 181 * day);
+    expect(body(await getMe(timed.app, token))).toEqual({ code: 401, message: '请先登录', data: null });
+  });
+});
+
 describe('login guards for other modules', () => {
   let guarded: FastifyInstance;
   beforeAll(async () => {
     guarded = Fastify();
     installErrorReplies(guarded);
-    const auth = createAuthGuards(guarded, service.db);
+    const auth = createAuthGuards(guarded, service.db, () => new Date());
     const whoAmI = async (request: FastifyRequest) => accountOf(request);
     guarded.get('/any', { onRequest: auth.requireLogin }, whoAmI);
     guarded.get('/parent-only', { onRequest: auth.requireParent }, whoAmI);

@@ -19,7 +19,7 @@ export interface AuthRouteOptions extends ServiceContext {
 const perAddress = ({ max, windowMs }: Limit) => ({ max, timeWindow: windowMs });
 
 export const authRoutes: FastifyPluginAsyncTypebox<AuthRouteOptions> = async (app, options) => {
-  const { db, auth, passwords, rateLimits } = options;
+  const { db, auth, passwords, rateLimits, now } = options;
   const parentNameLimit = perName(
     app,
     rateLimits.registerPerName,
@@ -51,7 +51,7 @@ export const authRoutes: FastifyPluginAsyncTypebox<AuthRouteOptions> = async (ap
     async (request) => {
       await parentNameLimit.take(request);
       await childNameLimit.take(request);
-      await registerFamily(db, passwords, request.body);
+      await registerFamily(db, passwords, request.body, now());
       return ok(null);
     },
   );
@@ -68,7 +68,7 @@ export const authRoutes: FastifyPluginAsyncTypebox<AuthRouteOptions> = async (ap
       if (username.trim() === '') throw new Refusal(400, '请填写账号');
       if (password === '') throw new Refusal(400, '请填写密码');
       await failedLoginLimit.take(request);
-      const reply = await logIn(db, passwords, username, password);
+      const reply = await logIn(db, passwords, username, password, now());
       // The same words for an unknown name and a wrong password: a stranger learns no names.
       if (!reply) throw new Refusal(401, '账号或密码错误');
       await failedLoginLimit.giveBack(request);
