@@ -29,6 +29,8 @@ export interface SessionTable {
 /** 0 or 1: both dialects store flags as integers. */
 export type Flag = 0 | 1;
 
+export const asFlag = (value: boolean): Flag => (value ? 1 : 0);
+
 /** One answer, right or wrong, as the diary shows it. */
 export interface DiaryEntryTable {
   id: Generated<number>;

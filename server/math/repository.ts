@@ -1,5 +1,4 @@
-import type { Db, Flag } from '../db/schema.js';
-import { asFlag } from '../progress/repository.js';
+import { asFlag, type Db, type Flag } from '../db/schema.js';
 
 export interface AnsweredQuestion {
   question_id: number;

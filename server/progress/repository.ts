@@ -1,5 +1,5 @@
 import type { StudyMode } from '../../contract/progress.js';
-import type { Db, Flag } from '../db/schema.js';
+import { asFlag, type Db } from '../db/schema.js';
 
 export interface NewDiaryEntry {
   childId: number;
@@ -11,8 +11,6 @@ export interface NewDiaryEntry {
   attemptedAt: string;
   day: string;
 }
-
-export const asFlag = (value: boolean): Flag => (value ? 1 : 0);
 
 export async function addPoints(db: Db, childId: number, points: number): Promise<void> {
   await db
