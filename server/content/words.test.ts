@@ -97,12 +97,11 @@ describe('the word list', () => {
   });
 
   it('puts the word in every place among its options, none much more often than another', () => {
-    const counts = [0, 0, 0, 0];
-    for (const word of words) counts[word.options.findIndex((option) => option.text === word.text)]++;
-    for (const count of counts) expect(count).toBeGreaterThan(words.length / 6);
-    expect(words.map((word) => answerPlace(word.id))).toEqual(
-      words.map((word) => word.options.findIndex((option) => option.text === word.text)),
-    );
+    const places = words.map((word) => word.options.findIndex((option) => option.text === word.text));
+    for (const place of [0, 1, 2, 3]) {
+      expect(places.filter((found) => found === place).length).toBeGreaterThan(words.length / 6);
+    }
+    expect(words.map((word) => answerPlace(word.id))).toEqual(places);
   });
 
   // Progress is stored by word id: an edit that moved an id onto another word, or reordered a
