@@ -1,0 +1,97 @@
+import { type Static, Type } from 'typebox';
+
+// Query values arrive as text: the flag is one of two words, ids are plain digits.
+const Flag = Type.Enum(['true', 'false']);
+const IdText = Type.String({ pattern: '^[0-9]{1,9}$' });
+
+export const PoemStats = Type.Object({
+  /** Poems the child has read at least once. */
+  learnedCount: Type.Integer(),
+  /** Poems in the whole set. */
+  poemCount: Type.Integer(),
+  /** Where the child stands, in a line for the banner. */
+  tip: Type.Optional(Type.String()),
+});
+export type PoemStats = Static<typeof PoemStats>;
+
+export const PoemNextQuery = Type.Object({ review: Type.Optional(Flag) });
+export type PoemNextQuery = Static<typeof PoemNextQuery>;
+
+export const PoemItemQuery = Type.Object({ itemId: IdText });
+export type PoemItemQuery = Static<typeof PoemItemQuery>;
+
+/**
+ * The pinyin of a poem, checked by hand, for showing above each character: in every text one
+ * tone-marked syllable per Chinese character, in order, separated by single spaces. Punctuation,
+ * brackets and "·" have none.
+ */
+export const PoemPinyin = Type.Object({
+  title: Type.String(),
+  author: Type.String(),
+  /** One entry per line of the body, the content cut right after "，。！？；、". */
+  lines: Type.Array(Type.String()),
+});
+export type PoemPinyin = Static<typeof PoemPinyin>;
+
+/** A poem as the screen shows and reads it. */
+export const PoemRecord = Type.Object({
+  itemId: Type.Integer(),
+  title: Type.String(),
+  /** The dynasty and the poet as the textbook prints them: "唐·李白"; a folk song names its source. */
+  author: Type.String(),
+  /** The text with its full-width punctuation, in simplified characters. */
+  content: Type.String(),
+  /** What the poem says, told to a child. */
+  meaning: Type.String(),
+  /** An everyday scene linked to the poem. */
+  sceneDesc: Type.String(),
+  pinyin: PoemPinyin,
+});
+export type PoemRecord = Static<typeof PoemRecord>;
+
+/** The next poem; only `done`, `message` and `canReview` when nothing is left in the chosen mode. */
+export const PoemNextReply = Type.Object({
+  done: Type.Boolean(),
+  message: Type.Optional(Type.String()),
+  /** With `done`: the child has read poems that review mode can go over. */
+  canReview: Type.Optional(Type.Boolean()),
+  itemId: Type.Optional(Type.Integer()),
+  title: Type.Optional(Type.String()),
+  author: Type.Optional(Type.String()),
+  content: Type.Optional(Type.String()),
+  meaning: Type.Optional(Type.String()),
+  sceneDesc: Type.Optional(Type.String()),
+  pinyin: Type.Optional(PoemPinyin),
+});
+export type PoemNextReply = Static<typeof PoemNextReply>;
+
+/** The most hits a search gives, whatever `limit` asks. */
+export const maxPoemSearchHits = 20;
+
+export const PoemSearchQuery = Type.Object({
+  /** A title or part of one, or its pinyin: initials ("jys") or whole syllables ("jingyesi"). */
+  q: Type.String({ maxLength: 40 }),
+  limit: Type.Optional(Type.String({ pattern: '^[0-9]{1,3}$' })),
+});
+export type PoemSearchQuery = Static<typeof PoemSearchQuery>;
+
+export const PoemSearchHit = Type.Object({
+  itemId: Type.Integer(),
+  title: Type.String(),
+  author: Type.String(),
+});
+export type PoemSearchHit = Static<typeof PoemSearchHit>;
+
+/** Best match first. */
+export const PoemSearchHits = Type.Array(PoemSearchHit);
+export type PoemSearchHits = Static<typeof PoemSearchHits>;
+
+export const PoemCompleteRequest = Type.Object({ itemId: Type.Integer({ minimum: 1 }) });
+export type PoemCompleteRequest = Static<typeof PoemCompleteRequest>;
+
+export const PoemCompleteReply = Type.Object({
+  /** The title of the poem read. */
+  title: Type.String(),
+  pointsEarned: Type.Integer(),
+});
+export type PoemCompleteReply = Static<typeof PoemCompleteReply>;
