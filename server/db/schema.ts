@@ -82,6 +82,17 @@ export interface MathProgressTable {
   solved_at: string | null;
 }
 
+export interface WordProgressTable {
+  child_id: number;
+  word_id: number;
+  /** Served and not yet answered correctly: an answer to it is taken. */
+  open: Flag;
+  /** When the word was last put on the child's screen; review goes over the longest unseen first. */
+  served_at: string;
+  /** The first right answer; a learned word leaves the normal round for review. */
+  learned_at: string | null;
+}
+
 export interface Database {
   account: AccountTable;
   session: SessionTable;
@@ -90,6 +101,7 @@ export interface Database {
   daily_goal_item: DailyGoalItemTable;
   daily_goal_award: DailyGoalAwardTable;
   math_progress: MathProgressTable;
+  word_progress: WordProgressTable;
 }
 
 export type Db = Kysely<Database>;

@@ -2,6 +2,7 @@ import type { Kysely, Migration, MigrationProvider } from 'kysely';
 import type { DialectName } from '../dialect.js';
 import * as accounts from './0001_accounts.js';
 import * as progress from './0002_progress.js';
+import * as words from './0004_words.js';
 
 interface MigrationStep {
   up(db: Kysely<unknown>, dialect: DialectName): Promise<void>;
@@ -12,6 +13,7 @@ interface MigrationStep {
 const steps: Record<string, MigrationStep> = {
   '0001_accounts': accounts,
   '0002_progress': progress,
+  '0004_words': words,
 };
 
 export function migrationProvider(dialect: DialectName): MigrationProvider {
