@@ -4,20 +4,18 @@ import type { LoginReply } from '../../contract/auth.js';
 import { installErrorReplies } from '../http/errorReplies.js';
 import {
   body,
+  type FamilyService,
   family,
   getMe,
   postLogin,
-  register,
-  startTestService,
-  type TestService,
+  startFamilyService,
   tokenFor,
 } from '../testing/service.js';
 import { accountOf, createAuthGuards } from './guard.js';
 
-let service: TestService;
+let service: FamilyService;
 beforeAll(async () => {
-  service = await startTestService();
-  await register(service.app, family);
+  service = await startFamilyService();
 });
 afterAll(() => service.close());
 
@@ -119,11 +117,10 @@ describe('on the service clock', () => {
   const day = 24 * 60 * 60 * 1000;
   // Far from the machine's own time, so a session timed by the machine's clock would fail both ways.
   let clock: Date;
-  let timed: TestService;
+  let timed: FamilyService;
   beforeEach(async () => {
     clock = new Date('2031-05-01T08:00:00Z');
-    timed = await startTestService({ now: () => clock });
-    await register(timed.app, family);
+    timed = await startFamilyService({ now: () => clock });
   });
   afterEach(() => timed.close());
 
@@ -134,7 +131,7 @@ describe('on the service clock', () => {
 
   it('keeps a session 180 days from the login, then refuses its token with 401', async () => {
     const loggedInAt = clock.getTime();
-    const token = await tokenFor(timed.app, 'Xiaoming', family.childPassword);
+    const token = await timed.tokenOf('CHILD');
     clock = new Date(loggedInAt + 180 * day - 60_000);
     expect((await getMe(timed.app, token)).statusCode).toBe(200);
     clock = new Date(loggedInAt + 181 * day);

@@ -1,24 +1,20 @@
 import {
   body,
   countAccounts,
+  type FamilyService,
   family,
   postLogin,
   register,
-  startTestService,
-  type TestService,
+  startFamilyService,
 } from '../testing/service.js';
 import type { AuthRateLimits } from './rateLimits.js';
 
 const minute = 60_000;
 const tooMany = { code: 429, message: '尝试太频繁，请稍后再试', data: null };
 
-async function serviceWith(rateLimits: Partial<AuthRateLimits>): Promise<TestService> {
-  const service = await startTestService({ rateLimits });
-  await register(service.app, family);
-  return service;
-}
+const serviceWith = (rateLimits: Partial<AuthRateLimits>) => startFamilyService({ rateLimits });
 
-let service: TestService | undefined;
+let service: FamilyService | undefined;
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date('2025-06-01T10:00:00Z'));

@@ -7,7 +7,7 @@ import {
   getMe,
   postLogin,
   register,
-  startTestService,
+  startFamilyService,
   type TestService,
   tokenFor,
 } from '../testing/service.js';
@@ -15,8 +15,7 @@ import { createFamily } from './repository.js';
 
 let service: TestService;
 beforeAll(async () => {
-  service = await startTestService();
-  await register(service.app, { ...family, parentUsername: 'Baba', childUsername: 'Niuniu' });
+  service = await startFamilyService({}, { ...family, parentUsername: 'Baba', childUsername: 'Niuniu' });
 });
 afterAll(() => service.close());
 

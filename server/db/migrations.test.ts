@@ -1,35 +1,24 @@
-import {
-  accountId,
-  body,
-  family,
-  getMe,
-  register,
-  startTestService,
-  type TestService,
-  tokenFor,
-} from '../testing/service.js';
+import { body, type FamilyService, getMe, startFamilyService } from '../testing/service.js';
 import { migrateToLatest } from './connect.js';
 import { isPostgresUrl } from './dialect.js';
 
-let service: TestService;
+let service: FamilyService;
 beforeAll(async () => {
-  service = await startTestService();
-  await register(service.app, family);
+  service = await startFamilyService();
 });
 afterAll(() => service.close());
 
 const dialect = () => (isPostgresUrl(process.env.TEST_DATABASE_URL ?? '') ? 'postgres' : 'sqlite');
-const childId = () => accountId(service.db, family.childUsername);
 
 describe('the schema', () => {
   it('migrates again without change when already up to date', async () => {
     await migrateToLatest({ db: service.db, dialect: dialect() });
-    const token = await tokenFor(service.app, family.childUsername, family.childPassword);
+    const token = await service.tokenOf('CHILD');
     expect(body(await getMe(service.app, token)).data).toMatchObject({ username: 'Xiaoming', points: 0 });
   });
 
   it('never lets points go below zero', async () => {
-    const id = await childId();
+    const id = service.childId;
     await service.db.updateTable('account').set({ points: 30 }).where('id', '=', id).execute();
     const overspend = service.db
       .updateTable('account')
@@ -54,7 +43,7 @@ describe('the schema', () => {
     await expect(orphan).rejects.toThrow();
     const boundParent = service.db
       .insertInto('account')
-      .values({ ...base, username: 'Odd', username_key: 'odd', role: 'PARENT', parent_id: await childId() })
+      .values({ ...base, username: 'Odd', username_key: 'odd', role: 'PARENT', parent_id: service.childId })
       .execute();
     await expect(boundParent).rejects.toThrow();
   });

@@ -7,29 +7,26 @@ import type {
   MultiplicationTable,
 } from '../../contract/math.js';
 import {
-  accountId,
   body,
-  family,
+  type FamilyService,
   getMe,
   register,
   saveGoalSet,
-  startTestService,
-  type TestService,
+  startFamilyService,
   tokenFor,
 } from '../testing/service.js';
 import { findLevel, findQuestion } from './levels.js';
 
-let service: TestService;
+let service: FamilyService;
 let child: string;
 let parent: string;
 let clock: Date;
 
 beforeEach(async () => {
   clock = new Date('2026-12-23T02:00:00Z');
-  service = await startTestService({ now: () => clock });
-  await register(service.app, family);
-  child = await tokenFor(service.app, family.childUsername, family.childPassword);
-  parent = await tokenFor(service.app, family.parentUsername, family.parentPassword);
+  service = await startFamilyService({ now: () => clock });
+  child = await service.tokenOf('CHILD');
+  parent = await service.tokenOf('PARENT');
 });
 afterEach(() => service.close());
 
@@ -239,8 +236,7 @@ describe('judging an answer', () => {
   });
 
   it('adds the goal bonus once, with the answer that completes the day’s goal', async () => {
-    const parentId = await accountId(service.db, family.parentUsername);
-    await saveGoalSet(service.db, parentId, '2026-12-23', [{ mode: 'MATH_ADD', target: 2 }]);
+    await saveGoalSet(service.db, service.parentId, '2026-12-23', [{ mode: 'MATH_ADD', target: 2 }]);
     await serveAndAnswer(101, true);
     await serveAndAnswer(102, false);
     await serveAndAnswer(102, true);

@@ -1,25 +1,14 @@
 import type { Db } from '../db/schema.js';
-import {
-  accountId,
-  family,
-  type GoalForTest,
-  register,
-  saveGoalSet,
-  startTestService,
-  type TestService,
-} from '../testing/service.js';
+import { type FamilyService, type GoalForTest, saveGoalSet, startFamilyService } from '../testing/service.js';
 import { shanghaiDay } from './days.js';
 import { type Answer, recordAnswer } from './ledger.js';
 
-let service: TestService;
+let service: FamilyService;
 let childId: number;
-let parentId: number;
 
 beforeEach(async () => {
-  service = await startTestService();
-  await register(service.app, family);
-  childId = await accountId(service.db, family.childUsername);
-  parentId = await accountId(service.db, family.parentUsername);
+  service = await startFamilyService();
+  childId = service.childId;
 });
 afterEach(() => service.close());
 
@@ -47,7 +36,8 @@ async function points(db: Db = service.db) {
   return row.points;
 }
 
-const saveGoals = (day: string, goals: GoalForTest[]) => saveGoalSet(service.db, parentId, day, goals);
+const saveGoals = (day: string, goals: GoalForTest[]) =>
+  saveGoalSet(service.db, service.parentId, day, goals);
 
 describe('the day of an answer', () => {
   it.each([

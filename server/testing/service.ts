@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import pg from 'pg';
-import type { LoginReply, RegisterRequest } from '../../contract/auth.js';
+import type { LoginReply, RegisterRequest, Role } from '../../contract/auth.js';
 import type { ServiceReply } from '../../contract/envelope.js';
 import type { StudyMode } from '../../contract/progress.js';
 import { type AppOptions, buildApp } from '../app.js';
@@ -56,6 +56,37 @@ export async function startTestService(options: Partial<AppOptions> = {}): Promi
       rmSync(dataDir, { recursive: true, force: true });
     },
   };
+}
+
+export interface FamilyService extends TestService {
+  parentId: number;
+  childId: number;
+  /** Logs the family's parent or child in and answers the token. */
+  tokenOf(role: Role): Promise<string>;
+}
+
+/** The service on a fresh database with one family registered on it, `family` unless given. */
+export async function startFamilyService(
+  options: Partial<AppOptions> = {},
+  members: RegisterRequest = family,
+): Promise<FamilyService> {
+  const service = await startTestService(options);
+  try {
+    const reply = await register(service.app, members);
+    if (reply.statusCode !== 200) throw new Error(`registration refused: ${reply.body}`);
+    return {
+      ...service,
+      parentId: await accountId(service.db, members.parentUsername),
+      childId: await accountId(service.db, members.childUsername),
+      tokenOf: (role) =>
+        role === 'PARENT'
+          ? tokenFor(service.app, members.parentUsername, members.parentPassword)
+          : tokenFor(service.app, members.childUsername, members.childPassword),
+    };
+  } catch (error) {
+    await service.close();
+    throw error;
+  }
 }
 
 // A database per test file: Kysely's migrator looks for its table across schemas, so schemas would collide.

@@ -1,16 +1,16 @@
 import type { TtsMode } from '../../contract/tts.js';
 import type { AppOptions } from '../app.js';
-import { body, family, register, startTestService, type TestService, tokenFor } from '../testing/service.js';
+import { body, type FamilyService, startFamilyService } from '../testing/service.js';
 import { createFakeSpeechProgram, type FakeSpeechProgram } from './fakeSpeechProgram.js';
 
-interface SpeechService extends TestService {
+interface SpeechService extends FamilyService {
+  /** The child's: any login may ask for speech. */
   token: string;
 }
 
 async function startSpeechService(options: Partial<AppOptions>): Promise<SpeechService> {
-  const service = await startTestService(options);
-  await register(service.app, family);
-  return { ...service, token: await tokenFor(service.app, family.childUsername, family.childPassword) };
+  const service = await startFamilyService(options);
+  return { ...service, token: await service.tokenOf('CHILD') };
 }
 
 const getConfig = (service: SpeechService) =>
