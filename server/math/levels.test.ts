@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import type { MathKind } from '../../contract/math.js';
+import { type MathKind, mathKinds } from '../../contract/math.js';
 import { findLevel, findQuestion, levelsOfKind, type MathQuestion, mathLevels } from './levels.js';
 
 const ones = (n: number) => n % 10;
@@ -68,15 +68,15 @@ describe('the levels', () => {
     }).toEqual({ ADD: true, SUB: true, MUL: true, DIV: true });
   });
 
-  it.each<MathKind>(['ADD', 'SUB', 'MUL', 'DIV'])('of %s go out as plain levels in display order', (kind) => {
-    const wire = levelsOfKind(kind);
-    const content = mathLevels.filter((level) => level.kind === kind);
-    expect(wire.map(({ id }) => id)).toEqual(content.map(({ id }) => id));
-    for (const level of wire) {
-      expect(Object.keys(level).sort()).toEqual(['id', 'maxA', 'maxB', 'minA', 'minB', 'title']);
-      expect(findLevel(level.id)).toMatchObject(level);
-    }
-  });
+  it.each(mathKinds)(
+    'of %s go out in display order as titles and ranges, without their questions',
+    (kind) => {
+      const content = mathLevels.filter((level) => level.kind === kind);
+      expect(levelsOfKind(kind)).toEqual(
+        content.map(({ id, title, minA, maxA, minB, maxB }) => ({ id, title, minA, maxA, minB, maxB })),
+      );
+    },
+  );
 
   it('go out as copies, so a reply changed on its way leaves the levels as they were', () => {
     for (const level of levelsOfKind('MUL')) level.maxA = 0;

@@ -1,10 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import type { MeReply } from '../../contract/auth.js';
-import type {
-  MathLevel,
-  MathQuestionReply,
-  MathSubmitReply,
-  MultiplicationTable,
+import {
+  type MathLevel,
+  type MathQuestionReply,
+  type MathSubmitReply,
+  type MultiplicationTable,
+  mathKinds,
 } from '../../contract/math.js';
 import {
   body,
@@ -15,7 +16,7 @@ import {
   startFamilyService,
   tokenFor,
 } from '../testing/service.js';
-import { findLevel, findQuestion } from './levels.js';
+import { findLevel, findQuestion, mathLevels } from './levels.js';
 
 let service: FamilyService;
 let child: string;
@@ -73,15 +74,18 @@ async function serveAndAnswer(levelId: number, correct: boolean, options: { revi
 const points = async () => body<MeReply>(await getMe(service.app, child)).data?.points;
 
 describe('the levels', () => {
-  it.each(['ADD', 'SUB', 'MUL', 'DIV'])('of %s go out with their ranges and nothing more', async (kind) => {
-    const reply = await levels(kind);
-    expect(reply.code).toBe(0);
-    expect(reply.data?.length).toBeGreaterThanOrEqual(kind === 'ADD' || kind === 'SUB' ? 5 : 3);
-    for (const level of reply.data ?? []) {
-      expect(Object.keys(level).sort()).toEqual(['id', 'maxA', 'maxB', 'minA', 'minB', 'title']);
-      expect(findLevel(level.id)?.kind).toBe(kind);
-    }
-  });
+  it.each(mathKinds)(
+    'of %s go out in display order as titles and ranges, without their questions',
+    async (kind) => {
+      const reply = await levels(kind);
+      const content = mathLevels.filter((level) => level.kind === kind);
+      expect(reply.code).toBe(0);
+      expect(content.length).toBeGreaterThanOrEqual(kind === 'ADD' || kind === 'SUB' ? 5 : 3);
+      expect(reply.data).toEqual(
+        content.map(({ id, title, minA, maxA, minB, maxB }) => ({ id, title, minA, maxA, minB, maxB })),
+      );
+    },
+  );
 
   it.each([
     { name: 'an unknown kind', url: '/api/math/levels?kind=POW', message: '题型不符合要求' },
