@@ -11,6 +11,14 @@ describe('the service on its own data folder', () => {
   });
   afterEach(() => rmSync(dataDir, { recursive: true, force: true }));
 
+  it('compiles every route’s schemas without a warning from the validator', async () => {
+    // A keyword the validator does not apply to a field's type is warned about and checks nothing.
+    const warn = vi.spyOn(console, 'warn');
+    const app = await buildApp({ dataDir, passwordCost: 'test' });
+    await app.close();
+    expect(warn).not.toHaveBeenCalled();
+  });
+
   it('keeps families in DATA_DIR/xingya.sqlite across a restart', async () => {
     const first = await buildApp({ dataDir, passwordCost: 'test' });
     expect((await register(first, family)).statusCode).toBe(200);
