@@ -15,6 +15,7 @@ import { ttsRoutes } from './tts/routes.js';
 import { createSpeaker, type SpeechProgram } from './tts/speaker.js';
 import { compressReplies } from './web/compression.js';
 import { serveApp } from './web/static.js';
+import { wordRoutes } from './word/routes.js';
 
 export interface AppOptions {
   /** Holds the SQLite file and, later, uploads; it must exist. */
@@ -71,6 +72,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       rateLimits: { ...defaultAuthRateLimits, ...options.rateLimits },
     });
     await app.register(mathRoutes, context);
+    await app.register(wordRoutes, context);
     await app.register(ttsRoutes, { ...context, speaker: createSpeaker(options.speechProgram) });
 
     await serveApp(app, options.staticDir);

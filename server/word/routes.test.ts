@@ -1,0 +1,285 @@
+import type { MeReply } from '../../contract/auth.js';
+import type { WordNextReply, WordStats, WordSubmitReply } from '../../contract/word.js';
+import { words } from '../content/words.js';
+import {
+  body,
+  type FamilyService,
+  getMe,
+  register,
+  saveGoalSet,
+  startFamilyService,
+  tokenFor,
+} from '../testing/service.js';
+import { rightAnswerMessage, wrongAnswerMessage } from './messages.js';
+
+let service: FamilyService;
+let child: string;
+let parent: string;
+let clock: Date;
+
+beforeEach(async () => {
+  clock = new Date('2026-12-23T02:00:00Z');
+  service = await startFamilyService({ now: () => clock });
+  child = await service.tokenOf('CHILD');
+  parent = await service.tokenOf('PARENT');
+});
+afterEach(() => service.close());
+
+const auth = (token: string) => ({ authorization: `Bearer ${token}` });
+const later = () => {
+  clock = new Date(clock.getTime() + 60_000);
+};
+
+async function get<T>(url: string, token = child) {
+  const reply = await service.app.inject({ url, headers: auth(token) });
+  return { status: reply.statusCode, ...body<T>(reply) };
+}
+
+const stats = (token = child) => get<WordStats>('/api/word/stats', token);
+const next = (review = false, token = child) => get<WordNextReply>(`/api/word/next?review=${review}`, token);
+
+async function submit(payload: object, token = child) {
+  const reply = await service.app.inject({
+    method: 'POST',
+    url: '/api/word/submit',
+    headers: auth(token),
+    payload,
+  });
+  return { status: reply.statusCode, ...body<WordSubmitReply>(reply) };
+}
+
+const wordOf = (itemId: number | undefined) => words.find((word) => word.id === itemId);
+const wrongPick = (itemId: number | undefined) => wordOf(itemId)?.distractors[0][0] ?? '';
+
+/** Serves the next word of the round and answers it; gives the word's id. */
+async function serveAndAnswer(correct: boolean, review = false) {
+  const itemId = (await next(review)).data?.itemId ?? 0;
+  await submit({ itemId, answer: correct ? wordOf(itemId)?.text : wrongPick(itemId) });
+  return itemId;
+}
+
+const points = async () => body<MeReply>(await getMe(service.app, child)).data?.points;
+const diary = () => service.db.selectFrom('diary_entry').selectAll().orderBy('id').execute();
+
+/** Marks words learned straight in the table, as if the child had answered each right. */
+async function learnedAlready(wordIds: number[]) {
+  const at = '2026-12-22T02:00:00.000Z';
+  for (const word_id of wordIds) {
+    await service.db
+      .insertInto('word_progress')
+      .values({ child_id: service.childId, word_id, open: 0, served_at: at, learned_at: at })
+      .execute();
+  }
+}
+
+describe('serving words', () => {
+  it('serves the first word with what the screen shows, and nothing more', async () => {
+    const first = words[0];
+    const reply = await next();
+    expect(reply.data).toEqual({
+      done: false,
+      itemId: first?.id,
+      text: first?.text,
+      pinyin: first?.pinyin,
+      meaning: first?.meaning,
+      sceneDesc: first?.sceneDesc,
+      options: first?.options.map((option) => option.text),
+      optionItems: first?.options,
+    });
+  });
+
+  it('keeps a word answered wrong until it is answered right, then serves the next in order', async () => {
+    const first = await serveAndAnswer(false);
+    expect((await next()).data?.itemId).toBe(first);
+    expect(await serveAndAnswer(true)).toBe(first);
+    expect((await next()).data?.itemId).toBe(words[1]?.id);
+  });
+
+  it('says it is done once every word is learned, and serves none of them again', async () => {
+    const last = words.at(-1);
+    await learnedAlready(words.slice(0, -1).map((word) => word.id));
+    expect((await next()).data?.itemId).toBe(last?.id);
+    await submit({ itemId: last?.id, answer: last?.text });
+    expect((await next()).data).toEqual({ done: true });
+    expect((await stats()).data).toEqual({ learnedCount: words.length, wordCount: words.length });
+  });
+
+  it('in review offers nothing before a word is learned', async () => {
+    await serveAndAnswer(false);
+    expect((await next(true)).data).toEqual({ done: true });
+  });
+
+  it('in review goes round the learned words, the one seen longest ago first', async () => {
+    const learned = [];
+    for (let i = 0; i < 3; i++) {
+      later();
+      learned.push(await serveAndAnswer(true));
+    }
+    await next(); // the fourth word is on screen but not learned: review leaves it out
+    const served = [];
+    for (let i = 0; i < 4; i++) {
+      later();
+      served.push((await next(true)).data?.itemId);
+    }
+    expect(served).toEqual([...learned, learned[0]]);
+  });
+
+  it('in review takes a right answer again for its points, once', async () => {
+    const id = await serveAndAnswer(true);
+    expect((await next(true)).data?.itemId).toBe(id);
+    expect((await submit({ itemId: id, answer: wordOf(id)?.text })).data?.pointsEarned).toBe(10);
+    expect((await submit({ itemId: id, answer: wordOf(id)?.text })).status).toBe(409);
+    expect(await points()).toBe(20);
+    expect((await stats()).data?.learnedCount).toBe(1);
+  });
+
+  it.each([
+    { name: 'a review flag that is not a word of ours', query: 'review=yes', message: '复习模式不符合要求' },
+    { name: 'a review flag given twice', query: 'review=true&review=false', message: '复习模式格式不对' },
+  ])('refuses $name', async ({ query, message }) => {
+    expect(await get(`/api/word/next?${query}`)).toMatchObject({ status: 400, code: 400, message });
+  });
+});
+
+describe('the statistics', () => {
+  it('count the words answered right at least once, out of the whole list', async () => {
+    expect((await stats()).data).toEqual({ learnedCount: 0, wordCount: words.length });
+    await serveAndAnswer(false);
+    expect((await stats()).data?.learnedCount).toBe(0);
+    await serveAndAnswer(true);
+    await serveAndAnswer(true);
+    expect((await stats()).data).toEqual({ learnedCount: 2, wordCount: words.length });
+  });
+});
+
+describe('judging an answer', () => {
+  it('takes a right answer: 10 points, a message that teaches and a diary entry', async () => {
+    const itemId = (await next()).data?.itemId;
+    const word = wordOf(itemId);
+    const reply = await submit({ itemId, answer: word?.text });
+    expect(reply.data).toEqual({
+      correct: true,
+      message: word && rightAnswerMessage(word),
+      pointsEarned: 10,
+    });
+    expect(await points()).toBe(10);
+    expect(await diary()).toMatchObject([
+      {
+        study_mode: 'VOCAB',
+        question_text: word?.text,
+        user_answer: word?.text,
+        correct_answer: word?.text,
+        correct: 1,
+        day: '2026-12-23',
+      },
+    ]);
+  });
+
+  it('answers a wrong pick with no points and what tells it apart, and files it', async () => {
+    const itemId = (await next()).data?.itemId;
+    const word = wordOf(itemId);
+    const picked = wrongPick(itemId);
+    const reply = await submit({ itemId, answer: picked });
+    expect(reply.data).toEqual({
+      correct: false,
+      message: word && wrongAnswerMessage(word, picked),
+      pointsEarned: 0,
+    });
+    expect(await points()).toBe(0);
+    expect(await diary()).toMatchObject([{ study_mode: 'VOCAB', user_answer: picked, correct: 0 }]);
+  });
+
+  it('takes a right answer once: sent again, or many at once, it earns nothing more', async () => {
+    const first = await serveAndAnswer(true);
+    expect(await submit({ itemId: first, answer: wordOf(first)?.text })).toMatchObject({
+      status: 409,
+      code: 409,
+      message: '这个词语已经答对了，换下一个吧',
+    });
+    const second = (await next()).data?.itemId;
+    const replies = await Promise.all(
+      [1, 2, 3].map(() => submit({ itemId: second, answer: wordOf(second)?.text })),
+    );
+    expect(replies.map((reply) => reply.status).sort()).toEqual([200, 409, 409]);
+    expect(await points()).toBe(20);
+    expect(await diary()).toHaveLength(2);
+  });
+
+  it('adds the goal bonus once, with the answer that completes the day’s word goal', async () => {
+    await saveGoalSet(service.db, service.parentId, '2026-12-23', [{ mode: 'VOCAB', target: 2 }]);
+    await serveAndAnswer(true);
+    await serveAndAnswer(false);
+    await serveAndAnswer(true);
+    expect(await points()).toBe(10 + 10 + 50);
+    await serveAndAnswer(true);
+    expect(await points()).toBe(10 + 10 + 50 + 10);
+  });
+
+  it.each([
+    {
+      name: 'an unknown word',
+      payload: { itemId: 999_999, answer: '妈妈' },
+      status: 404,
+      message: '没有这个词语',
+    },
+    { name: 'an id as text', payload: { itemId: '1', answer: '妈妈' }, status: 400, message: '词语格式不对' },
+    { name: 'no word', payload: { answer: '妈妈' }, status: 400, message: '请填写词语' },
+    { name: 'no answer', payload: { itemId: 1 }, status: 400, message: '请填写答案' },
+    { name: 'an empty answer', payload: { itemId: 1, answer: '' }, status: 400, message: '答案不符合要求' },
+    {
+      name: 'an answer past the longest option',
+      payload: { itemId: 1, answer: '妈'.repeat(17) },
+      status: 400,
+      message: '答案太长或太大了',
+    },
+  ])('refuses $name', async ({ payload, status, message }) => {
+    await next();
+    expect(await submit(payload)).toMatchObject({ status, code: status, message });
+    expect(await diary()).toEqual([]);
+  });
+
+  it('refuses an answer that is none of the options, and files nothing', async () => {
+    const itemId = (await next()).data?.itemId;
+    expect(await submit({ itemId, answer: '星芽' })).toMatchObject({
+      status: 400,
+      message: '请从选项里选一个词语',
+    });
+    expect(await diary()).toEqual([]);
+    expect((await submit({ itemId, answer: wordOf(itemId)?.text })).data?.correct).toBe(true);
+  });
+
+  it('refuses a word that was served to another child, and files nothing', async () => {
+    const itemId = (await next()).data?.itemId;
+    await register(service.app, {
+      parentUsername: 'Baba',
+      parentPassword: 'baba-secret',
+      childUsername: 'Xiaohong',
+      childPassword: 'xiaohong-secret',
+    });
+    const other = await tokenFor(service.app, 'Xiaohong', 'xiaohong-secret');
+    expect(await submit({ itemId, answer: wordOf(itemId)?.text }, other)).toMatchObject({
+      status: 403,
+      message: '这个词语还没有出给这个账号',
+    });
+    expect(await diary()).toEqual([]);
+  });
+});
+
+describe('who may practise', () => {
+  it.each([
+    { name: 'the statistics', run: (token: string) => stats(token) },
+    { name: 'a word', run: (token: string) => next(false, token) },
+    { name: 'an answer', run: (token: string) => submit({ itemId: 1, answer: '妈妈' }, token) },
+  ])('refuses $name for a parent', async ({ run }) => {
+    expect(await run(parent)).toMatchObject({ status: 403, message: '只有学习账号可以使用' });
+  });
+
+  it.each([
+    { method: 'GET' as const, url: '/api/word/stats' },
+    { method: 'GET' as const, url: '/api/word/next?review=false' },
+    { method: 'POST' as const, url: '/api/word/submit' },
+  ])('refuses $method $url without a login', async ({ method, url }) => {
+    const reply = await service.app.inject({ method, url, payload: method === 'POST' ? {} : undefined });
+    expect(reply.statusCode).toBe(401);
+  });
+});
