@@ -1,131 +1,102 @@
-// `npm run bench`: prints figures; judges nothing.
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { performance } from 'node:perf_hooks';
-import { gzipSync } from 'node:zlib';
-import type { FastifyInstance } from 'fastify';
-import { buildApp } from '../server/app';
-import { openDatabase } from '../server/db/connect';
-import { findQuestion } from '../server/math/levels';
-import { accountId, saveGoalSet } from '../server/testing/service';
+// `npm run bench`: prints one table of figures, each beside a baseline of the same run; judges nothing.
+import { ensureBuilt } from './appBuild';
+import { startBareServer } from './bareServer';
+import { type InjectRound, injectRound } from './inject';
+import { type LighthouseFigures, type LighthousePage, runLighthouse } from './lighthouse';
+import { loadTargets, registerPool, runLoad } from './load';
+import type { LoadResult } from './loadClient';
+import { buildWeight, measureRoutes } from './pageWeight';
+import { baselineNotes, injectRows, lighthouseRows, loadRows, pageRows } from './sections';
+import { registerFamily, startService } from './service';
+import { type Row, renderTable } from './table';
 
-const root = join(import.meta.dirname, '..');
+const rounds = 3;
+// Registration allows 20 families per address in ten minutes: one reads, the rest answer under load.
+const poolSize = 15;
 
-/** The gzipped JavaScript and CSS that the entry document (and so /login) loads before drawing. */
-function loginPageWeight() {
-  const dist = join(root, 'dist');
-  if (!existsSync(join(dist, 'index.html'))) {
-    console.log('login page weight: skipped (run `npm run build` first)');
-    return;
-  }
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const files = [...html.matchAll(/(?:src|href)="(\/assets\/[^"]+\.(?:js|css))"/g)].map(
-    (m) => m[1] as string,
-  );
-  let js = 0;
-  let css = 0;
-  for (const file of files) {
-    const size = gzipSync(readFileSync(join(dist, file))).length;
-    if (file.endsWith('.js')) js += size;
-    else css += size;
-  }
-  console.log(
-    `login page: ${(js / 1024).toFixed(1)} KB gzipped JS, ${(css / 1024).toFixed(1)} KB gzipped CSS (${files.length} files)`,
-  );
-  // What each later screen adds when it is first opened.
-  const loaded = new Set(files.map((file) => file.replace('/assets/', '')));
-  for (const file of readdirSync(join(dist, 'assets'))) {
-    if (!/\.(js|css)$/.test(file) || loaded.has(file)) continue;
-    const size = gzipSync(readFileSync(join(dist, 'assets', file))).length;
-    console.log(`  loaded later: ${file} ${(size / 1024).toFixed(1)} KB gzipped`);
-  }
-}
+const started = performance.now();
+const progress = (line: string) =>
+  console.log(`[${((performance.now() - started) / 1000).toFixed(0).padStart(4)} s] ${line}`);
 
-async function timed(label: string, count: number, run: (i: number) => Promise<void>) {
-  const start = performance.now();
-  for (let i = 0; i < count; i++) await run(i);
-  const ms = performance.now() - start;
-  console.log(
-    `${label}: ${(ms / count).toFixed(2)} ms each over ${count} (${((count / ms) * 1000).toFixed(0)}/s)`,
-  );
-}
+const dist = ensureBuilt();
+const rows: Row[] = [];
+const bare = await startBareServer();
+const service = await startService();
+try {
+  progress(`service at ${service.baseUrl}, bare route at ${bare.baseUrl}`);
+  const reader = await registerFamily(service.baseUrl, 'reader');
 
-const unlimited = { max: 1_000_000, windowMs: 60_000 };
+  progress('page weight: /login and / in Chromium');
+  const routes = await measureRoutes(service.baseUrl, dist, [
+    {
+      route: '/login',
+      shown: (page) => page.getByRole('button', { name: '出发！进入乐园' }).waitFor(),
+    },
+    {
+      route: '/',
+      token: reader.childToken,
+      shown: (page) => page.getByRole('heading', { name: `你好，${reader.childName}！` }).waitFor(),
+    },
+  ]);
+  rows.push(...pageRows(routes, buildWeight(dist)));
 
-async function serviceFigures() {
-  const dataDir = mkdtempSync(join(tmpdir(), 'xingya-bench-'));
-  const app = await buildApp({
-    dataDir,
-    rateLimits: { registerPerAddress: unlimited, loginPerAddress: unlimited },
-  });
-  try {
-    await timed('register a family (two full-cost password hashes)', 5, async (i) => {
-      const reply = await app.inject({
-        method: 'POST',
-        url: '/api/auth/register',
-        payload: {
-          parentUsername: `p${i}`,
-          parentPassword: 'parent-pass',
-          childUsername: `c${i}`,
-          childPassword: 'child-pass',
-        },
-      });
-      if (reply.statusCode !== 200) throw new Error(reply.body);
-    });
-    let token = '';
-    await timed('log in (one full-cost check)', 5, async (i) => {
-      const reply = await app.inject({
-        method: 'POST',
-        url: '/api/auth/login',
-        payload: { username: `c${i}`, password: 'child-pass' },
-      });
-      token = reply.json().data.token;
-    });
-    for (const url of ['/api/me', '/api/tts/config']) {
-      await timed(`GET ${url}`, 2000, async () => {
-        const reply = await app.inject({ method: 'GET', url, headers: { authorization: `Bearer ${token}` } });
-        if (reply.statusCode !== 200) throw new Error(reply.body);
-      });
+  const primeUrl = `${service.baseUrl}/deploy-meta.json`;
+  const pages: { subject: string; page: LighthousePage; rounds: LighthouseFigures[] }[] = [
+    {
+      subject: 'bare page',
+      page: { url: `${bare.baseUrl}/page`, primeUrl: `${bare.baseUrl}/hello` },
+      rounds: [],
+    },
+    { subject: '/login', page: { url: `${service.baseUrl}/login`, primeUrl }, rounds: [] },
+    {
+      subject: '/ (child logged in)',
+      page: { url: `${service.baseUrl}/`, primeUrl, token: reader.childToken },
+      rounds: [],
+    },
+  ];
+  for (let round = 1; round <= rounds; round++) {
+    for (const entry of pages) {
+      progress(`lighthouse round ${round}: ${entry.subject}`);
+      entry.rounds.push(await runLighthouse(entry.page));
     }
-    // The token is that of the last child logged in, c4, whose parent is p4.
-    await mathFigures(app, token, dataDir, 'p4');
-  } finally {
-    await app.close();
-    rmSync(dataDir, { recursive: true, force: true });
   }
+  const [barePage, ...appPages] = pages;
+  rows.push(...lighthouseRows(appPages, barePage?.rounds ?? []));
+
+  progress(`load: registering ${poolSize} families whose children answer right`);
+  const pool = await registerPool(service.baseUrl, 'pool', poolSize);
+  const targets = (await loadTargets(service, bare.baseUrl, reader, pool)).map((target) => ({
+    ...target,
+    rounds: [] as LoadResult[],
+  }));
+  for (let round = 1; round <= rounds; round++) {
+    for (const target of targets) {
+      await target.prepare?.();
+      progress(`load round ${round}: ${target.name}`);
+      target.rounds.push(await runLoad(target.job()));
+    }
+  }
+  const [bareTarget, ...serviceTargets] = targets;
+  rows.push(
+    ...loadRows(
+      serviceTargets.map(({ name, rounds }) => ({ subject: name, rounds })),
+      bareTarget?.rounds ?? [],
+    ),
+  );
+} finally {
+  await service.stop();
+  await bare.app.close();
 }
 
-/** A child answering right, round after round, with a goal in force that the ledger checks each time. */
-async function mathFigures(app: FastifyInstance, token: string, dataDir: string, parentName: string) {
-  const headers = { authorization: `Bearer ${token}` };
-  const { db } = openDatabase({ dataDir, databaseUrl: '' });
-  try {
-    // A goal far out of reach, so that every right answer runs the whole goal check.
-    await saveGoalSet(db, await accountId(db, parentName), '2000-01-01', [{ mode: 'MATH_ADD', target: 999 }]);
-  } finally {
-    await db.destroy();
-  }
-  const round = async (review: boolean) => {
-    const served = await app.inject({ url: `/api/math/question?levelId=105&review=${review}`, headers });
-    const { questionId, done } = served.json().data;
-    if (done) throw new Error('level 105 ran out of questions');
-    const answer = findQuestion(questionId)?.answer;
-    const judged = await app.inject({
-      method: 'POST',
-      url: '/api/math/submit',
-      headers,
-      payload: { questionId, answer },
-    });
-    if (!judged.json().data?.correct) throw new Error(judged.body);
-  };
-  await timed('math: a new question and its right answer (diary, points, goal check)', 30, () =>
-    round(false),
-  );
-  await timed('math: a review question and its right answer, the diary growing to 2000', 1970, () =>
-    round(true),
-  );
+const injected: InjectRound[] = [];
+for (let round = 1; round <= rounds; round++) {
+  progress(`inject round ${round}: registration, login, reads, math`);
+  injected.push(await injectRound());
 }
+rows.push(...injectRows(injected));
 
-loginPageWeight();
-await serviceFigures();
+progress('done');
+console.log('');
+console.log(renderTable(rows));
+console.log('');
+for (const note of baselineNotes) console.log(note);
