@@ -1,0 +1,57 @@
+// The literacy practice's requests: the only caller of callService for /api/literacy/.
+import type {
+  LiteracyNextReply,
+  LiteracyStats,
+  LiteracySubmitReply,
+  LiteracySubmitRequest,
+} from '../../contract/literacy';
+import { callService } from '../service/callService';
+import { type Reply, readReply } from '../service/readReply';
+import { fieldsOf, listOf, numberOr, textOf } from '../service/replyFields';
+import {
+  type PracticeAnswer,
+  type PracticeItem,
+  type PracticeJudgement,
+  type PracticeNext,
+  readJudgement,
+  readPracticeItem,
+  readPracticeNext,
+} from './practiceItem';
+
+export interface LiteracyItem extends PracticeItem {
+  wordGroups: string[];
+}
+
+/** A missing count shows as 0. */
+export async function fetchLiteracyStats(): Promise<Reply<LiteracyStats>> {
+  const reply = await callService<LiteracyStats>('/api/literacy/stats').catch(() => null);
+  return readReply(reply, (data): LiteracyStats | undefined => {
+    const stats = fieldsOf<LiteracyStats>(data);
+    if (!stats) return undefined;
+    return {
+      learnedCount: numberOr(stats.learnedCount, 0),
+      charCount: numberOr(stats.charCount, 0),
+      basicCharCount: numberOr(stats.basicCharCount, 0),
+    };
+  });
+}
+
+export async function fetchNextLiteracy(review: boolean): Promise<Reply<PracticeNext<LiteracyItem>>> {
+  const query = new URLSearchParams({ review: String(review) });
+  const reply = await callService<LiteracyNextReply>(`/api/literacy/next?${query}`).catch(() => null);
+  return readReply(reply, (data) =>
+    readPracticeNext<LiteracyNextReply, LiteracyItem>(data, (fields) => ({
+      ...readPracticeItem(fields),
+      wordGroups: listOf(fields.wordGroups).map(textOf),
+    })),
+  );
+}
+
+export async function submitLiteracyAnswer(answer: PracticeAnswer): Promise<Reply<PracticeJudgement>> {
+  const request: LiteracySubmitRequest = answer;
+  const reply = await callService<LiteracySubmitReply>('/api/literacy/submit', {
+    method: 'POST',
+    body: JSON.stringify(request),
+  }).catch(() => null);
+  return readReply(reply, readJudgement);
+}

@@ -1,0 +1,74 @@
+// What the literacy and word practices read of their replies: the same item, options and judgement.
+import type { OptionItem } from '../../contract/literacy';
+import { fieldsOf, listOf, numberOr, type Received, textOf } from '../service/replyFields';
+
+/** An item as the screen holds it; every missing field reads as empty. */
+export interface PracticeItem {
+  /** None when the reply names no item: then nothing can be answered. */
+  itemId: number | null;
+  text: string;
+  pinyin: string;
+  meaning: string;
+  sceneDesc: string;
+  options: string[];
+  optionItems: OptionItem[];
+}
+
+export type PracticeNext<Item> = { done: true } | { done: false; item: Item };
+
+export interface PracticeJudgement {
+  correct: boolean;
+  message: string;
+  pointsEarned: number | null;
+}
+
+export interface PracticeAnswer {
+  itemId: number;
+  /** The option text picked. */
+  answer: string;
+}
+
+type ItemFields = Received<Omit<PracticeItem, 'itemId'> & { itemId: number; done: boolean }>;
+
+function readOptionItem(value: unknown): OptionItem[] {
+  const fields = fieldsOf<OptionItem>(value);
+  return fields ? [{ text: textOf(fields.text), pinyin: textOf(fields.pinyin) }] : [];
+}
+
+export function readPracticeItem(fields: ItemFields): PracticeItem {
+  return {
+    itemId: numberOr(fields.itemId, null),
+    text: textOf(fields.text),
+    pinyin: textOf(fields.pinyin),
+    meaning: textOf(fields.meaning),
+    sceneDesc: textOf(fields.sceneDesc),
+    options: listOf(fields.options).map(textOf),
+    optionItems: listOf(fields.optionItems).flatMap(readOptionItem),
+  };
+}
+
+/** The next-item reply's data, read as the practice's own item. */
+export function readPracticeNext<Wire extends { done: boolean }, Item>(
+  data: unknown,
+  readItem: (fields: Received<Wire>) => Item,
+): PracticeNext<Item> | undefined {
+  const fields = fieldsOf<Wire>(data);
+  if (!fields) return undefined;
+  if (fields.done === true) return { done: true };
+  return { done: false, item: readItem(fields) };
+}
+
+export function readJudgement(data: unknown): PracticeJudgement | undefined {
+  const judged = fieldsOf<PracticeJudgement>(data);
+  if (!judged) return undefined;
+  return {
+    correct: judged.correct === true,
+    message: textOf(judged.message),
+    pointsEarned: numberOr(judged.pointsEarned, null),
+  };
+}
+
+/** The pinyin shown under an option: that of the first option record with its text, or none. */
+export function optionPinyin(option: string, optionItems: readonly OptionItem[]): string | null {
+  return optionItems.find((entry) => entry.text === option)?.pinyin ?? null;
+}
