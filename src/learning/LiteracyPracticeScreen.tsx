@@ -1,0 +1,75 @@
+import type { LiteracyStats } from '../../contract/literacy';
+import { literacyPromptLines } from '../speech/narration';
+import { CharHighlight } from './CharHighlight';
+import {
+  fetchLiteracyStats,
+  fetchNextLiteracy,
+  type LiteracyItem,
+  submitLiteracyAnswer,
+} from './literacyApi';
+import { PracticeBanner } from './PracticeBanner';
+import { PracticeItemCard } from './PracticeItemCard';
+import { PracticeScreenFrame } from './PracticeScreenFrame';
+import { type PracticeRules, usePracticeSession } from './usePracticeSession';
+import './LiteracyPracticeScreen.css';
+
+const literacy: PracticeRules<LiteracyItem, LiteracyStats> = {
+  fetchStats: fetchLiteracyStats,
+  fetchNext: fetchNextLiteracy,
+  submit: submitLiteracyAnswer,
+  doneMessage: '识字内容已完成，可开启复习模式',
+  promptLines: literacyPromptLines,
+};
+
+/** Single characters, one at a time, at /literacy. */
+export function LiteracyPracticeScreen() {
+  const session = usePracticeSession(literacy);
+  const { stats, item } = session;
+  return (
+    <PracticeScreenFrame
+      className="literacy-screen"
+      title="识字"
+      session={session}
+      banner={
+        stats && (
+          <PracticeBanner
+            learnedCount={stats.learnedCount}
+            unit="字"
+            total={` / 字库共 ${stats.charCount} 个`}
+            note={`课标基本字 ${stats.basicCharCount} 个，从易到难。组词请进「认词」。`}
+          />
+        )
+      }
+    >
+      {item && (
+        <PracticeItemCard
+          item={item}
+          heroLabel={`今天学的字：${item.text}`}
+          highlight={(text) => <CharHighlight text={text} char={item.text} />}
+          prompt="选出正确的字："
+          onPick={session.submitAnswer}
+        >
+          <WordGroupsLine groups={item.wordGroups} char={item.text} />
+        </PracticeItemCard>
+      )}
+    </PracticeScreenFrame>
+  );
+}
+
+function WordGroupsLine({ groups, char }: { groups: string[]; char: string }) {
+  if (groups.length === 0) {
+    return <p className="practice-fact practice-fact--muted">这个词还没有收录组词，可以先认字形。</p>;
+  }
+  return (
+    <p className="practice-fact">
+      <span className="practice-fact-label">组词：</span>
+      {groups.map((group, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: groups may repeat and never move
+        <span key={index}>
+          {index > 0 && '、'}
+          <CharHighlight text={group} char={char} />
+        </span>
+      ))}
+    </p>
+  );
+}
