@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { App } from './app/App';
 import { applyStoredBackground, loadBackgroundList } from './app/backgroundStore';
 import { checkBuildFreshness, installFreshnessTriggers } from './app/buildFreshness';
+import { loadFontWhenSettled } from './app/fontLoading';
 import { applyStoredSkin } from './app/skinStore';
 import { installSpeechUnlock } from './speech/speechEngine';
 import './app/global.css';
@@ -21,6 +22,7 @@ function startApp(): void {
       <App />
     </StrictMode>,
   );
+  loadFontWhenSettled();
 }
 
 startApp();
