@@ -1,0 +1,148 @@
+import { useEffect, useReducer, useRef } from 'react';
+import { Link } from 'react-router';
+import { useShown } from '../app/useShown';
+import { pinyinExampleLines, pinyinReadLines } from '../speech/narrationPinyin';
+import { speakLines, stopSpeech } from '../speech/speechEngine';
+import { PinyinLessonCard } from './PinyinLessonCard';
+import { PinyinOverviewBlock } from './PinyinOverviewBlock';
+import { completePinyinUnit, fetchPinyinSyllabus, type UnitOnScreen } from './pinyinApi';
+import {
+  canGoTo,
+  chipMark,
+  courseReducer,
+  currentUnit,
+  initialCourse,
+  isFinished,
+  type Phase,
+  storedAfterCompletion,
+  unitCount,
+} from './pinyinCourse';
+import { loadUnitIndex, saveUnitIndex } from './pinyinUnitIndex';
+import './PinyinCourseScreen.css';
+
+function speakUnit(unit: UnitOnScreen, phase: Phase) {
+  stopSpeech();
+  speakLines(phase === 'read' ? pinyinReadLines(unit) : pinyinExampleLines(unit.examples));
+}
+
+/** Every initial and final in turn, at /pinyin: read it with its tones, then in characters. */
+export function PinyinCourseScreen() {
+  const shown = useShown();
+  const opening = useRef(0);
+  const [state, dispatch] = useReducer(courseReducer, initialCourse);
+  const unit = currentUnit(state);
+  const total = unitCount(state);
+  const finished = isFinished(state);
+
+  useEffect(() => {
+    const mine = ++opening.current;
+    void fetchPinyinSyllabus().then((reply) => {
+      if (!shown.current || mine !== opening.current) return;
+      if (reply.status !== 'ok') {
+        dispatch({ type: 'not-loaded' });
+        return;
+      }
+      const { initials, finals } = reply.data;
+      dispatch({ type: 'loaded', initials, finals, index: loadUnitIndex(initials.length + finals.length) });
+    });
+    return stopSpeech;
+  }, [shown]);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the unit is read when the course says so, not on every render
+  useEffect(() => {
+    if (unit && !finished) speakUnit(unit, state.phase);
+  }, [state.readingNo]);
+
+  function goTo(index: number) {
+    if (!canGoTo(state, index)) return;
+    stopSpeech();
+    dispatch({ type: 'go-to', index });
+    saveUnitIndex(index);
+  }
+
+  async function completeUnit() {
+    if (!unit || state.completing) return;
+    const from = state.index;
+    dispatch({ type: 'completing' });
+    const reply = await completePinyinUnit(unit.id);
+    if (!shown.current) return;
+    if (reply.status === 'no-reply') {
+      dispatch({ type: 'completion-lost' });
+      return;
+    }
+    saveUnitIndex(storedAfterCompletion(state, from));
+    dispatch({ type: 'completed', from, message: reply.status === 'ok' ? reply.data : '' });
+  }
+
+  const chipsOf = (units: UnitOnScreen[], offset: number) =>
+    units.map((entry, position) => ({
+      symbol: entry.symbol,
+      mark: chipMark(offset + position, state.index),
+      onChoose: () => goTo(offset + position),
+    }));
+
+  return (
+    <main className="pinyin-screen">
+      <Link to="/" className="pinyin-back corner-pill">
+        ← 返回
+      </Link>
+      <h1 className="pinyin-title">拼音学习</h1>
+      {state.loading ? (
+        <p className="pinyin-muted" role="status">
+          加载拼音表…
+        </p>
+      ) : (
+        <>
+          <p className="pinyin-muted">
+            先认识全部声母和 24 个韵母，再一个一个大声朗读；读完后用汉字拼音来巩固。
+          </p>
+          <div className="pinyin-overview">
+            <PinyinOverviewBlock
+              title="声母"
+              count={state.initials.length}
+              open={state.initialsOpen}
+              onToggle={() => dispatch({ type: 'toggle-initials' })}
+              chips={chipsOf(state.initials, 0)}
+            />
+            <PinyinOverviewBlock
+              title="韵母"
+              count={state.finals.length}
+              open={state.finalsOpen}
+              onToggle={() => dispatch({ type: 'toggle-finals' })}
+              chips={chipsOf(state.finals, state.initials.length)}
+            />
+          </div>
+          {finished ? (
+            <section className="pinyin-finished surface">
+              <p className="pinyin-finished-emoji emoji" aria-hidden="true">
+                🎉
+              </p>
+              <p className="pinyin-finished-text">
+                {`太厉害了！${state.initials.length} 个声母和 ${state.finals.length} 个韵母都读了一遍，可以去「识字」继续挑战啦。`}
+              </p>
+              <button type="button" className="pinyin-button pinyin-button--go" onClick={() => goTo(0)}>
+                从头再练一遍
+              </button>
+            </section>
+          ) : (
+            unit && (
+              <PinyinLessonCard
+                unit={unit}
+                index={state.index}
+                total={total}
+                phase={state.phase}
+                completing={state.completing}
+                onListenAgain={() => speakUnit(unit, state.phase)}
+                onReadDone={() => dispatch({ type: 'read-done' })}
+                onNext={() => void completeUnit()}
+              />
+            )
+          )}
+          <div className="pinyin-message-slot" role="status">
+            {state.message !== '' && <p className="pinyin-message">{state.message}</p>}
+          </div>
+        </>
+      )}
+    </main>
+  );
+}

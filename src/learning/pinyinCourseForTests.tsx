@@ -1,0 +1,133 @@
+// The pinyin course in the app's frame, on a fake service and fake speech, for the screen's tests.
+import { screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Link, Route, Routes } from 'react-router';
+import { vi } from 'vitest';
+import type { PinyinSyllabus, PinyinTone, PinyinUnit } from '../../contract/pinyin';
+import { AppFrame } from '../app/App';
+import { setSessionToken } from '../service/sessionToken';
+import { elapse } from '../testing/clock';
+import { type FakeHandler, type FakeResponse, fakeService, ok } from '../testing/fakeService';
+import { installFakeSpeech } from '../testing/fakeSpeechHost';
+import { renderAt } from '../testing/renderApp';
+import { PinyinCourseScreen } from './PinyinCourseScreen';
+import { unitIndexKey } from './pinyinUnitIndex';
+
+type Answer = FakeResponse | FakeHandler;
+
+const toneLabels = ['第一声', '第二声', '第三声', '第四声'];
+
+function tones(symbols: string[], hanzi: string[]): PinyinTone[] {
+  return symbols.map((symbol, i) => ({
+    tone: i + 1,
+    toneLabel: toneLabels[i] ?? '',
+    symbol,
+    speechHanzi: hanzi[i] ?? '',
+    speechSymbol: '',
+  }));
+}
+
+export function pinyinUnit(fields: Partial<PinyinUnit> & Pick<PinyinUnit, 'id' | 'symbol'>): PinyinUnit {
+  return { kindLabel: '声母', readPrompt: '', speech: '', tones: [], examples: [], ...fields };
+}
+
+export const b = pinyinUnit({
+  id: 1,
+  symbol: 'b',
+  readPrompt: '听广播，b b b。',
+  tones: tones(['bā', 'bá', 'bǎ', 'bà'], ['八', '拔', '把', '爸']),
+  examples: [
+    { char: '爸', pinyin: 'bà' },
+    { char: '八', pinyin: 'bā' },
+  ],
+});
+
+export const p = pinyinUnit({
+  id: 2,
+  symbol: 'p',
+  speech: '泼水的泼，p p p。',
+  tones: tones(['pō', 'pó', 'pǒ', 'pò'], ['泼', '婆', '叵', '破']),
+  examples: [{ char: '皮', pinyin: 'pí' }],
+});
+
+export const u = pinyinUnit({
+  id: 24,
+  symbol: 'ü',
+  kindLabel: '韵母',
+  readPrompt: '小鱼吐泡泡，ü ü ü。',
+  tones: tones(['ǖ', 'ǘ', 'ǚ', 'ǜ'], ['迂', '鱼', '雨', '玉']),
+  examples: [
+    { char: '鱼', pinyin: 'yú' },
+    { char: '女', pinyin: 'nǚ' },
+  ],
+});
+
+export const syllabus: PinyinSyllabus = { initials: [b, p], finals: [u] };
+
+/** The service answers on the fake clock, so replies land while the test lets time pass. */
+function afterAWhile(answer: Answer): FakeHandler {
+  return async (request) => {
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    return typeof answer === 'function' ? answer(request) : answer;
+  };
+}
+
+function tree() {
+  return (
+    <AppFrame
+      routes={
+        <>
+          <Routes>
+            <Route path="/" element={<h1>大厅</h1>} />
+            <Route path="/pinyin" element={<PinyinCourseScreen />} />
+          </Routes>
+          <nav>
+            <Link to="/pinyin">去拼音</Link>
+          </nav>
+        </>
+      }
+    />
+  );
+}
+
+export interface PinyinRoutes {
+  syllabus?: Answer;
+  complete?: Answer;
+  /** The text stored under the unit index key before the screen opens. */
+  stored?: string;
+}
+
+/** Opens /pinyin, with its syllabus through (unless held) and the first lines begun. */
+export async function openPinyin(routes: PinyinRoutes = {}) {
+  setSessionToken('child-token');
+  if (routes.stored !== undefined) localStorage.setItem(unitIndexKey, routes.stored);
+  const fake = installFakeSpeech();
+  const service = fakeService({
+    'GET /api/pinyin/syllabus': afterAWhile(routes.syllabus ?? ok(syllabus)),
+    'POST /api/pinyin/complete': afterAWhile(routes.complete ?? ok({ message: '读得真好！' })),
+  });
+  const user = userEvent.setup({ delay: null, advanceTimers: vi.advanceTimersByTime });
+  const view = renderAt('/pinyin', tree());
+  await elapse(100);
+  /** The service requests so far, as "METHOD url". */
+  const sent = () => service.requests.map((r) => `${r.method} ${r.url}`);
+  const posted = () => service.requests.filter((r) => r.method === 'POST').map((r) => r.body);
+  /** Lets every line under way be spoken to its end; gives what was spoken from `from` on. */
+  async function heard(from = 0) {
+    await elapse(120_000);
+    return fake.spoken().slice(from);
+  }
+  /** Marks the moment; what it gives is all that is spoken from then on. */
+  function listen() {
+    const from = fake.spoken().length;
+    return () => heard(from);
+  }
+  return { fake, service, sent, posted, user, heard, listen, ...view };
+}
+
+export const stored = () => localStorage.getItem(unitIndexKey);
+export const chip = (symbol: string) => screen.getByRole('button', { name: symbol });
+export const button = (name: string) => screen.getByRole('button', { name });
+/** The progress line, matched whole though its position stands in an element of its own. */
+export const progressLine = (text: string) =>
+  screen.queryByText((_, element) => element?.tagName === 'P' && element.textContent === text);
