@@ -12,6 +12,9 @@ const HomeHall = lazy(() => import('../accounts/HomeHall').then((m) => ({ defaul
 const MathPracticeScreen = lazy(() =>
   import('../learning/MathPracticeScreen').then((m) => ({ default: m.MathPracticeScreen })),
 );
+const PinyinCourseScreen = lazy(() =>
+  import('../learning/PinyinCourseScreen').then((m) => ({ default: m.PinyinCourseScreen })),
+);
 const LiteracyPracticeScreen = lazy(() =>
   import('../learning/LiteracyPracticeScreen').then((m) => ({ default: m.LiteracyPracticeScreen })),
 );
@@ -37,7 +40,6 @@ function guarded(screen: ReactNode) {
 
 // Screens still to come stand in as placeholders with their own titles.
 const upcoming: { path: string; title: string; emoji: string }[] = [
-  { path: '/pinyin', title: '拼音乐园', emoji: '🔤' },
   { path: '/sentence', title: '句子排排队', emoji: '🧩' },
   { path: '/poem', title: '古诗诵读', emoji: '📜' },
   { path: '/lottery', title: '幸运转盘', emoji: '🎡' },
@@ -64,6 +66,7 @@ export function AppRoutes() {
       />
       <Route caseSensitive path="/" element={guarded(<HomeHall />)} />
       <Route caseSensitive path="/math/:kind" element={guarded(<MathPracticeScreen />)} />
+      <Route caseSensitive path="/pinyin" element={guarded(<PinyinCourseScreen />)} />
       <Route caseSensitive path="/literacy" element={guarded(<LiteracyPracticeScreen />)} />
       <Route caseSensitive path="/word" element={guarded(<WordPracticeScreen />)} />
       <Route
