@@ -7,7 +7,7 @@ export const MathKind = TextEnum(mathKinds);
 export type MathKind = Static<typeof MathKind>;
 
 // Query values arrive as text; ids are plain digits, so nothing odd reaches a lookup.
-const IdText = Type.String({ pattern: '^[0-9]{1,9}$' });
+const IdText = Type.String({ maxLength: 9, pattern: '^[0-9]{1,9}$' });
 
 export const MathLevelsQuery = Type.Object({ kind: MathKind });
 export type MathLevelsQuery = Static<typeof MathLevelsQuery>;

@@ -2,7 +2,7 @@ import { type Static, Type } from 'typebox';
 
 // Query values arrive as text: the flag is one of two words, ids are plain digits.
 const Flag = Type.Enum(['true', 'false']);
-const IdText = Type.String({ pattern: '^[0-9]{1,9}$' });
+const IdText = Type.String({ maxLength: 9, pattern: '^[0-9]{1,9}$' });
 
 export const PoemStats = Type.Object({
   /** Poems the child has read at least once. */
@@ -71,7 +71,7 @@ export const maxPoemSearchHits = 20;
 export const PoemSearchQuery = Type.Object({
   /** A title or part of one, or its pinyin: initials ("jys") or whole syllables ("jingyesi"). */
   q: Type.String({ maxLength: 40 }),
-  limit: Type.Optional(Type.String({ pattern: '^[0-9]{1,3}$' })),
+  limit: Type.Optional(Type.String({ maxLength: 3, pattern: '^[0-9]{1,3}$' })),
 });
 export type PoemSearchQuery = Static<typeof PoemSearchQuery>;
 
