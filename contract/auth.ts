@@ -5,7 +5,16 @@ export const roles = ['PARENT', 'CHILD'] as const;
 export const Role = TextEnum(roles);
 export type Role = Static<typeof Role>;
 
-export const LoginRequest = Type.Object({ username: Type.String(), password: Type.String() });
+/** The longest user name an account may have (after trimming) and the longest password, in characters. */
+export const maxUsernameLength = 32;
+export const maxPasswordLength = 64;
+
+// A login name is sent as typed, so spaces may come around it; anything longer is refused unread.
+const UsernameText = Type.String({ maxLength: 2 * maxUsernameLength });
+// Passwords count as typed, spaces included.
+const PasswordText = Type.String({ maxLength: maxPasswordLength });
+
+export const LoginRequest = Type.Object({ username: UsernameText, password: PasswordText });
 export type LoginRequest = Static<typeof LoginRequest>;
 
 export const LoginReply = Type.Object({
@@ -17,10 +26,10 @@ export const LoginReply = Type.Object({
 export type LoginReply = Static<typeof LoginReply>;
 
 export const RegisterRequest = Type.Object({
-  parentUsername: Type.String(),
-  parentPassword: Type.String(),
-  childUsername: Type.String(),
-  childPassword: Type.String(),
+  parentUsername: UsernameText,
+  parentPassword: PasswordText,
+  childUsername: UsernameText,
+  childPassword: PasswordText,
 });
 export type RegisterRequest = Static<typeof RegisterRequest>;
 

@@ -39,6 +39,16 @@ describe('logging in', () => {
       payload: { username: 'Mama', password: 123456 },
       message: '密码格式不对',
     },
+    {
+      name: 'a name of a million characters',
+      payload: { username: 'M'.repeat(1e6), password: 'x' },
+      message: '账号太长了',
+    },
+    {
+      name: 'a password longer than any account has',
+      payload: { username: 'Mama', password: family.parentPassword.padEnd(65, '!') },
+      message: '密码太长了',
+    },
   ])('refuses $name with 400', async ({ payload, message }) => {
     const reply = await service.app.inject({ method: 'POST', url: '/api/auth/login', payload });
     expect(reply.statusCode).toBe(400);

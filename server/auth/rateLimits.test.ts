@@ -80,6 +80,29 @@ describe('per user name', () => {
     expect((await postLogin(service.app, 'Xiaoming', family.childPassword)).statusCode).toBe(200);
   });
 
+  it('refuses a name past its length with 400 before it is counted under any key', async () => {
+    service = await serviceWith({
+      failedLoginsPerName: { max: 1, windowMs: 15 * minute },
+      registerPerName: { max: 1, windowMs: 10 * minute },
+    });
+    const huge = 'x'.repeat(1e6);
+    for (let i = 0; i < 3; i++) {
+      expect(body(await postLogin(service.app, huge, 'guess-wrong'))).toEqual({
+        code: 400,
+        message: '账号太长了',
+        data: null,
+      });
+      expect(body(await register(service.app, { ...family, parentUsername: huge }))).toEqual({
+        code: 400,
+        message: '家长账号需为2到32个字符',
+        data: null,
+      });
+    }
+    // The same limits do count a name of a length that is read.
+    expect((await postLogin(service.app, 'x'.repeat(20), 'guess-wrong')).statusCode).toBe(401);
+    expect(body(await postLogin(service.app, 'x'.repeat(20), 'guess-wrong'))).toEqual(tooMany);
+  });
+
   it('counts only failed logins', async () => {
     service = await serviceWith({ failedLoginsPerName: { max: 2, windowMs: 15 * minute } });
     for (let i = 0; i < 5; i++) {

@@ -104,6 +104,16 @@ describe('registering a family', () => {
       message: '学习账号需为2到32个字符',
     },
     {
+      name: 'a name past what is read at all',
+      payload: { ...unused, parentUsername: long(65) },
+      message: '家长账号需为2到32个字符',
+    },
+    {
+      name: 'a 33-character name with spaces around it',
+      payload: { ...unused, childUsername: ` ${long(33)} ` },
+      message: '学习账号需为2到32个字符',
+    },
+    {
       name: 'a name with a line break',
       payload: { ...unused, parentUsername: 'Ma\nma' },
       message: '家长账号不能包含换行等特殊字符',
@@ -168,6 +178,15 @@ describe('registering a family', () => {
     expect(login.data?.username).toBe(username);
   });
 
+  it('compares names after folding composed and decomposed letters into one form', async () => {
+    const reply = await register(service.app, {
+      ...unused,
+      parentUsername: 'Ren\u00e9e',
+      childUsername: 'Rene\u0301e',
+    });
+    expect(body(reply)).toEqual({ code: 400, message: '家长账号和学习账号不能相同', data: null });
+  });
+
   it('keeps passwords exactly as typed, spaces included', async () => {
     await register(service.app, {
       parentUsername: 'Yeye',
@@ -177,6 +196,56 @@ describe('registering a family', () => {
     });
     expect((await postLogin(service.app, 'Yeye', 'open sesame')).statusCode).toBe(401);
     expect(await tokenFor(service.app, 'Yeye', ' open sesame ')).toEqual(expect.any(String));
+  });
+});
+
+describe('characters in a name', () => {
+  const invisible = '家长账号不能包含看不见或显示不出来的字符';
+  // The body as JSON text, so a lone surrogate arrives exactly as a client can send it.
+  const registerAs = (parentUsernameJson: string, childUsername: string) =>
+    service.app.inject({
+      method: 'POST',
+      url: '/api/auth/register',
+      headers: { 'content-type': 'application/json' },
+      payload: `{"parentUsername":${parentUsernameJson},"parentPassword":"${family.parentPassword}","childUsername":"${childUsername}","childPassword":"${family.childPassword}"}`,
+    });
+
+  it.each([
+    { name: 'a zero-width space', json: '"a\\u200bb"', message: invisible },
+    { name: 'a right-to-left override', json: '"\\u202Eabc"', message: invisible },
+    { name: 'a byte order mark inside', json: '"a\\ufeffb"', message: invisible },
+    { name: 'a lone surrogate', json: '"a\\ud800"', message: invisible },
+    { name: 'a private-use character', json: '"\\ue000星"', message: invisible },
+    { name: 'an unassigned code point', json: '"ab\\u0378"', message: invisible },
+    {
+      name: 'only combining marks',
+      json: '"\\u0301\\u0301"',
+      message: '家长账号不能只有声调等附加符号，请用文字或字母',
+    },
+    {
+      name: 'combining marks and a space',
+      json: '"\\u0301 \\u0300"',
+      message: '家长账号不能只有声调等附加符号，请用文字或字母',
+    },
+    { name: 'a tab inside', json: '"Ma\\tma"', message: '家长账号不能包含换行等特殊字符' },
+  ])('refuses $name with 400 and creates nothing', async ({ json, message }) => {
+    const before = await countAccounts(service.db);
+    const reply = await registerAs(json, 'Guarded Child');
+    expect(reply.statusCode).toBe(400);
+    expect(body(reply)).toEqual({ code: 400, message, data: null });
+    expect(await countAccounts(service.db)).toBe(before);
+  });
+
+  it.each([
+    { name: 'a Chinese name', username: '小星星', child: '小月亮' },
+    { name: 'a Latin name with a space', username: 'Mama Li', child: 'Xiao Li' },
+    { name: 'an accent on a letter, composed or not', username: 'José', child: 'Zoe\u0301' },
+    { name: 'a name with a full-width space inside', username: '王\u3000妈妈', child: '王\u3000宝宝' },
+  ])('takes $name', async ({ username, child }) => {
+    const reply = await registerAs(JSON.stringify(username), child);
+    expect(body(reply).code).toBe(0);
+    const login = body<LoginReply>(await postLogin(service.app, username, family.parentPassword));
+    expect(login.data?.username).toBe(username);
   });
 });
 

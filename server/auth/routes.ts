@@ -1,5 +1,5 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest, FastifySchemaValidationError } from 'fastify';
 import { LoginReply, LoginRequest, MeReply, RegisterRequest } from '../../contract/auth.js';
 import { NoData } from '../../contract/envelope.js';
 import type { ServiceContext } from '../context.js';
@@ -9,7 +9,7 @@ import { getProfile, logIn, registerFamily } from './accounts.js';
 import { accountOf } from './guard.js';
 import type { PasswordHasher } from './passwords.js';
 import type { AuthRateLimits, Limit } from './rateLimits.js';
-import { usernameKey } from './rules.js';
+import { lengthMessage, nameLength, passwordLength, usernameKey } from './rules.js';
 
 export interface AuthRouteOptions extends ServiceContext {
   passwords: PasswordHasher;
@@ -17,6 +17,21 @@ export interface AuthRouteOptions extends ServiceContext {
 }
 
 const perAddress = ({ max, windowMs }: Limit) => ({ max, timeWindow: windowMs });
+
+const registerLabels: Record<string, string> = {
+  parentUsername: '家长账号',
+  parentPassword: '家长密码',
+  childUsername: '学习账号',
+  childPassword: '学习密码',
+};
+// A text past the schema's limit is told the rule it breaks, as a shorter one past the rule is.
+const explainRegisterErrors = explainTooLong(registerLabels, (field, label) =>
+  lengthMessage(label, field.endsWith('Password') ? passwordLength : nameLength),
+);
+const explainLoginErrors = explainTooLong(
+  { username: '账号', password: '密码' },
+  (_, label) => `${label}太长了`,
+);
 
 export const authRoutes: FastifyPluginAsyncTypebox<AuthRouteOptions> = async (app, options) => {
   const { db, auth, passwords, rateLimits, now } = options;
@@ -41,12 +56,7 @@ export const authRoutes: FastifyPluginAsyncTypebox<AuthRouteOptions> = async (ap
     {
       config: { rateLimit: perAddress(rateLimits.registerPerAddress) },
       schema: { body: RegisterRequest, response: okSchema(NoData) },
-      schemaErrorFormatter: explainSchemaErrors({
-        parentUsername: '家长账号',
-        parentPassword: '家长密码',
-        childUsername: '学习账号',
-        childPassword: '学习密码',
-      }),
+      schemaErrorFormatter: explainRegisterErrors,
     },
     async (request) => {
       await parentNameLimit.take(request);
@@ -61,7 +71,7 @@ export const authRoutes: FastifyPluginAsyncTypebox<AuthRouteOptions> = async (ap
     {
       config: { rateLimit: perAddress(rateLimits.loginPerAddress) },
       schema: { body: LoginRequest, response: okSchema(LoginReply) },
-      schemaErrorFormatter: explainSchemaErrors({ username: '账号', password: '密码' }),
+      schemaErrorFormatter: explainLoginErrors,
     },
     async (request) => {
       const { username, password } = request.body;
@@ -83,7 +93,23 @@ export const authRoutes: FastifyPluginAsyncTypebox<AuthRouteOptions> = async (ap
   );
 };
 
-/** A counter per user name (in the case-insensitive form), kept beside the per-address limits. */
+/** Explains schema failures with `labels`; a labelled text past its `maxLength` gets `tooLong`'s words. */
+function explainTooLong(labels: Record<string, string>, tooLong: (field: string, label: string) => string) {
+  const explain = explainSchemaErrors(labels);
+  return (errors: FastifySchemaValidationError[]): Error => {
+    const first = errors[0];
+    const field = first?.instancePath.slice(1) ?? '';
+    const label = labels[field];
+    if (first?.keyword === 'maxLength' && label) return new Error(tooLong(field, label));
+    return explain(errors);
+  };
+}
+
+/**
+ * A counter per user name (in the case-insensitive form), kept beside the per-address limits. It is
+ * taken in the handler, after the schema has refused any name past its length, so no such name
+ * ever becomes a key.
+ */
 function perName<Body>(app: FastifyInstance, { max, windowMs }: Limit, nameIn: (body: Body) => string) {
   const check = app.createRateLimit({
     max,

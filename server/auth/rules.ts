@@ -1,4 +1,4 @@
-import type { RegisterRequest } from '../../contract/auth.js';
+import { maxPasswordLength, maxUsernameLength, type RegisterRequest } from '../../contract/auth.js';
 import { Refusal } from '../http/envelope.js';
 
 /**
@@ -21,10 +21,26 @@ export interface CheckedRegistration {
   childPassword: string;
 }
 
-const nameLength = { min: 2, max: 32 };
-const passwordLength = { min: 6, max: 64 };
+export interface LengthRule {
+  min: number;
+  max: number;
+}
+
+export const nameLength: LengthRule = { min: 2, max: maxUsernameLength };
+export const passwordLength: LengthRule = { min: 6, max: maxPasswordLength };
+
+/** The words of a length refusal; the schema's own limit answers with them too. */
+export function lengthMessage(label: string, { min, max }: LengthRule): string {
+  return `${label}需为${min}到${max}个字符`;
+}
+
 // Line breaks and control characters would break how names are shown and logged.
 const unprintable = /[\p{Cc}\p{Zl}\p{Zp}]/u;
+// Format characters (zero-width, direction overrides), lone surrogates, private-use and unassigned
+// code points show as nothing or as a box, so two names could look the same and be different.
+const invisible = /[\p{Cf}\p{Cs}\p{Co}\p{Cn}]/u;
+// Accents and other marks with nothing visible to sit on.
+const marksOnly = /^[\p{M}\p{White_Space}]+$/u;
 
 /** Checks a registration in the order of the form; the first problem is refused with its reason. */
 export function checkRegistration(input: RegisterRequest): CheckedRegistration {
@@ -40,10 +56,11 @@ function checkName(raw: string, label: string): NewAccountName {
   const username = raw.trim();
   if (username === '') throw new Refusal(400, `请填写${label}`);
   const length = [...username].length;
-  if (length < nameLength.min || length > nameLength.max) {
-    throw new Refusal(400, `${label}需为${nameLength.min}到${nameLength.max}个字符`);
-  }
+  if (length < nameLength.min || length > nameLength.max)
+    throw new Refusal(400, lengthMessage(label, nameLength));
   if (unprintable.test(username)) throw new Refusal(400, `${label}不能包含换行等特殊字符`);
+  if (invisible.test(username)) throw new Refusal(400, `${label}不能包含看不见或显示不出来的字符`);
+  if (marksOnly.test(username)) throw new Refusal(400, `${label}不能只有声调等附加符号，请用文字或字母`);
   return { username, key: usernameKey(username) };
 }
 
@@ -52,7 +69,7 @@ function checkPassword(password: string, label: string): string {
   if (password === '') throw new Refusal(400, `请填写${label}`);
   const length = [...password].length;
   if (length < passwordLength.min || length > passwordLength.max) {
-    throw new Refusal(400, `${label}需为${passwordLength.min}到${passwordLength.max}个字符`);
+    throw new Refusal(400, lengthMessage(label, passwordLength));
   }
   return password;
 }
