@@ -36,10 +36,13 @@ export const LiteracyNextReply = Type.Object({
 });
 export type LiteracyNextReply = Static<typeof LiteracyNextReply>;
 
+/** The longest option text the service takes back: options are single characters. */
+export const maxLiteracyAnswerLength = 8;
+
 export const LiteracySubmitRequest = Type.Object({
   itemId: Type.Integer({ minimum: 1 }),
   /** The option picked. */
-  answer: Type.String({ minLength: 1, maxLength: 8 }),
+  answer: Type.String({ minLength: 1, maxLength: maxLiteracyAnswerLength }),
 });
 export type LiteracySubmitRequest = Static<typeof LiteracySubmitRequest>;
 
