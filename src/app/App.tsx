@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { BrowserRouter } from 'react-router';
 import { AppRoutes } from './AppRoutes';
 import { AppShell } from './AppShell';
-import { ParentSkinOverride, RouteSpeechStop } from './routeSteps';
+import { ParentSkinOverride, RouteScrollReset, RouteSpeechStop } from './routeSteps';
 
 /**
  * Everything below the router. The route steps stand first so their work precedes any screen's.
@@ -13,6 +13,7 @@ export function AppFrame({ routes = <AppRoutes /> }: { routes?: ReactNode }) {
     <>
       <RouteSpeechStop />
       <ParentSkinOverride />
+      <RouteScrollReset />
       <AppShell>{routes}</AppShell>
     </>
   );

@@ -21,6 +21,19 @@ export function RouteSpeechStop() {
   return null;
 }
 
+/**
+ * A new path opens at the top of the page, not where the screen before it was scrolled to (the
+ * hall's lower tiles). A layout effect, so the new screen is never painted scrolled.
+ */
+export function RouteScrollReset() {
+  const { pathname } = useLocation();
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the path change is the trigger
+  useLayoutEffect(() => {
+    if (window.scrollX !== 0 || window.scrollY !== 0) window.scrollTo(0, 0);
+  }, [pathname]);
+  return null;
+}
+
 /** Whether a path is the parent centre's, matched as the route table matches it. */
 export function isParentCentre(pathname: string): boolean {
   return matchPath({ path: '/parent', caseSensitive: true }, pathname) !== null;
