@@ -27,10 +27,12 @@ export function PracticeScreenFrame({
   return (
     <main className={`practice-screen ${className}`}>
       <FeedbackOverlay controller={feedback} />
-      <Link to="/" className="practice-back corner-pill">
-        ← 返回
-      </Link>
-      <h1 className="practice-title">{title}</h1>
+      <header className="practice-header">
+        <Link to="/" className="practice-back corner-pill">
+          ← 返回
+        </Link>
+        <h1 className="practice-title">{title}</h1>
+      </header>
       {banner}
       <label className="practice-review">
         <input type="checkbox" checked={review} onChange={(event) => changeReview(event.target.checked)} />
