@@ -93,6 +93,54 @@ export interface WordProgressTable {
   learned_at: string | null;
 }
 
+export interface PinyinCompletionTable {
+  child_id: number;
+  unit_id: number;
+  /** YYYY-MM-DD in Asia/Shanghai: a unit counts once per child and day. */
+  day: string;
+  completed_at: string;
+}
+
+export interface LiteracyProgressTable {
+  child_id: number;
+  /** The character's code point. */
+  item_id: number;
+  /** Served and not yet answered correctly: an answer to it is taken. */
+  open: Flag;
+  /** When the character was last put on the child's screen; review goes over the longest unseen first. */
+  served_at: string;
+  /** The first right answer; a learned character leaves the normal round for review. */
+  learned_at: string | null;
+}
+
+export interface SentenceProgressTable {
+  child_id: number;
+  sentence_id: number;
+  /** Served and not yet built right: an answer to it is taken. */
+  open: Flag;
+  served_at: string;
+  /** The parts in the order last shown, joined with " / ", as the diary shows the question. */
+  shown_parts: string;
+  attempts: Generated<number>;
+  wrong_count: Generated<number>;
+  last_correct: Flag | null;
+  answered_at: string | null;
+  /** The first right answer; a built sentence leaves the normal round for review. */
+  solved_at: string | null;
+}
+
+export interface PoemProgressTable {
+  child_id: number;
+  poem_id: number;
+  /** Served and not yet read since: a completion of it is taken. */
+  open: Flag;
+  served_at: string;
+  read_count: Generated<number>;
+  first_read_at: string | null;
+  /** Review goes over the poem read longest ago first. */
+  last_read_at: string | null;
+}
+
 export interface Database {
   account: AccountTable;
   session: SessionTable;
@@ -102,6 +150,10 @@ export interface Database {
   daily_goal_award: DailyGoalAwardTable;
   math_progress: MathProgressTable;
   word_progress: WordProgressTable;
+  sentence_progress: SentenceProgressTable;
+  poem_progress: PoemProgressTable;
+  pinyin_completion: PinyinCompletionTable;
+  literacy_progress: LiteracyProgressTable;
 }
 
 export type Db = Kysely<Database>;

@@ -2,7 +2,9 @@ import type { Kysely, Migration, MigrationProvider } from 'kysely';
 import type { DialectName } from '../dialect.js';
 import * as accounts from './0001_accounts.js';
 import * as progress from './0002_progress.js';
+import * as pinyinLiteracy from './0003_pinyin_literacy.js';
 import * as words from './0004_words.js';
+import * as sentencesPoems from './0005_sentences_poems.js';
 
 interface MigrationStep {
   up(db: Kysely<unknown>, dialect: DialectName): Promise<void>;
@@ -13,7 +15,9 @@ interface MigrationStep {
 const steps: Record<string, MigrationStep> = {
   '0001_accounts': accounts,
   '0002_progress': progress,
+  '0003_pinyin_literacy': pinyinLiteracy,
   '0004_words': words,
+  '0005_sentences_poems': sentencesPoems,
 };
 
 export function migrationProvider(dialect: DialectName): MigrationProvider {
