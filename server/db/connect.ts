@@ -5,6 +5,7 @@ import pg from 'pg';
 import { type DialectName, isPostgresUrl } from './dialect.js';
 import { migrationProvider } from './migrations/index.js';
 import type { Database, Db } from './schema.js';
+import { cachingStatements } from './statementCache.js';
 
 export interface DatabaseOptions {
   /** The folder of the SQLite file; it must exist. */
@@ -30,7 +31,10 @@ export function openDatabase({ dataDir, databaseUrl }: DatabaseOptions): OpenDat
   file.pragma('synchronous = NORMAL');
   file.pragma('busy_timeout = 5000');
   file.pragma('foreign_keys = ON');
-  return { db: new Kysely<Database>({ dialect: new SqliteDialect({ database: file }) }), dialect: 'sqlite' };
+  return {
+    db: new Kysely<Database>({ dialect: new SqliteDialect({ database: cachingStatements(file) }) }),
+    dialect: 'sqlite',
+  };
 }
 
 /** Brings the schema up to date; a failed step stops the start instead of running on a half-made schema. */
