@@ -10,6 +10,7 @@ import { migrateToLatest, openDatabase } from './db/connect.js';
 import { messages, Refusal } from './http/envelope.js';
 import { installErrorReplies } from './http/errorReplies.js';
 import { explainSchemaErrors } from './http/schemaErrors.js';
+import { defaultSlowRequestMs, logSlowRequests } from './http/slowRequests.js';
 import { mathRoutes } from './math/routes.js';
 import { ttsRoutes } from './tts/routes.js';
 import { createSpeaker, type SpeechProgram } from './tts/speaker.js';
@@ -33,7 +34,10 @@ export interface AppOptions {
   maxUploadMb?: number;
   /** The service's clock for sessions, answers and goals; the real one unless a test gives another. */
   now?: () => Date;
+  /** `info` logs every request; errors and slow requests are logged at `error` and `warn`. */
   logger?: FastifyServerOptions['logger'];
+  /** A request that takes at least this long is logged at `warn`; 1000 unless given. */
+  slowRequestMs?: number;
 }
 
 /** The whole service, migrated and ready; `app.close()` closes its database. */
@@ -51,6 +55,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     await migrateToLatest(database);
 
     installErrorReplies(app);
+    logSlowRequests(app, options.slowRequestMs ?? defaultSlowRequestMs);
     await compressReplies(app);
     await app.register(rateLimit, {
       global: false,

@@ -15,7 +15,8 @@ const app = await buildApp({
   staticDir: existsSync(distDir) ? distDir : undefined,
   ttsMode: settings.ttsMode,
   maxUploadMb: settings.maxUploadMb,
-  logger: { level: 'info' },
+  logger: { level: settings.logLevel },
+  slowRequestMs: settings.slowRequestMs,
 });
 
 let closing = false;

@@ -14,6 +14,8 @@ const defaults = {
   databaseUrl: '',
   ttsMode: 'browser-fallback',
   maxUploadMb: 10,
+  logLevel: 'warn',
+  slowRequestMs: 1000,
 };
 
 describe('settings', () => {
@@ -30,6 +32,8 @@ describe('settings', () => {
       DATABASE_URL: 'postgres://xingya@db.local/xingya',
       TTS_MODE: 'narvo',
       MAX_UPLOAD_MB: '2.5',
+      LOG_LEVEL: 'INFO',
+      SLOW_REQUEST_MS: '250',
     });
     expect(settings).toEqual({
       port: 3000,
@@ -38,6 +42,8 @@ describe('settings', () => {
       databaseUrl: 'postgres://xingya@db.local/xingya',
       ttsMode: 'narvo',
       maxUploadMb: 2.5,
+      logLevel: 'info',
+      slowRequestMs: 250,
     });
     expect(warnings).toEqual([]);
   });
@@ -50,6 +56,10 @@ describe('settings', () => {
     { name: 'MAX_UPLOAD_MB', value: '-3', key: 'maxUploadMb' },
     { name: 'MAX_UPLOAD_MB', value: 'ten', key: 'maxUploadMb' },
     { name: 'DATABASE_URL', value: 'mysql://root:hunter2@db/xingya', key: 'databaseUrl' },
+    { name: 'LOG_LEVEL', value: 'verbose', key: 'logLevel' },
+    { name: 'SLOW_REQUEST_MS', value: '-1', key: 'slowRequestMs' },
+    { name: 'SLOW_REQUEST_MS', value: '0.5', key: 'slowRequestMs' },
+    { name: 'SLOW_REQUEST_MS', value: '700000', key: 'slowRequestMs' },
   ] as const)('replace $name=$value by the default, with a warning', ({ name, value, key }) => {
     const { settings, warnings } = read({ [name]: value });
     expect(settings[key]).toBe(defaults[key]);

@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 import { type TtsMode, ttsModes } from '../contract/tts.js';
 import { isPostgresUrl } from './db/dialect.js';
+import { defaultSlowRequestMs } from './http/slowRequests.js';
 
 export interface Settings {
   port: number;
@@ -11,7 +12,14 @@ export interface Settings {
   databaseUrl: string;
   ttsMode: TtsMode;
   maxUploadMb: number;
+  /** What the service logs: `info` logs every request; `warn` only slow requests, and errors. */
+  logLevel: LogLevel;
+  /** A request that takes at least this long is logged at `warn`. */
+  slowRequestMs: number;
 }
+
+export const logLevels = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'] as const;
+export type LogLevel = (typeof logLevels)[number];
 
 type Env = Record<string, string | undefined>;
 type Warn = (message: string) => void;
@@ -37,6 +45,10 @@ export function readSettings(env: Env = process.env, warn: Warn = console.warn):
       const value = Number(raw);
       return Number.isFinite(value) && value > 0 && value <= 1024 ? value : undefined;
     }),
+    logLevel: pick<LogLevel>('LOG_LEVEL', 'warn', (raw) =>
+      logLevels.find((level) => level === raw.toLowerCase()),
+    ),
+    slowRequestMs: pick('SLOW_REQUEST_MS', defaultSlowRequestMs, (raw) => integerIn(raw, 1, 600_000)),
   };
 }
 
