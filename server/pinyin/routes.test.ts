@@ -1,0 +1,157 @@
+import type { MeReply } from '../../contract/auth.js';
+import type { PinyinCompleteReply, PinyinSyllabus } from '../../contract/pinyin.js';
+import { findPinyinUnit, pinyinSyllabus } from '../content/pinyin.js';
+import { body, type FamilyService, getMe, saveGoalSet, startFamilyService } from '../testing/service.js';
+
+let service: FamilyService;
+let child: string;
+let parent: string;
+let clock: Date;
+
+beforeEach(async () => {
+  // 10:00 in Shanghai on 23 December.
+  clock = new Date('2026-12-23T02:00:00Z');
+  service = await startFamilyService({ now: () => clock });
+  child = await service.tokenOf('CHILD');
+  parent = await service.tokenOf('PARENT');
+});
+afterEach(() => service.close());
+
+const auth = (token: string) => ({ authorization: `Bearer ${token}` });
+
+async function syllabus(token?: string) {
+  const reply = await service.app.inject({ url: '/api/pinyin/syllabus', headers: token ? auth(token) : {} });
+  return { status: reply.statusCode, ...body<PinyinSyllabus>(reply) };
+}
+
+async function complete(payload: object, token = child) {
+  const reply = await service.app.inject({
+    method: 'POST',
+    url: '/api/pinyin/complete',
+    headers: auth(token),
+    payload,
+  });
+  return { status: reply.statusCode, ...body<PinyinCompleteReply>(reply) };
+}
+
+const points = async () => body<MeReply>(await getMe(service.app, child)).data?.points;
+const diary = () => service.db.selectFrom('diary_entry').selectAll().orderBy('id').execute();
+const firstInitial = pinyinSyllabus.initials[0];
+const firstFinal = pinyinSyllabus.finals[0];
+
+describe('the syllabus', () => {
+  it.each([
+    ['the child', () => child],
+    ['the parent', () => parent],
+  ])(
+    'goes out whole to %s: initials, then finals, with nothing more than the app reads',
+    async (_, token) => {
+      const reply = await syllabus(token());
+      expect(reply).toMatchObject({ status: 200, code: 0 });
+      expect(reply.data).toEqual(pinyinSyllabus);
+      expect(reply.data?.initials).toHaveLength(23);
+      expect(reply.data?.finals).toHaveLength(24);
+      expect(Object.keys(reply.data?.initials[0] ?? {}).sort()).toEqual(
+        ['examples', 'id', 'kindLabel', 'readPrompt', 'speech', 'symbol', 'tones'].sort(),
+      );
+      expect(Object.keys(reply.data?.finals[0]?.tones[0] ?? {}).sort()).toEqual(
+        ['speechHanzi', 'speechSymbol', 'symbol', 'tone', 'toneLabel'].sort(),
+      );
+    },
+  );
+
+  it('is refused without a login', async () => {
+    expect(await syllabus()).toMatchObject({ status: 401, code: 401, message: '请先登录' });
+  });
+});
+
+describe('completing a unit', () => {
+  it('counts as one right answer in PINYIN: 10 points, a diary entry and a line of praise', async () => {
+    const reply = await complete({ unitId: firstInitial?.id });
+    expect(reply).toMatchObject({ status: 200, code: 0 });
+    expect(reply.data).toEqual({ message: '声母「b」读完啦，真棒！' });
+    expect(await points()).toBe(10);
+    expect(await diary()).toMatchObject([
+      {
+        child_id: service.childId,
+        study_mode: 'PINYIN',
+        question_text: '朗读声母 b',
+        user_answer: '读完了',
+        correct_answer: '读完了',
+        correct: 1,
+        day: '2026-12-23',
+      },
+    ]);
+  });
+
+  it('names a final as a final', async () => {
+    expect((await complete({ unitId: firstFinal?.id })).data?.message).toBe('韵母「a」读完啦，真棒！');
+  });
+
+  it('counts a unit once a day: read again that day it earns nothing, the next day it counts again', async () => {
+    const unitId = firstInitial?.id;
+    await complete({ unitId });
+    expect(await complete({ unitId })).toMatchObject({
+      status: 409,
+      code: 409,
+      message: '今天已经读过这个拼音了，明天再来读吧',
+    });
+    expect(await points()).toBe(10);
+    // 23:59 in Shanghai is still the same day; 00:01 is the next.
+    clock = new Date('2026-12-23T15:59:00Z');
+    expect((await complete({ unitId })).status).toBe(409);
+    clock = new Date('2026-12-23T16:01:00Z');
+    expect((await complete({ unitId })).status).toBe(200);
+    expect(await points()).toBe(20);
+    expect((await diary()).map((entry) => entry.day)).toEqual(['2026-12-23', '2026-12-24']);
+  });
+
+  it('takes the same unit sent several times at once only once', async () => {
+    const replies = await Promise.all([1, 2, 3].map(() => complete({ unitId: firstFinal?.id })));
+    expect(replies.map((reply) => reply.status).sort()).toEqual([200, 409, 409]);
+    expect(await points()).toBe(10);
+    expect(await diary()).toHaveLength(1);
+  });
+
+  it('adds the goal bonus once, with the unit that completes the day’s pinyin goal', async () => {
+    await saveGoalSet(service.db, service.parentId, '2026-12-23', [{ mode: 'PINYIN', target: 2 }]);
+    const [b, p, m] = pinyinSyllabus.initials;
+    await complete({ unitId: b?.id });
+    expect(await points()).toBe(10);
+    await complete({ unitId: p?.id });
+    expect(await points()).toBe(10 + 10 + 50);
+    await complete({ unitId: m?.id });
+    expect(await points()).toBe(10 + 10 + 50 + 10);
+  });
+
+  it.each([
+    { name: 'an unknown unit', payload: { unitId: 999 }, status: 404, message: '没有这个拼音' },
+    { name: 'a unit id as text', payload: { unitId: '1' }, status: 400, message: '拼音格式不对' },
+    { name: 'no unit', payload: {}, status: 400, message: '请填写拼音' },
+    { name: 'a unit id below 1', payload: { unitId: 0 }, status: 400, message: '拼音不符合要求' },
+    {
+      name: 'a unit id that is no whole number',
+      payload: { unitId: 1.5 },
+      status: 400,
+      message: '拼音格式不对',
+    },
+  ])('refuses $name and files nothing', async ({ payload, status, message }) => {
+    expect(findPinyinUnit(999)).toBeUndefined();
+    expect(await complete(payload)).toMatchObject({ status, code: status, message });
+    expect(await diary()).toEqual([]);
+  });
+
+  it('is only for a child: a parent is refused, and so is a request without a login', async () => {
+    expect(await complete({ unitId: 1 }, parent)).toMatchObject({
+      status: 403,
+      message: '只有学习账号可以使用',
+    });
+    const reply = await service.app.inject({
+      method: 'POST',
+      url: '/api/pinyin/complete',
+      payload: { unitId: 1 },
+    });
+    expect(reply.statusCode).toBe(401);
+    expect(await diary()).toEqual([]);
+  });
+});
