@@ -12,6 +12,9 @@ export interface SpeakOptions {
   minDurationIfDisabledMs?: number;
 }
 
+/** Told the index (in the list given) of each line as it starts, and null once the run has ended. */
+export type LineListener = (index: number | null) => void;
+
 interface HeldRequest {
   start: () => void;
   /** Lets a waiting caller go on when a stop drops the request before the gate opens. */
@@ -124,8 +127,8 @@ export function createSpeechEngine(host: SpeechHost) {
     });
   }
 
-  function speakLines(lines: readonly string[]): void {
-    const kept = lines.map((line) => line.trim()).filter((line) => line !== '');
+  function speakLines(lines: readonly string[], onLine?: LineListener): void {
+    const kept = lines.map((line, index) => ({ line: line.trim(), index })).filter(({ line }) => line !== '');
     if (kept.length === 0) return;
     const run = async () => {
       // The mode comes first: a stop while it is being asked does not retire these lines.
@@ -134,8 +137,9 @@ export function createSpeechEngine(host: SpeechHost) {
       speechGeneration += 1;
       const generation = speechGeneration;
       device.cancelHost();
-      for (const line of kept) {
+      for (const { line, index } of kept) {
         if (speechGeneration !== generation) return;
+        onLine?.(index);
         if (mode === 'narvo' && (await speakOnService(line, generation))) {
           await pause(host, 400);
           continue;
@@ -144,7 +148,8 @@ export function createSpeechEngine(host: SpeechHost) {
         await device.speakOnDevice(line, true);
       }
     };
-    runWhenSpeechUnlocked({ start: () => void run().catch(ignore), drop: ignore });
+    const ended = () => onLine?.(null);
+    runWhenSpeechUnlocked({ start: () => void run().catch(ignore).finally(ended), drop: ended });
   }
 
   function stopSpeech(): void {
@@ -190,7 +195,8 @@ export const speakText = (text: string) => engine.speakText(text);
 export const speakTextAndWait = (text: string, options?: SpeakOptions) =>
   engine.speakTextAndWait(text, options);
 /** Speaks the lines one after another; returns before the first is spoken. */
-export const speakLines = (lines: readonly string[]) => engine.speakLines(lines);
+export const speakLines = (lines: readonly string[], onLine?: LineListener) =>
+  engine.speakLines(lines, onLine);
 /** Silences everything and retires every request under way. */
 export const stopSpeech = () => engine.stopSpeech();
 export const speechMode = () => engine.speechMode();
