@@ -1,0 +1,94 @@
+// The sentence ordering's requests: the only caller of callService for /api/sentence/.
+import type {
+  SentenceNextReply,
+  SentenceStats,
+  SentenceSubmitReply,
+  SentenceSubmitRequest,
+} from '../../contract/sentence';
+import { callService } from '../service/callService';
+import { type Reply, readReply } from '../service/readReply';
+import { fieldsOf, listOf, numberOr, textOf } from '../service/replyFields';
+
+export interface SentenceStatsOnScreen {
+  learnedCount: number;
+  sentenceCount: number;
+  /** Empty when the service gives none. */
+  tip: string;
+}
+
+export interface SentenceItem {
+  /** None when the service names no item: nothing can be answered then. */
+  itemId: number | null;
+  meaning: string;
+  sceneDesc: string;
+  shuffledParts: string[];
+}
+
+export type SentenceNext =
+  /** `message` is null when the reply carries none, so the screen puts its own text there. */
+  { done: true; message: string | null; canReview: boolean } | { done: false; item: SentenceItem };
+
+export interface SentenceJudgement {
+  correct: boolean;
+  message: string;
+  pointsEarned: number | null;
+}
+
+export async function fetchSentenceStats(): Promise<Reply<SentenceStatsOnScreen>> {
+  const reply = await callService('/api/sentence/stats').catch(() => null);
+  return readReply(reply, (data) => {
+    const stats = fieldsOf<SentenceStats>(data);
+    if (!stats) return undefined;
+    return {
+      learnedCount: numberOr(stats.learnedCount, 0),
+      sentenceCount: numberOr(stats.sentenceCount, 0),
+      tip: textOf(stats.tip),
+    };
+  });
+}
+
+export async function fetchNextSentence(review: boolean): Promise<Reply<SentenceNext>> {
+  const reply = await callService(`/api/sentence/next?review=${review}`).catch(() => null);
+  return readReply(reply, (data): SentenceNext | undefined => {
+    const next = fieldsOf<SentenceNextReply>(data);
+    if (!next) return undefined;
+    if (next.done === true) {
+      return {
+        done: true,
+        message: typeof next.message === 'string' ? next.message : null,
+        canReview: next.canReview === true,
+      };
+    }
+    return {
+      done: false,
+      item: {
+        itemId: numberOr(next.itemId, null),
+        meaning: textOf(next.meaning),
+        sceneDesc: textOf(next.sceneDesc),
+        shuffledParts: listOf(next.shuffledParts).map(textOf),
+      },
+    };
+  });
+}
+
+export async function submitSentenceOrder(request: SentenceSubmitRequest): Promise<Reply<SentenceJudgement>> {
+  const reply = await callService('/api/sentence/submit', {
+    method: 'POST',
+    body: JSON.stringify(request),
+  }).catch(() => null);
+  return readReply(reply, (data): SentenceJudgement | undefined => {
+    const judged = fieldsOf<SentenceSubmitReply>(data);
+    if (!judged) return undefined;
+    return {
+      correct: judged.correct === true,
+      message: textOf(judged.message),
+      pointsEarned: numberOr(judged.pointsEarned, null),
+    };
+  });
+}
+
+/** Only the envelope counts: a reset that is not refused has been done. */
+export async function resetSentenceProgress(): Promise<Reply<true>> {
+  const reply = await callService('/api/sentence/reset', { method: 'POST' }).catch(() => null);
+  return readReply(reply, () => true);
+}
