@@ -11,7 +11,9 @@ import { messages, Refusal } from './http/envelope.js';
 import { installErrorReplies } from './http/errorReplies.js';
 import { explainSchemaErrors } from './http/schemaErrors.js';
 import { defaultSlowRequestMs, logSlowRequests } from './http/slowRequests.js';
+import { literacyRoutes } from './literacy/routes.js';
 import { mathRoutes } from './math/routes.js';
+import { pinyinRoutes } from './pinyin/routes.js';
 import { ttsRoutes } from './tts/routes.js';
 import { createSpeaker, type SpeechProgram } from './tts/speaker.js';
 import { compressReplies } from './web/compression.js';
@@ -77,6 +79,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       rateLimits: { ...defaultAuthRateLimits, ...options.rateLimits },
     });
     await app.register(mathRoutes, context);
+    await app.register(pinyinRoutes, context);
+    await app.register(literacyRoutes, context);
     await app.register(wordRoutes, context);
     await app.register(ttsRoutes, { ...context, speaker: createSpeaker(options.speechProgram) });
 
