@@ -3,7 +3,7 @@ import { finalUnits, initialUnits, type PinyinUnitData } from './pinyinCourse.js
 
 const toneLabels = ['第一声', '第二声', '第三声', '第四声'] as const;
 
-export const kindLabels = { initial: '声母', final: '韵母' } as const;
+const kindLabels = { initial: '声母', final: '韵母' } as const;
 
 /** 'bā 八' → the tone record; '' → a tone the unit does not have, shown empty and not spoken. */
 function toneRecord(entry: string, index: number): PinyinTone {
