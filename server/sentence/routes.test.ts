@@ -1,0 +1,313 @@
+import type { FastifyInstance } from 'fastify';
+import type { MeReply } from '../../contract/auth.js';
+import type { SentenceNextReply, SentenceStats, SentenceSubmitReply } from '../../contract/sentence.js';
+import { findSentence, sentences } from '../content/sentences.js';
+import {
+  accountId,
+  body,
+  family,
+  getMe,
+  register,
+  saveGoalSet,
+  startTestService,
+  type TestService,
+  tokenFor,
+} from '../testing/service.js';
+
+let service: TestService;
+let child: string;
+let parent: string;
+let clock: Date;
+
+beforeEach(async () => {
+  clock = new Date('2026-12-23T02:00:00Z');
+  service = await startTestService({ now: () => clock });
+  await register(service.app, family);
+  child = await tokenFor(service.app, family.childUsername, family.childPassword);
+  parent = await tokenFor(service.app, family.parentUsername, family.parentPassword);
+});
+afterEach(() => service.close());
+
+const auth = (token: string) => ({ authorization: `Bearer ${token}` });
+const tick = () => {
+  clock = new Date(clock.getTime() + 60_000);
+};
+
+async function call<T>(
+  app: FastifyInstance,
+  method: 'GET' | 'POST',
+  url: string,
+  token: string,
+  payload?: object,
+) {
+  const reply = await app.inject({ method, url, headers: auth(token), payload });
+  return { status: reply.statusCode, ...body<T>(reply) };
+}
+
+const stats = (token = child) => call<SentenceStats>(service.app, 'GET', '/api/sentence/stats', token);
+const next = (review = false, token = child) =>
+  call<SentenceNextReply>(service.app, 'GET', `/api/sentence/next?review=${review}`, token);
+const submit = (payload: object, token = child) =>
+  call<SentenceSubmitReply>(service.app, 'POST', '/api/sentence/submit', token, payload);
+const reset = (token = child) => call<null>(service.app, 'POST', '/api/sentence/reset', token);
+
+const partsOf = (itemId: number) => findSentence(itemId)?.parts ?? [];
+
+/** Serves the next sentence and answers it; gives its id. */
+async function serveAndAnswer(correct: boolean, review = false) {
+  const served = (await next(review)).data;
+  const itemId = served?.itemId ?? 0;
+  await submit({ itemId, order: correct ? partsOf(itemId) : (served?.shuffledParts ?? []) });
+  tick();
+  return itemId;
+}
+
+const points = async () => body<MeReply>(await getMe(service.app, child)).data?.points;
+const diary = () => service.db.selectFrom('diary_entry').selectAll().orderBy('id').execute();
+
+describe('serving sentences', () => {
+  it('starts with the first three-part sentence: its meaning, its scene and its parts out of order', async () => {
+    const [first] = sentences;
+    const reply = await next();
+    expect(reply.data).toEqual({
+      done: false,
+      itemId: first?.id,
+      meaning: first?.meaning,
+      sceneDesc: first?.sceneDesc,
+      shuffledParts: expect.any(Array),
+    });
+    expect(reply.data?.shuffledParts?.join('')).not.toBe(first?.text);
+    expect([...(reply.data?.shuffledParts ?? [])].sort()).toEqual([...(first?.parts ?? [])].sort());
+  });
+
+  it('keeps the sentence until it is built right, then goes on in the order of the list', async () => {
+    const [first, second] = sentences;
+    await serveAndAnswer(false);
+    expect((await next()).data?.itemId).toBe(first?.id);
+    await serveAndAnswer(true);
+    expect((await next()).data?.itemId).toBe(second?.id);
+  });
+
+  it('says it is done when every sentence is built, and offers review', async () => {
+    for (const _ of sentences) await serveAndAnswer(true);
+    expect((await next()).data).toEqual({
+      done: true,
+      message: '造句都完成啦，可以开启复习模式再练一练。',
+      canReview: true,
+    });
+    expect((await stats()).data).toMatchObject({
+      learnedCount: sentences.length,
+      sentenceCount: sentences.length,
+    });
+  });
+
+  it('in review offers nothing before any answer', async () => {
+    expect((await next(true)).data).toEqual({
+      done: true,
+      message: '还没有练过的句子，先去练新句子吧。',
+      canReview: false,
+    });
+  });
+
+  it('in review goes over a sentence answered wrong first, then the one built longest ago, and pays again', async () => {
+    const builtFirst = await serveAndAnswer(true);
+    await serveAndAnswer(true);
+    const wrong = await serveAndAnswer(false);
+    expect((await next(true)).data?.itemId).toBe(wrong);
+    await submit({ itemId: wrong, order: partsOf(wrong) });
+    tick();
+    expect((await next(true)).data?.itemId).toBe(builtFirst);
+    expect((await submit({ itemId: builtFirst, order: partsOf(builtFirst) })).data?.pointsEarned).toBe(10);
+    expect(await points()).toBe(40);
+  });
+
+  it('refuses a review flag that is not a word of ours', async () => {
+    expect(await call(service.app, 'GET', '/api/sentence/next?review=yes', child)).toMatchObject({
+      status: 400,
+      message: '复习模式不符合要求',
+    });
+  });
+});
+
+describe('judging an order', () => {
+  it('takes the right order: 10 points, the sentence in the message and a diary entry', async () => {
+    const served = (await next()).data;
+    const itemId = served?.itemId ?? 0;
+    const sentence = findSentence(itemId);
+    const reply = await submit({ itemId, order: partsOf(itemId) });
+    expect(reply.data).toEqual({ correct: true, message: `排对了：${sentence?.text}`, pointsEarned: 10 });
+    expect(await points()).toBe(10);
+    expect(await diary()).toEqual([
+      expect.objectContaining({
+        study_mode: 'SENTENCE',
+        question_text: served?.shuffledParts?.join(' / '),
+        user_answer: sentence?.text,
+        correct_answer: sentence?.text,
+        correct: 1,
+        day: '2026-12-23',
+      }),
+    ]);
+  });
+
+  it('answers a wrong order with a nudge and no points, and files it', async () => {
+    const served = (await next()).data;
+    const reply = await submit({ itemId: served?.itemId, order: served?.shuffledParts });
+    expect(reply.data).toMatchObject({ correct: false, pointsEarned: 0 });
+    expect(reply.data?.message).not.toBe('');
+    expect(await points()).toBe(0);
+    expect(await diary()).toEqual([expect.objectContaining({ study_mode: 'SENTENCE', correct: 0 })]);
+  });
+
+  it('judges an empty order as a try with every part missing', async () => {
+    const itemId = (await next()).data?.itemId ?? 0;
+    expect((await submit({ itemId, order: [] })).data).toEqual({
+      correct: false,
+      message: `还有${partsOf(itemId).length}块没用上，都排进句子里再提交吧。`,
+      pointsEarned: 0,
+    });
+  });
+
+  it('takes parts with equal text in either place', async () => {
+    const twoAlike = sentences.find((item) => new Set(item.parts).size < item.parts.length);
+    if (!twoAlike) throw new Error('no sentence with two equal parts');
+    while ((await next()).data?.itemId !== twoAlike.id) await serveAndAnswer(true);
+    const equal = twoAlike.parts.findIndex((part, i) => twoAlike.parts.indexOf(part) !== i);
+    const first = twoAlike.parts.indexOf(twoAlike.parts[equal] as string);
+    // The same texts; the two equal parts trade places, as a child tapping the other one gives.
+    const swapped = twoAlike.parts.map((part, i) =>
+      i === first ? twoAlike.parts[equal] : i === equal ? twoAlike.parts[first] : part,
+    );
+    expect((await submit({ itemId: twoAlike.id, order: swapped })).data?.correct).toBe(true);
+  });
+
+  it('takes a right order once: sending it again, or several at once, earns nothing more', async () => {
+    const itemId = (await next()).data?.itemId ?? 0;
+    await submit({ itemId, order: partsOf(itemId) });
+    expect(await submit({ itemId, order: partsOf(itemId) })).toMatchObject({
+      status: 409,
+      message: '这个句子已经排对了，换下一句吧',
+    });
+    const second = (await next()).data?.itemId ?? 0;
+    const replies = await Promise.all(
+      [1, 2, 3].map(() => submit({ itemId: second, order: partsOf(second) })),
+    );
+    expect(replies.map((reply) => reply.status).sort()).toEqual([200, 409, 409]);
+    expect(await points()).toBe(20);
+    expect(await diary()).toHaveLength(2);
+  });
+
+  it('adds the goal bonus with the sentence that completes the day’s goal', async () => {
+    const parentId = await accountId(service.db, family.parentUsername);
+    await saveGoalSet(service.db, parentId, '2026-12-23', [{ mode: 'SENTENCE', target: 2 }]);
+    await serveAndAnswer(true);
+    await serveAndAnswer(false);
+    await serveAndAnswer(true);
+    expect(await points()).toBe(10 + 10 + 50);
+  });
+
+  it.each([
+    {
+      name: 'an unknown sentence',
+      payload: { itemId: 999_999, order: [] },
+      status: 404,
+      message: '没有这个句子',
+    },
+    {
+      name: 'a sentence never served',
+      payload: { itemId: 426, order: [] },
+      status: 403,
+      message: '这个句子还没有出给这个账号',
+    },
+    { name: 'no order', payload: { itemId: 101 }, status: 400, message: '请填写词块顺序' },
+    { name: 'no sentence', payload: { order: [] }, status: 400, message: '请填写句子' },
+    {
+      name: 'an order that is not a list',
+      payload: { itemId: 101, order: '小猫爱吃鱼。' },
+      status: 400,
+      message: '词块顺序格式不对',
+    },
+    {
+      name: 'a part that is not text',
+      payload: { itemId: 101, order: [1, 2] },
+      status: 400,
+      message: '提交的信息不完整或格式不对',
+    },
+    {
+      name: 'too many parts',
+      payload: { itemId: 101, order: Array(13).fill('鱼') },
+      status: 400,
+      message: '词块顺序不符合要求',
+    },
+  ])('refuses $name', async ({ payload, status, message }) => {
+    expect(await submit(payload)).toMatchObject({ status, code: status, message });
+  });
+
+  it('refuses a sentence that was served to another child, and files nothing', async () => {
+    const itemId = (await next()).data?.itemId ?? 0;
+    await register(service.app, {
+      parentUsername: 'Baba',
+      parentPassword: 'baba-secret',
+      childUsername: 'Xiaohong',
+      childPassword: 'xiaohong-secret',
+    });
+    const other = await tokenFor(service.app, 'Xiaohong', 'xiaohong-secret');
+    expect(await submit({ itemId, order: partsOf(itemId) }, other)).toMatchObject({ status: 403 });
+    expect(await diary()).toEqual([]);
+  });
+});
+
+describe('statistics and starting over', () => {
+  it('count the sentences built and tell where the child stands', async () => {
+    const threes = sentences.filter((item) => item.parts.length === 3).length;
+    expect((await stats()).data).toEqual({
+      learnedCount: 0,
+      sentenceCount: sentences.length,
+      tip: `现在练三块的句子，这一组排对了0句，共${threes}句。`,
+    });
+    await serveAndAnswer(true);
+    await serveAndAnswer(false);
+    expect((await stats()).data).toMatchObject({
+      learnedCount: 1,
+      tip: `现在练三块的句子，这一组排对了1句，共${threes}句。`,
+    });
+  });
+
+  it('reset starts this child over and leaves the points, the diary and other children alone', async () => {
+    await register(service.app, {
+      parentUsername: 'Baba',
+      parentPassword: 'baba-secret',
+      childUsername: 'Xiaohong',
+      childPassword: 'xiaohong-secret',
+    });
+    const other = await tokenFor(service.app, 'Xiaohong', 'xiaohong-secret');
+    const otherItem = (await next(false, other)).data?.itemId ?? 0;
+    await submit({ itemId: otherItem, order: partsOf(otherItem) }, other);
+    const built = await serveAndAnswer(true);
+
+    expect(await reset()).toMatchObject({ status: 200, code: 0, data: null });
+    expect((await stats()).data?.learnedCount).toBe(0);
+    expect((await next()).data?.itemId).toBe(built);
+    expect((await next(true)).data?.done).toBe(true);
+    expect(await points()).toBe(10);
+    expect(await diary()).toHaveLength(2);
+    expect((await stats(other)).data?.learnedCount).toBe(1);
+  });
+});
+
+describe('who may practise', () => {
+  it.each([
+    { name: 'statistics', run: (token: string) => stats(token) },
+    { name: 'a sentence', run: (token: string) => next(false, token) },
+    { name: 'an answer', run: (token: string) => submit({ itemId: 101, order: [] }, token) },
+    { name: 'a reset', run: (token: string) => reset(token) },
+  ])('refuses $name for a parent', async ({ run }) => {
+    expect(await run(parent)).toMatchObject({ status: 403, message: '只有学习账号可以使用' });
+  });
+
+  it.each(['/api/sentence/stats', '/api/sentence/next?review=false'])(
+    'refuses %s without a login',
+    async (url) => {
+      expect((await service.app.inject({ url })).statusCode).toBe(401);
+    },
+  );
+});
