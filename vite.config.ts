@@ -31,9 +31,10 @@ export default defineConfig(({ command }) => {
     plugins: [
       react(),
       buildIdPlugin(buildId, command === 'build'),
-      // Brotli and gzip copies beside each text file; the service picks one by Accept-Encoding.
+      // Brotli and gzip copies beside each text file that they make smaller; the service picks one by
+      // Accept-Encoding.
       // deploy-meta.json is written last, so a copy could hold a stale build id: it stays plain.
-      compression({ algorithms: ['brotliCompress', 'gzip'], threshold: 1024, exclude: /deploy-meta\.json$/ }),
+      compression({ algorithms: ['brotliCompress', 'gzip'], exclude: /deploy-meta\.json$/ }),
     ],
     define: { __APP_BUILD_ID__: JSON.stringify(buildId) },
     server: {
