@@ -33,11 +33,13 @@ export function PracticeScreenFrame({
         </Link>
         <h1 className="practice-title">{title}</h1>
       </header>
-      {banner}
-      <label className="practice-review">
-        <input type="checkbox" checked={review} onChange={(event) => changeReview(event.target.checked)} />
-        复习模式
-      </label>
+      <div className="practice-bar">
+        {banner}
+        <label className="practice-review">
+          <input type="checkbox" checked={review} onChange={(event) => changeReview(event.target.checked)} />
+          复习模式
+        </label>
+      </div>
       {children}
       {message !== '' && <p className="practice-message surface">{message}</p>}
     </main>
