@@ -67,4 +67,33 @@ describe('every screen so far can be used with assistive technology and read at 
     expect(await faults(page)).toEqual([]);
     await context.close();
   });
+
+  it.each([
+    { tile: '识字', heading: '识字', prompt: '选出正确的字：', label: '今天学的字：' },
+    { tile: '认词', heading: '认词', prompt: '选出正确的词语：', label: '今天学的词：' },
+  ])(
+    '$heading practice: the item with its options, a wrong pick with its card, and review mode',
+    async ({ tile, heading, prompt, label }) => {
+      const { context, page } = await newPage(browser);
+      await enterAsChild(page, 'xiaoshi');
+      await page.getByRole('link', { name: tile, exact: true }).click();
+      await page.getByRole('heading', { name: heading, exact: true }).waitFor();
+      const options = page.getByRole('group', { name: prompt });
+      await options.waitFor();
+      expect(await faults(page)).toEqual([]);
+      const name =
+        (await page.getByRole('group', { name: new RegExp(`^${label}`) }).getAttribute('aria-label')) ?? '';
+      const shown = name.slice(label.length);
+      const texts = await options.locator('.option-chip-text').allTextContents();
+      const wrongPick = texts.findIndex((text) => text !== shown);
+      await options.getByRole('button').nth(wrongPick).click();
+      await page.getByRole('button', { name: '我知道了' }).waitFor();
+      expect(await faults(page)).toEqual([]);
+      await page.getByRole('button', { name: '我知道了' }).click();
+      await page.getByRole('checkbox', { name: '复习模式' }).check();
+      await page.getByRole('group', { name: prompt }).waitFor({ state: 'detached' });
+      expect(await faults(page)).toEqual([]);
+      await context.close();
+    },
+  );
 });
