@@ -7,8 +7,9 @@ import { type AuthRateLimits, defaultAuthRateLimits } from './auth/rateLimits.js
 import { authRoutes } from './auth/routes.js';
 import type { ServiceContext } from './context.js';
 import { migrateToLatest, openDatabase } from './db/connect.js';
+import { type ConnectionLimits, connectionOptions } from './http/connections.js';
 import { messages, Refusal } from './http/envelope.js';
-import { installErrorReplies } from './http/errorReplies.js';
+import { answerFrameworkError, installErrorReplies } from './http/errorReplies.js';
 import { explainSchemaErrors } from './http/schemaErrors.js';
 import { defaultSlowRequestMs, logSlowRequests } from './http/slowRequests.js';
 import { literacyRoutes } from './literacy/routes.js';
@@ -40,16 +41,20 @@ export interface AppOptions {
   logger?: FastifyServerOptions['logger'];
   /** A request that takes at least this long is logged at `warn`; 1000 unless given. */
   slowRequestMs?: number;
+  /** Timeouts and the header limit; defaultConnectionLimits unless a test gives others. */
+  connections?: Partial<ConnectionLimits>;
 }
 
 /** The whole service, migrated and ready; `app.close()` closes its database. */
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const app = Fastify({
+    ...connectionOptions(options.connections),
     logger: options.logger ?? false,
     // A JSON body is taken as sent: a number where text belongs is refused, not turned into text.
     // Query strings are text too, so routes declare their query fields as strings.
     ajv: { customOptions: { coerceTypes: false } },
     schemaErrorFormatter: explainSchemaErrors(),
+    frameworkErrors: answerFrameworkError,
   });
   const database = openDatabase({ dataDir: options.dataDir, databaseUrl: options.databaseUrl ?? '' });
   app.addHook('onClose', () => database.db.destroy());
