@@ -1,0 +1,3 @@
+export const root: string;
+export function buildState(): { builtAt: number; stale: boolean };
+export function buildApp(extraArgs?: string[]): boolean;
