@@ -25,12 +25,30 @@ function buildIdPlugin(buildId: string, building: boolean): Plugin {
   };
 }
 
+/**
+ * The contract's schemas belong to the service: the app reads its types only (`import type`,
+ * erased before bundling), so a contract module that reaches the bundle is a mistake.
+ */
+function contractTypesOnly(): Plugin {
+  const contractDir = `${resolve(import.meta.dirname, 'contract')}/`;
+  return {
+    name: 'contract-types-only',
+    apply: 'build',
+    load(id) {
+      if (id.startsWith(contractDir)) {
+        this.error(`${id} reached the app bundle: import the contract's types with \`import type\``);
+      }
+    },
+  };
+}
+
 export default defineConfig(({ command }) => {
   const buildId = command === 'build' ? `${pkg.version}-${Date.now()}` : devBuildId;
   return {
     plugins: [
       react(),
       buildIdPlugin(buildId, command === 'build'),
+      contractTypesOnly(),
       // Brotli and gzip copies beside each text file that they make smaller; the service picks one by
       // Accept-Encoding.
       // deploy-meta.json is written last, so a copy could hold a stale build id: it stays plain.
