@@ -1,0 +1,315 @@
+import type { FastifyInstance } from 'fastify';
+import type { MeReply } from '../../contract/auth.js';
+import type {
+  PoemCompleteReply,
+  PoemNextReply,
+  PoemRecord,
+  PoemSearchHits,
+  PoemStats,
+} from '../../contract/poem.js';
+import { findPoem, poemLines, poems } from '../content/poems.js';
+import {
+  accountId,
+  body,
+  family,
+  getMe,
+  register,
+  saveGoalSet,
+  startTestService,
+  type TestService,
+  tokenFor,
+} from '../testing/service.js';
+
+let service: TestService;
+let child: string;
+let parent: string;
+let clock: Date;
+
+beforeEach(async () => {
+  clock = new Date('2026-12-23T02:00:00Z');
+  service = await startTestService({ now: () => clock });
+  await register(service.app, family);
+  child = await tokenFor(service.app, family.childUsername, family.childPassword);
+  parent = await tokenFor(service.app, family.parentUsername, family.parentPassword);
+});
+afterEach(() => service.close());
+
+const auth = (token: string) => ({ authorization: `Bearer ${token}` });
+const tick = () => {
+  clock = new Date(clock.getTime() + 60_000);
+};
+
+async function call<T>(
+  app: FastifyInstance,
+  method: 'GET' | 'POST',
+  url: string,
+  token: string,
+  payload?: object,
+) {
+  const reply = await app.inject({ method, url, headers: auth(token), payload });
+  return { status: reply.statusCode, ...body<T>(reply) };
+}
+
+const stats = (token = child) => call<PoemStats>(service.app, 'GET', '/api/poem/stats', token);
+const next = (review = false, token = child) =>
+  call<PoemNextReply>(service.app, 'GET', `/api/poem/next?review=${review}`, token);
+const item = (itemId: number | string, token = child) =>
+  call<PoemRecord>(service.app, 'GET', `/api/poem/item?itemId=${itemId}`, token);
+const search = (q: string, limit: string | null = '20', token = child) =>
+  call<PoemSearchHits>(
+    service.app,
+    'GET',
+    `/api/poem/search?q=${encodeURIComponent(q)}${limit === null ? '' : `&limit=${limit}`}`,
+    token,
+  );
+const complete = (payload: object, token = child) =>
+  call<PoemCompleteReply>(service.app, 'POST', '/api/poem/complete', token, payload);
+const reset = (token = child) => call<null>(service.app, 'POST', '/api/poem/reset', token);
+
+/** Serves the next poem and reads it; gives its id. */
+async function serveAndRead(review = false) {
+  const itemId = (await next(review)).data?.itemId ?? 0;
+  await complete({ itemId });
+  tick();
+  return itemId;
+}
+
+const points = async () => body<MeReply>(await getMe(service.app, child)).data?.points;
+const diary = () => service.db.selectFrom('diary_entry').selectAll().orderBy('id').execute();
+const poemTitled = (title: string) => poems.find((poem) => poem.title === title);
+
+describe('serving poems', () => {
+  it('starts with the shortest poem, whole: text, meaning, scene and the pinyin of every line', async () => {
+    const [first] = poems;
+    const reply = await next();
+    expect(reply.data).toEqual({
+      done: false,
+      itemId: first?.id,
+      title: first?.title,
+      author: first?.authorLine,
+      content: first?.content,
+      meaning: first?.meaning,
+      sceneDesc: first?.sceneDesc,
+      pinyin: { title: first?.pinyin.title, author: first?.pinyin.author, lines: first?.pinyin.lines },
+    });
+    expect(reply.data?.pinyin?.lines).toHaveLength(poemLines(first?.content ?? '').length);
+  });
+
+  it('goes on from short to long, each poem once, until every one is read', async () => {
+    const served: number[] = [];
+    for (const _ of poems) served.push(await serveAndRead());
+    expect(served).toEqual(poems.map((poem) => poem.id));
+    expect((await next()).data).toEqual({
+      done: true,
+      message: '古诗都读完啦，可以开启复习模式再读一读。',
+      canReview: true,
+    });
+    expect((await stats()).data).toEqual({
+      learnedCount: poems.length,
+      poemCount: poems.length,
+      tip: '全部读完啦！打开复习模式，把喜欢的诗再读一读。',
+    });
+  });
+
+  it('keeps a poem served and not read as the next one', async () => {
+    const first = (await next()).data?.itemId;
+    expect((await next()).data?.itemId).toBe(first);
+  });
+
+  it('in review offers nothing before any poem is read', async () => {
+    expect((await next(true)).data).toEqual({
+      done: true,
+      message: '还没有读过的古诗，先去读一首新诗吧。',
+      canReview: false,
+    });
+  });
+
+  it('in review goes over the poem read longest ago, and reading it again counts', async () => {
+    const first = await serveAndRead();
+    const second = await serveAndRead();
+    expect((await next(true)).data?.itemId).toBe(first);
+    expect((await complete({ itemId: first })).data?.pointsEarned).toBe(10);
+    tick();
+    expect((await next(true)).data?.itemId).toBe(second);
+    expect(await points()).toBe(30);
+    expect((await stats()).data?.learnedCount).toBe(2);
+  });
+});
+
+describe('a poem picked by id', () => {
+  it('goes out whole and can then be read, read or not before', async () => {
+    const poem = poemTitled('静夜思');
+    const reply = await item(poem?.id ?? 0);
+    expect(reply.data).toMatchObject({
+      itemId: poem?.id,
+      title: '静夜思',
+      author: '唐·李白',
+      content: poem?.content,
+    });
+    expect((await complete({ itemId: poem?.id })).data).toEqual({ title: '静夜思', pointsEarned: 10 });
+    await item(poem?.id ?? 0);
+    expect((await complete({ itemId: poem?.id })).data?.pointsEarned).toBe(10);
+    expect((await stats()).data?.learnedCount).toBe(1);
+  });
+
+  it.each([
+    { name: 'an unknown poem', url: '/api/poem/item?itemId=999999', status: 404, message: '没有这首诗' },
+    { name: 'no poem', url: '/api/poem/item', status: 400, message: '请填写诗歌' },
+    {
+      name: 'an id that is not a number',
+      url: '/api/poem/item?itemId=1%20or%201',
+      status: 400,
+      message: '诗歌不符合要求',
+    },
+  ])('refuses $name', async ({ url, status, message }) => {
+    expect(await call(service.app, 'GET', url, child)).toMatchObject({ status, code: status, message });
+  });
+});
+
+describe('reading a poem', () => {
+  it('earns 10 points and a POEM diary entry', async () => {
+    const itemId = (await next()).data?.itemId ?? 0;
+    const poem = findPoem(itemId);
+    expect((await complete({ itemId })).data).toEqual({ title: poem?.title, pointsEarned: 10 });
+    expect(await points()).toBe(10);
+    expect(await diary()).toEqual([
+      expect.objectContaining({
+        study_mode: 'POEM',
+        question_text: `《${poem?.title}》${poem?.authorLine}`,
+        correct: 1,
+        day: '2026-12-23',
+      }),
+    ]);
+  });
+
+  it('counts once per serving: a second completion, or several at once, earns nothing more', async () => {
+    const itemId = (await next()).data?.itemId ?? 0;
+    await complete({ itemId });
+    expect(await complete({ itemId })).toMatchObject({ status: 409, message: '这首诗已经读完了，换一首吧' });
+    const second = (await next()).data?.itemId ?? 0;
+    const replies = await Promise.all([1, 2, 3].map(() => complete({ itemId: second })));
+    expect(replies.map((reply) => reply.status).sort()).toEqual([200, 409, 409]);
+    expect(await points()).toBe(20);
+    expect(await diary()).toHaveLength(2);
+  });
+
+  it('adds the goal bonus with the poem that completes the day’s goal', async () => {
+    const parentId = await accountId(service.db, family.parentUsername);
+    await saveGoalSet(service.db, parentId, '2026-12-23', [{ mode: 'POEM', target: 2 }]);
+    await serveAndRead();
+    await serveAndRead();
+    expect(await points()).toBe(10 + 10 + 50);
+  });
+
+  it('refuses a poem that was served to another child, and files nothing', async () => {
+    const itemId = (await next()).data?.itemId ?? 0;
+    await register(service.app, {
+      parentUsername: 'Baba',
+      parentPassword: 'baba-secret',
+      childUsername: 'Xiaohong',
+      childPassword: 'xiaohong-secret',
+    });
+    const other = await tokenFor(service.app, 'Xiaohong', 'xiaohong-secret');
+    expect(await complete({ itemId }, other)).toMatchObject({
+      status: 403,
+      message: '这首诗还没有出给这个账号',
+    });
+    expect(await diary()).toEqual([]);
+  });
+
+  it.each([
+    { name: 'an unknown poem', payload: { itemId: 999_999 }, status: 404, message: '没有这首诗' },
+    { name: 'no poem', payload: {}, status: 400, message: '请填写诗歌' },
+    { name: 'an id as text', payload: { itemId: '7' }, status: 400, message: '诗歌格式不对' },
+  ])('refuses $name', async ({ payload, status, message }) => {
+    expect(await complete(payload)).toMatchObject({ status, code: status, message });
+  });
+});
+
+describe('searching', () => {
+  it('finds 静夜思 by its title, its initials and its full pinyin', async () => {
+    const id = poemTitled('静夜思')?.id;
+    for (const q of ['静夜思', 'jys', 'jingyesi']) {
+      expect((await search(q)).data?.[0], q).toEqual({ itemId: id, title: '静夜思', author: '唐·李白' });
+    }
+  });
+
+  it('gives at most the hits asked for, and never more than 20', async () => {
+    expect((await search('s', '5')).data).toHaveLength(5);
+    expect((await search('s', '100')).data).toHaveLength(20);
+    expect((await search('s', null)).data).toHaveLength(20);
+  });
+
+  it('answers an empty list for a query of spaces', async () => {
+    expect(await search('   ')).toMatchObject({ status: 200, data: [] });
+  });
+
+  it.each([
+    { name: 'no query', url: '/api/poem/search?limit=20', message: '请填写诗名' },
+    { name: 'a query too long', url: `/api/poem/search?q=${'a'.repeat(41)}`, message: '诗名太长或太大了' },
+    {
+      name: 'a limit that is not a number',
+      url: '/api/poem/search?q=jys&limit=-1',
+      message: '条数不符合要求',
+    },
+  ])('refuses $name', async ({ url, message }) => {
+    expect(await call(service.app, 'GET', url, child)).toMatchObject({ status: 400, message });
+  });
+});
+
+describe('statistics and starting over', () => {
+  it('count the poems read and name the next one', async () => {
+    const [first, second] = poems;
+    expect((await stats()).data).toEqual({
+      learnedCount: 0,
+      poemCount: poems.length,
+      tip: `下一首是《${first?.title}》，一共${first?.size}个字。`,
+    });
+    await serveAndRead();
+    expect((await stats()).data).toMatchObject({
+      learnedCount: 1,
+      tip: `下一首是《${second?.title}》，一共${second?.size}个字。`,
+    });
+  });
+
+  it('reset starts this child over and leaves the points, the diary and other children alone', async () => {
+    await register(service.app, {
+      parentUsername: 'Baba',
+      parentPassword: 'baba-secret',
+      childUsername: 'Xiaohong',
+      childPassword: 'xiaohong-secret',
+    });
+    const other = await tokenFor(service.app, 'Xiaohong', 'xiaohong-secret');
+    const theirs = (await next(false, other)).data?.itemId ?? 0;
+    await complete({ itemId: theirs }, other);
+    const first = await serveAndRead();
+    await serveAndRead();
+
+    expect(await reset()).toMatchObject({ status: 200, code: 0, data: null });
+    expect((await stats()).data?.learnedCount).toBe(0);
+    expect((await next(true)).data?.done).toBe(true);
+    expect((await next()).data?.itemId).toBe(first);
+    expect(await points()).toBe(20);
+    expect(await diary()).toHaveLength(3);
+    expect((await stats(other)).data?.learnedCount).toBe(1);
+  });
+});
+
+describe('who may read', () => {
+  it.each([
+    { name: 'statistics', run: (token: string) => stats(token) },
+    { name: 'the next poem', run: (token: string) => next(false, token) },
+    { name: 'a poem by id', run: (token: string) => item(1, token) },
+    { name: 'a completion', run: (token: string) => complete({ itemId: 1 }, token) },
+    { name: 'a reset', run: (token: string) => reset(token) },
+  ])('refuses $name for a parent', async ({ run }) => {
+    expect(await run(parent)).toMatchObject({ status: 403, message: '只有学习账号可以使用' });
+  });
+
+  it.each(['/api/poem/stats', '/api/poem/next?review=false', '/api/poem/search?q=jys'])(
+    'refuses %s without a login',
+    async (url) => {
+      expect((await service.app.inject({ url })).statusCode).toBe(401);
+    },
+  );
+});
