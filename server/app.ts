@@ -15,6 +15,8 @@ import { defaultSlowRequestMs, logSlowRequests } from './http/slowRequests.js';
 import { literacyRoutes } from './literacy/routes.js';
 import { mathRoutes } from './math/routes.js';
 import { pinyinRoutes } from './pinyin/routes.js';
+import { poemRoutes } from './poem/routes.js';
+import { sentenceRoutes } from './sentence/routes.js';
 import { ttsRoutes } from './tts/routes.js';
 import { createSpeaker, type SpeechProgram } from './tts/speaker.js';
 import { compressReplies } from './web/compression.js';
@@ -87,6 +89,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     await app.register(pinyinRoutes, context);
     await app.register(literacyRoutes, context);
     await app.register(wordRoutes, context);
+    await app.register(sentenceRoutes, context);
+    await app.register(poemRoutes, context);
     await app.register(ttsRoutes, { ...context, speaker: createSpeaker(options.speechProgram) });
 
     await serveApp(app, options.staticDir);
