@@ -11,6 +11,7 @@ import { type ConnectionLimits, connectionOptions } from './http/connections.js'
 import { messages, Refusal } from './http/envelope.js';
 import { answerFrameworkError, installErrorReplies } from './http/errorReplies.js';
 import { explainSchemaErrors } from './http/schemaErrors.js';
+import { addSecurityHeaders } from './http/securityHeaders.js';
 import { defaultSlowRequestMs, logSlowRequests } from './http/slowRequests.js';
 import { literacyRoutes } from './literacy/routes.js';
 import { mathRoutes } from './math/routes.js';
@@ -64,6 +65,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     await migrateToLatest(database);
 
     installErrorReplies(app);
+    await addSecurityHeaders(app);
     logSlowRequests(app, options.slowRequestMs ?? defaultSlowRequestMs);
     await compressReplies(app);
     await app.register(rateLimit, {

@@ -61,6 +61,7 @@ describe('a request the HTTP parser refuses', () => {
       'x-content-type-options': 'nosniff',
       connection: 'close',
     });
+    expect(reply.headers['content-security-policy']).toContain("frame-ancestors 'none'");
 
     const next = parseReply(await sendRaw(port, closingRequest('/api/nope')));
     expect(JSON.parse(next.body)).toEqual({ code: 404, message: '没有这个接口', data: null });

@@ -2,6 +2,7 @@ import type { ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';
 import type { ConnectionError, FastifyInstance } from 'fastify';
 import { refusalReply } from './envelope.js';
+import { unhookedReplyHeaders } from './securityHeaders.js';
 
 // What the HTTP parser or the server's clock refuses before any route sees the request, by error code.
 const refusals: Record<string, { status: number; reason: string; message: string }> = {
@@ -19,13 +20,9 @@ const refusals: Record<string, { status: number; reason: string; message: string
 };
 const badRequest = { status: 400, reason: 'Bad Request', message: '请求的格式不对，无法读取' };
 
-// These replies never pass the service's hooks, so they carry the headers an API reply gets there.
 const replyHeaders = [
   'Content-Type: application/json; charset=utf-8',
-  'Cache-Control: no-store',
-  "Content-Security-Policy: default-src 'none'; frame-ancestors 'none'",
-  'X-Content-Type-Options: nosniff',
-  'Referrer-Policy: no-referrer',
+  ...Object.entries(unhookedReplyHeaders).map(([name, value]) => `${name}: ${value}`),
   'Connection: close',
 ];
 

@@ -1,5 +1,6 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { messages, Refusal, refusalReply } from './envelope.js';
+import { unhookedReplyHeaders } from './securityHeaders.js';
 
 // Refusals raised by Fastify and its plugins, by status.
 const frameworkMessages: Record<number, string> = {
@@ -57,5 +58,6 @@ export function answerFrameworkError(
   request: FastifyRequest,
   reply: FastifyReply,
 ): void {
-  void answerError(error, request, reply);
+  // Such a reply passes no hook, so it takes its security headers here.
+  void answerError(error, request, reply.headers(unhookedReplyHeaders));
 }
