@@ -83,10 +83,12 @@ export function PinyinCourseScreen() {
 
   return (
     <main className="pinyin-screen">
-      <Link to="/" className="pinyin-back corner-pill">
-        ← 返回
-      </Link>
-      <h1 className="pinyin-title">拼音学习</h1>
+      <header className="pinyin-header">
+        <Link to="/" className="pinyin-back corner-pill">
+          ← 返回
+        </Link>
+        <h1 className="pinyin-title">拼音学习</h1>
+      </header>
       {state.loading ? (
         <p className="pinyin-muted" role="status">
           加载拼音表…
@@ -96,53 +98,75 @@ export function PinyinCourseScreen() {
           <p className="pinyin-muted">
             先认识全部声母和 24 个韵母，再一个一个大声朗读；读完后用汉字拼音来巩固。
           </p>
-          <div className="pinyin-overview">
-            <PinyinOverviewBlock
-              title="声母"
-              count={state.initials.length}
-              open={state.initialsOpen}
-              onToggle={() => dispatch({ type: 'toggle-initials' })}
-              chips={chipsOf(state.initials, 0)}
-            />
-            <PinyinOverviewBlock
-              title="韵母"
-              count={state.finals.length}
-              open={state.finalsOpen}
-              onToggle={() => dispatch({ type: 'toggle-finals' })}
-              chips={chipsOf(state.finals, state.initials.length)}
-            />
-          </div>
-          {finished ? (
-            <section className="pinyin-finished surface">
-              <p className="pinyin-finished-emoji emoji" aria-hidden="true">
-                🎉
-              </p>
-              <p className="pinyin-finished-text">
-                {`太厉害了！${state.initials.length} 个声母和 ${state.finals.length} 个韵母都读了一遍，可以去「识字」继续挑战啦。`}
-              </p>
-              <button type="button" className="pinyin-button pinyin-button--go" onClick={() => goTo(0)}>
-                从头再练一遍
-              </button>
-            </section>
-          ) : (
-            unit && (
-              <PinyinLessonCard
-                unit={unit}
-                index={state.index}
-                total={total}
-                phase={state.phase}
-                completing={state.completing}
-                onListenAgain={() => speakUnit(unit, state.phase)}
-                onReadDone={() => dispatch({ type: 'read-done' })}
-                onNext={() => void completeUnit()}
+          <div className="pinyin-body">
+            <div className="pinyin-overview">
+              <PinyinOverviewBlock
+                title="声母"
+                count={state.initials.length}
+                open={state.initialsOpen}
+                onToggle={() => dispatch({ type: 'toggle-initials' })}
+                chips={chipsOf(state.initials, 0)}
               />
-            )
-          )}
-          <div className="pinyin-message-slot" role="status">
-            {state.message !== '' && <p className="pinyin-message">{state.message}</p>}
+              <PinyinOverviewBlock
+                title="韵母"
+                count={state.finals.length}
+                open={state.finalsOpen}
+                onToggle={() => dispatch({ type: 'toggle-finals' })}
+                chips={chipsOf(state.finals, state.initials.length)}
+              />
+            </div>
+            <div className="pinyin-stage">
+              {finished ? (
+                <FinishedCard
+                  initials={state.initials.length}
+                  finals={state.finals.length}
+                  onAgain={() => goTo(0)}
+                />
+              ) : (
+                unit && (
+                  <PinyinLessonCard
+                    unit={unit}
+                    index={state.index}
+                    total={total}
+                    phase={state.phase}
+                    completing={state.completing}
+                    onListenAgain={() => speakUnit(unit, state.phase)}
+                    onReadDone={() => dispatch({ type: 'read-done' })}
+                    onNext={() => void completeUnit()}
+                  />
+                )
+              )}
+              <div className="pinyin-message-slot" role="status">
+                {state.message !== '' && <p className="pinyin-message">{state.message}</p>}
+              </div>
+            </div>
           </div>
         </>
       )}
     </main>
+  );
+}
+
+function FinishedCard({
+  initials,
+  finals,
+  onAgain,
+}: {
+  initials: number;
+  finals: number;
+  onAgain: () => void;
+}) {
+  return (
+    <section className="pinyin-finished surface">
+      <p className="pinyin-finished-emoji emoji" aria-hidden="true">
+        🎉
+      </p>
+      <p className="pinyin-finished-text">
+        {`太厉害了！${initials} 个声母和 ${finals} 个韵母都读了一遍，可以去「识字」继续挑战啦。`}
+      </p>
+      <button type="button" className="pinyin-button pinyin-button--go" onClick={onAgain}>
+        从头再练一遍
+      </button>
+    </section>
   );
 }

@@ -20,10 +20,12 @@ export function PinyinLessonCard(props: PinyinLessonCardProps) {
   const big = phase === 'read';
   return (
     <section className={`pinyin-lesson surface pinyin-lesson--${phase}`}>
-      <p className="pinyin-progress">
-        第 <strong className="pinyin-position">{index + 1}</strong> / {total} 个 · {unit.kindLabel}
-      </p>
-      <p className="pinyin-phase-label">{big ? '请大声朗读' : '用汉字练读音'}</p>
+      <div className="pinyin-lesson-head">
+        <p className="pinyin-progress">
+          第 <strong className="pinyin-position">{index + 1}</strong> / {total} 个 · {unit.kindLabel}
+        </p>
+        <p className="pinyin-phase-label">{big ? '请大声朗读' : '用汉字练读音'}</p>
+      </div>
       <div
         className={big ? 'pinyin-symbol' : 'pinyin-symbol pinyin-symbol--small'}
         role="img"
