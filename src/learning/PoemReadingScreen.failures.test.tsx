@@ -1,0 +1,166 @@
+import { screen } from '@testing-library/react';
+import { elapse } from '../testing/clock';
+import { noReply, ok, refused } from '../testing/fakeService';
+import {
+  type Answer,
+  banner,
+  chunXiao,
+  hearItAll,
+  inTurn,
+  jingYeSi,
+  next,
+  openPoems,
+  poemTitle,
+  readLines,
+  reviewBox,
+  stats,
+} from './poemForTests';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.spyOn(Math, 'random').mockReturnValue(0);
+});
+afterEach(() => vi.useRealTimers());
+
+const complete = () => screen.getByRole('button', { name: '我读完了' });
+
+describe('a poem that does not come', () => {
+  it.each([
+    { name: 'refused with a message', reply: refused(503, '诗库正在整理'), shown: '诗库正在整理' },
+    { name: 'refused without one', reply: refused(500, ''), shown: '加载诗歌失败，请稍后重试' },
+    { name: 'without data', reply: ok(), shown: '加载诗歌失败，请稍后重试' },
+  ] as { name: string; reply: Answer; shown: string }[])(
+    '$name: "$shown", no buttons',
+    async ({ reply, shown }) => {
+      const { fake } = await openPoems({ next: reply });
+      expect(screen.getByText(shown)).toBeInTheDocument();
+      expect(screen.queryByRole('button', { name: '开始复习' })).not.toBeInTheDocument();
+      expect(screen.queryByRole('article')).not.toBeInTheDocument();
+      expect(reviewBox()).toBeEnabled();
+      await hearItAll();
+      expect(fake.spoken()).toEqual([]);
+    },
+  );
+
+  it('a refusal after a done reply takes the buttons away', async () => {
+    const { user } = await openPoems({
+      next: inTurn(ok({ done: true, message: '都读完啦', canReview: true }), refused(500, '')),
+    });
+    await user.click(screen.getByRole('button', { name: '开始复习' }));
+    await elapse(100);
+    expect(screen.getByText('加载诗歌失败，请稍后重试')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '重新学习' })).not.toBeInTheDocument();
+  });
+
+  it('not answered at first: loading ends and nothing is shown', async () => {
+    await openPoems({ next: noReply });
+    expect(screen.queryByText('正在加载诗歌…')).not.toBeInTheDocument();
+    expect(screen.queryByRole('article')).not.toBeInTheDocument();
+    expect(reviewBox()).toBeEnabled();
+  });
+
+  it('not answered after a poem was read: the poem stays', async () => {
+    const { user } = await openPoems({ next: inTurn(next(jingYeSi), noReply) });
+    await user.click(complete());
+    await hearItAll();
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(poemTitle()).toBe('静夜思');
+    expect(screen.getByText('读完《静夜思》，获得 10 积分')).toBeInTheDocument();
+  });
+});
+
+describe('figures that do not come', () => {
+  it.each([
+    { name: 'refused', reply: refused(401, '请先登录') },
+    { name: 'without data', reply: ok() },
+    { name: 'not answered', reply: noReply },
+  ] as { name: string; reply: Answer }[])(
+    '$name: no banner at first, and later the last figures stay',
+    async ({ reply }) => {
+      const { user } = await openPoems({ stats: inTurn(reply, stats(3), reply) });
+      expect(banner()).toBeUndefined();
+      expect(screen.queryByText('从短诗开始，字数少的先读。')).not.toBeInTheDocument();
+      for (let round = 0; round < 2; round += 1) {
+        await user.click(complete());
+        await hearItAll();
+      }
+      expect(banner()).toHaveTextContent('已读完 3 首 / 共 80 首');
+    },
+  );
+});
+
+describe('a completion that does not go through', () => {
+  it.each([
+    { name: 'refused', reply: refused(409, '这首诗已经读过了') },
+    { name: 'not answered', reply: noReply },
+  ] as { name: string; reply: Answer }[])(
+    '$name: nothing changes, and "我读完了" can be tapped again',
+    async ({ reply }) => {
+      const { user, posted, sent } = await openPoems({
+        complete: inTurn(reply, ok({ title: '静夜思', pointsEarned: 10 })),
+      });
+      await user.click(complete());
+      await hearItAll();
+      expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+      expect(screen.queryByText('这首诗已经读过了')).not.toBeInTheDocument();
+      expect(sent().filter((url) => url.includes('/next'))).toHaveLength(1);
+      await user.click(complete());
+      await elapse(100);
+      expect(posted()).toHaveLength(2);
+      expect(screen.getByRole('dialog')).toHaveTextContent('读完《静夜思》，获得 10 积分');
+    },
+  );
+});
+
+describe('a reset that does not go through', () => {
+  const done = ok({ done: true, message: '都读完啦', canReview: true });
+
+  it.each([
+    { name: 'refused with a message', reply: refused(500, '现在不能重新学习'), shown: '现在不能重新学习' },
+    { name: 'refused without one', reply: refused(500, ''), shown: '重新学习失败，请稍后再试' },
+  ] as { name: string; reply: Answer; shown: string }[])(
+    '$name: "$shown", review stays on',
+    async ({ reply, shown }) => {
+      const { user, sent } = await openPoems({ next: done, reset: reply });
+      await user.click(screen.getByRole('button', { name: '开始复习' }));
+      await elapse(100);
+      await user.click(screen.getByRole('button', { name: '重新学习' }));
+      await elapse(100);
+      expect(screen.getByText(shown)).toBeInTheDocument();
+      expect(reviewBox()).toBeChecked();
+      expect(screen.getByRole('button', { name: '开始复习' })).toBeInTheDocument();
+      expect(sent().at(-1)).toBe('POST /api/poem/reset');
+    },
+  );
+
+  it('not answered: nothing changes', async () => {
+    const { user, sent } = await openPoems({ next: done, reset: noReply });
+    await user.click(screen.getByRole('button', { name: '重新学习' }));
+    await elapse(100);
+    expect(screen.getByText('都读完啦')).toBeInTheDocument();
+    expect(sent().at(-1)).toBe('POST /api/poem/reset');
+  });
+});
+
+describe('poems that the service sends oddly', () => {
+  it('a poem without an id is read but not shown', async () => {
+    const { itemId: _, ...withoutId } = chunXiao;
+    const { fake } = await openPoems({ next: ok({ done: false, ...withoutId }) });
+    expect(screen.queryByRole('article')).not.toBeInTheDocument();
+    await hearItAll();
+    expect(fake.spoken()).toEqual(readLines(chunXiao));
+  });
+
+  it('pinyin that does not fit a line leaves that line bare', async () => {
+    const { user } = await openPoems({
+      next: next({
+        ...jingYeSi,
+        pinyin: { ...jingYeSi.pinyin, lines: ['chuáng qián', 'yí shì dì shàng shuāng'] },
+      }),
+    });
+    await user.click(screen.getByRole('checkbox', { name: '显示拼音' }));
+    expect(screen.queryByText('chuáng')).not.toBeInTheDocument();
+    expect(screen.getByText('床前明月光，')).toBeInTheDocument();
+    expect(screen.getByText('shuāng')).toBeInTheDocument();
+  });
+});
