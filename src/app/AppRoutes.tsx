@@ -21,6 +21,12 @@ const LiteracyPracticeScreen = lazy(() =>
 const WordPracticeScreen = lazy(() =>
   import('../learning/WordPracticeScreen').then((m) => ({ default: m.WordPracticeScreen })),
 );
+const SentenceOrderingScreen = lazy(() =>
+  import('../learning/SentenceOrderingScreen').then((m) => ({ default: m.SentenceOrderingScreen })),
+);
+const PoemReadingScreen = lazy(() =>
+  import('../learning/PoemReadingScreen').then((m) => ({ default: m.PoemReadingScreen })),
+);
 
 function Loading() {
   return (
@@ -40,8 +46,6 @@ function guarded(screen: ReactNode) {
 
 // Screens still to come stand in as placeholders with their own titles.
 const upcoming: { path: string; title: string; emoji: string }[] = [
-  { path: '/sentence', title: '句子排排队', emoji: '🧩' },
-  { path: '/poem', title: '古诗诵读', emoji: '📜' },
   { path: '/lottery', title: '幸运转盘', emoji: '🎡' },
   { path: '/game/gift', title: '礼物盒', emoji: '🎁' },
   { path: '/game/battle', title: '玩具大作战', emoji: '🤖' },
@@ -69,6 +73,8 @@ export function AppRoutes() {
       <Route caseSensitive path="/pinyin" element={guarded(<PinyinCourseScreen />)} />
       <Route caseSensitive path="/literacy" element={guarded(<LiteracyPracticeScreen />)} />
       <Route caseSensitive path="/word" element={guarded(<WordPracticeScreen />)} />
+      <Route caseSensitive path="/sentence" element={guarded(<SentenceOrderingScreen />)} />
+      <Route caseSensitive path="/poem" element={guarded(<PoemReadingScreen />)} />
       <Route
         caseSensitive
         path="/parent"
