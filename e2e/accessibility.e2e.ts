@@ -68,6 +68,27 @@ describe('every screen so far can be used with assistive technology and read at 
     await context.close();
   });
 
+  it('pinyin course: the read phase, the example phase with its praise, the finals and the finished card', async () => {
+    const { context, page } = await newPage(browser);
+    await enterAsChild(page, 'xiaoyin');
+    await page.getByRole('link', { name: '拼音学习' }).click();
+    await page.getByRole('img', { name: '声母 b' }).waitFor();
+    expect(await faults(page)).toEqual([]);
+    await page.getByRole('button', { name: '我读好了' }).click();
+    await page.getByText('用汉字练读音').waitFor();
+    expect(await faults(page)).toEqual([]);
+    await page.getByRole('button', { name: '下一个' }).click();
+    await page.getByRole('img', { name: '声母 p' }).waitFor();
+    await page.getByRole('button', { name: '韵母（24 个）' }).click();
+    expect(await faults(page)).toEqual([]);
+    await page.getByRole('list', { name: '韵母' }).getByRole('button').last().click();
+    await page.getByRole('button', { name: '我读好了' }).click();
+    await page.getByRole('button', { name: '完成全部' }).click();
+    await page.getByRole('button', { name: '从头再练一遍' }).waitFor();
+    expect(await faults(page)).toEqual([]);
+    await context.close();
+  });
+
   it.each([
     { tile: '识字', heading: '识字', prompt: '选出正确的字：', label: '今天学的字：' },
     { tile: '认词', heading: '认词', prompt: '选出正确的词语：', label: '今天学的词：' },

@@ -1,0 +1,114 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { enterAsChild, launchBrowser, newPage, snapshot as saveSnapshot } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const phone = { width: 390, height: 844 };
+const tablet = { width: 1024, height: 768 };
+
+/** What the page has handed to speech synthesis so far, in order. */
+const spokenTexts = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { __speech: { kind: string; text?: string }[] }).__speech
+      .filter((entry) => entry.kind === 'speak')
+      .map((entry) => entry.text ?? ''),
+  );
+
+/** The progress line as shown: "第 1 / 47 个 · 声母". */
+const progress = (page: Page) => page.getByText(/^第 \d+ \/ \d+ 个 · /).textContent();
+
+/** A picture once the font's slices for what is on screen have come: until then pinyin marks show blank. */
+async function snapshot(page: Page, name: string) {
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    await document.fonts.ready;
+  });
+  await saveSnapshot(page, name);
+}
+
+async function openCourse(page: Page) {
+  await page.getByRole('link', { name: '拼音学习' }).click();
+  await page.getByRole('heading', { name: '拼音学习' }).waitFor();
+}
+
+describe('pinyin course', () => {
+  it('reads the first unit and its examples aloud, moves on, and comes back to the second unit', async () => {
+    const { context, page } = await newPage(browser, phone);
+    await enterAsChild(page, 'xiaopin');
+    await openCourse(page);
+
+    await page.getByRole('img', { name: '声母 b' }).waitFor();
+    expect(await progress(page)).toBe('第 1 / 47 个 · 声母');
+    expect(await page.getByRole('list', { name: '四个声调' }).getByRole('listitem').count()).toBe(4);
+    await expect.poll(() => spokenTexts(page)).toContain('你也读一遍吧。');
+    expect((await spokenTexts(page))[0]).toBe('小朋友，请大声跟我读。');
+    await snapshot(page, 'pinyin-read-phone');
+
+    await page.getByRole('button', { name: '我读好了' }).click();
+    await page.getByText('用汉字练读音').waitFor();
+    await expect.poll(() => spokenTexts(page)).toContain('读得很好！现在我们看几个汉字里的拼音。');
+    await expect
+      .poll(async () => (await spokenTexts(page)).filter((t) => t.includes('，拼音是，')))
+      .not.toEqual([]);
+    await snapshot(page, 'pinyin-examples-phone');
+
+    await page.getByRole('button', { name: '下一个' }).click();
+    await page.getByRole('img', { name: '声母 p' }).waitFor();
+    expect(await progress(page)).toBe('第 2 / 47 个 · 声母');
+    expect(await page.getByRole('status').textContent()).not.toBe('');
+    await snapshot(page, 'pinyin-next-phone');
+
+    await page.getByRole('link', { name: '← 返回' }).click();
+    await page.getByRole('heading', { name: /^你好/ }).waitFor();
+    await openCourse(page);
+    await page.getByRole('img', { name: '声母 p' }).waitFor();
+    expect(await progress(page)).toBe('第 2 / 47 个 · 声母');
+    await context.close();
+  });
+
+  it('jumps to the last final from the overview and finishes the course', async () => {
+    const { context, page } = await newPage(browser, tablet);
+    await enterAsChild(page, 'xiaoyun');
+    await openCourse(page);
+    await page.getByRole('img', { name: '声母 b' }).waitFor();
+    await snapshot(page, 'pinyin-read-tablet');
+
+    await page.getByRole('button', { name: '韵母（24 个）' }).click();
+    const finals = page.getByRole('list', { name: '韵母' }).getByRole('button');
+    expect(await finals.count()).toBe(24);
+    await finals.last().click();
+    await page.getByRole('img', { name: '韵母 ong' }).waitFor();
+    expect(await progress(page)).toBe('第 47 / 47 个 · 韵母');
+    await snapshot(page, 'pinyin-last-final-tablet');
+
+    await page.getByRole('button', { name: '我读好了' }).click();
+    await page.getByRole('button', { name: '完成全部' }).click();
+    await page.getByText('太厉害了！23 个声母和 24 个韵母都读了一遍，可以去「识字」继续挑战啦。').waitFor();
+    await snapshot(page, 'pinyin-finished-tablet');
+
+    await page.getByRole('button', { name: '从头再练一遍' }).click();
+    await page.getByRole('img', { name: '声母 b' }).waitFor();
+    await context.close();
+  });
+
+  it('stands out on the ultraman picture', async () => {
+    const { context, page } = await newPage(browser, phone);
+    await enterAsChild(page, 'xiaoao');
+    await page.evaluate(() => localStorage.setItem('zuvelo.skin', 'ultraman'));
+    await page.goto('/pinyin');
+    await page.getByRole('img', { name: '声母 b' }).waitFor();
+    await snapshot(page, 'pinyin-read-ultraman-phone');
+    await page.getByRole('button', { name: '我读好了' }).click();
+    await page.getByText('用汉字练读音').waitFor();
+    await snapshot(page, 'pinyin-examples-ultraman-phone');
+    await context.close();
+  });
+});
