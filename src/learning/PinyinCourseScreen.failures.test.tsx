@@ -1,12 +1,10 @@
 import { screen } from '@testing-library/react';
 import { elapse } from '../testing/clock';
 import { type FakeHandler, type FakeResponse, heldReply, noReply, ok, refused } from '../testing/fakeService';
-import { b, button, chip, openPinyin, progressLine, stored } from './pinyinCourseForTests';
+import { b, button, chip, introduction, openPinyin, progressLine, stored } from './pinyinCourseForTests';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
-
-const introduction = '先认识全部声母和 24 个韵母，再一个一个大声朗读；读完后用汉字拼音来巩固。';
 
 describe('a syllabus that does not come', () => {
   it.each<{ name: string; reply: FakeResponse | FakeHandler }>([

@@ -1,5 +1,6 @@
 import { useEffect, useId, useRef } from 'react';
 import type { ChipMark } from './pinyinCourse';
+import './PinyinOverviewBlock.css';
 
 export interface OverviewChip {
   symbol: string;

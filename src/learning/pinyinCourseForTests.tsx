@@ -131,3 +131,23 @@ export const button = (name: string) => screen.getByRole('button', { name });
 /** The progress line, matched whole though its position stands in an element of its own. */
 export const progressLine = (text: string) =>
   screen.queryByText((_, element) => element?.tagName === 'P' && element.textContent === text);
+export const header = (name: string) => screen.getByRole('button', { name });
+
+export const introduction = '先认识全部声母和 24 个韵母，再一个一个大声朗读；读完后用汉字拼音来巩固。';
+
+/** What the course says for b in its read phase, and in its example phase. */
+export const bReadLines = [
+  '小朋友，请大声跟我读。',
+  '听广播，b b b。',
+  '有四个声调，请跟我读每个示范字。',
+  '第一声，八。',
+  '第二声，拔。',
+  '第三声，把。',
+  '第四声，爸。',
+  '你也读一遍吧。',
+];
+export const bExampleLines = [
+  '读得很好！现在我们看几个汉字里的拼音。',
+  '爸，拼音是，bà。',
+  '八，拼音是，bā。',
+];
