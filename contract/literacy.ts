@@ -53,3 +53,23 @@ export const LiteracySubmitReply = Type.Object({
   pointsEarned: Type.Integer(),
 });
 export type LiteracySubmitReply = Static<typeof LiteracySubmitReply>;
+
+/** One character of the set; the service refuses any other with 404. */
+export const LiteracyStrokesQuery = Type.Object({ char: Type.String({ minLength: 1, maxLength: 1 }) });
+export type LiteracyStrokesQuery = Static<typeof LiteracyStrokesQuery>;
+
+/**
+ * How a character is written, as the stroke-order writer draws it: each stroke's outline as an SVG
+ * path and its median line as points, on a 1024 grid with y pointing up, strokes in writing order.
+ */
+export const LiteracyStrokes = Type.Object({
+  strokes: Type.Array(Type.String()),
+  medians: Type.Array(Type.Array(Type.Array(Type.Number()))),
+  /** The strokes (by number) that make the radical, where the data knows it. */
+  radStrokes: Type.Optional(Type.Array(Type.Integer())),
+});
+export type LiteracyStrokes = Static<typeof LiteracyStrokes>;
+
+/** The licence the stroke data comes under, served beside it. */
+export const LiteracyStrokesLicence = Type.Object({ name: Type.String(), text: Type.String() });
+export type LiteracyStrokesLicence = Static<typeof LiteracyStrokesLicence>;

@@ -3,6 +3,9 @@ import {
   LiteracyNextQuery,
   LiteracyNextReply,
   LiteracyStats,
+  LiteracyStrokes,
+  LiteracyStrokesLicence,
+  LiteracyStrokesQuery,
   LiteracySubmitReply,
   LiteracySubmitRequest,
 } from '../../contract/literacy.js';
@@ -11,6 +14,7 @@ import type { ServiceContext } from '../context.js';
 import { ok, okSchema } from '../http/envelope.js';
 import { explainSchemaErrors } from '../http/schemaErrors.js';
 import { judgeItem, literacyStats, serveItem } from './practice.js';
+import { strokesLicence, strokesOf } from './strokes.js';
 
 export const literacyRoutes: FastifyPluginAsyncTypebox<ServiceContext> = async (app, options) => {
   const { db, auth, now } = options;
@@ -54,5 +58,25 @@ export const literacyRoutes: FastifyPluginAsyncTypebox<ServiceContext> = async (
           now: now(),
         }),
       ),
+  );
+
+  // Parents see the characters too, so any login may look up how one is written.
+  app.get(
+    '/api/literacy/strokes',
+    {
+      onRequest: auth.requireLogin,
+      schema: { querystring: LiteracyStrokesQuery, response: okSchema(LiteracyStrokes) },
+      schemaErrorFormatter: explainSchemaErrors({ char: '字' }),
+    },
+    async (request, reply) => {
+      reply.header('link', '</api/literacy/strokes/licence>; rel="license"');
+      return ok(await strokesOf(request.query.char));
+    },
+  );
+
+  app.get(
+    '/api/literacy/strokes/licence',
+    { schema: { response: okSchema(LiteracyStrokesLicence) } },
+    async () => ok(await strokesLicence()),
   );
 };
