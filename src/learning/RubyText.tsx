@@ -1,4 +1,5 @@
 import { rubyPieces } from './poemLayout';
+import './RubyText.css';
 
 interface RubyTextProps {
   text: string;
@@ -16,10 +17,12 @@ export function RubyText({ text, pinyin, show }: RubyTextProps) {
       {pieces.map((piece, index) =>
         piece.pinyin === undefined ? (
           // biome-ignore lint/suspicious/noArrayIndexKey: the pieces of a text never move
-          <span key={index}>{piece.text}</span>
+          <span key={index} className="ruby-mark">
+            {piece.text}
+          </span>
         ) : (
           // biome-ignore lint/suspicious/noArrayIndexKey: the pieces of a text never move
-          <ruby key={index}>
+          <ruby key={index} className="ruby-cell">
             {piece.text}
             <rt>{piece.pinyin}</rt>
           </ruby>
