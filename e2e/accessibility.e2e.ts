@@ -117,4 +117,42 @@ describe('every screen so far can be used with assistive technology and read at 
       await context.close();
     },
   );
+
+  it('sentence ordering: the parts, a sentence half built, and a wrong order with its card', async () => {
+    const { context, page } = await newPage(browser);
+    await enterAsChild(page, 'xiaozao');
+    await page.getByRole('link', { name: '造句', exact: true }).click();
+    const parts = page.getByRole('group', { name: '句子的词语' });
+    await parts.waitFor();
+    expect(await faults(page)).toEqual([]);
+    await parts.getByRole('button').first().click();
+    expect(await faults(page)).toEqual([]);
+    await page.getByRole('button', { name: '提交' }).click();
+    await page.getByRole('button', { name: '我知道了' }).waitFor();
+    expect(await faults(page)).toEqual([]);
+    await context.close();
+  });
+
+  it('poem reading: the poem with and without pinyin, the search dialog and the points card', async () => {
+    const { context, page } = await newPage(browser);
+    await enterAsChild(page, 'xiaoshige');
+    await page.getByRole('link', { name: '唐诗读书', exact: true }).click();
+    await page.getByRole('region', { name: '诗词正文' }).waitFor();
+    expect(await faults(page)).toEqual([]);
+    await page.getByRole('checkbox', { name: '显示拼音' }).check();
+    expect(await faults(page)).toEqual([]);
+    await page.getByRole('button', { name: '搜索诗名' }).click();
+    const dialog = page.getByRole('dialog', { name: '搜索诗名' });
+    await dialog.getByRole('searchbox').fill('春');
+    await dialog.getByRole('list', { name: '搜索结果' }).waitFor();
+    expect(await faults(page)).toEqual([]);
+    await dialog.getByRole('searchbox').fill('没有这样的诗');
+    await dialog.getByText('没有找到这首诗，换个名字试试').waitFor();
+    expect(await faults(page)).toEqual([]);
+    await page.keyboard.press('Escape');
+    await page.getByRole('button', { name: '我读完了' }).click();
+    await page.getByRole('button', { name: '继续闯关' }).waitFor();
+    expect(await faults(page)).toEqual([]);
+    await context.close();
+  });
 });
