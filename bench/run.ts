@@ -5,6 +5,7 @@ import { type InjectRound, injectRound } from './inject';
 import { type LighthouseFigures, type LighthousePage, runLighthouse } from './lighthouse';
 import { loadTargets, registerPool, runLoad } from './load';
 import type { LoadResult } from './loadClient';
+import { memoryRows } from './memory';
 import { buildWeight, measureRoutes } from './pageWeight';
 import { baselineNotes, injectRows, lighthouseRows, loadRows, pageRows } from './sections';
 import { registerFamily, startService } from './service';
@@ -94,6 +95,9 @@ for (let round = 1; round <= rounds; round++) {
   injected.push(await injectRound());
 }
 rows.push(...injectRows(injected));
+
+progress('memory: 300 failed logins with 1 MB names, the service in a process of its own');
+rows.push(...(await memoryRows()));
 
 progress('done');
 console.log('');
