@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Link } from 'react-router';
 import { useShown } from '../app/useShown';
-import { speakLines, stopSpeech } from '../speech/speechEngine';
+import { stopSpeech } from '../speech/speechEngine';
 import { FeedbackOverlay } from './FeedbackOverlay';
 import { PoemCard } from './PoemCard';
 import { PoemSearchDialog } from './PoemSearchDialog';
@@ -15,10 +15,10 @@ import {
   type PoemStatsOnScreen,
   resetPoemProgress,
 } from './poemApi';
-import { type PoemPart, poemReading } from './poemLayout';
 import { ReviewModeBox } from './ReviewModeBox';
 import { StartOverChoices } from './StartOverChoices';
 import { useFeedbackController } from './useFeedbackController';
+import { useReadAlong } from './useReadAlong';
 import './StudyScreen.css';
 import './PoemReadingScreen.css';
 
@@ -36,12 +36,11 @@ const noPoem: PoemOnScreen = {
 export function PoemReadingScreen() {
   const shown = useShown();
   const feedback = useFeedbackController();
+  const { reading, readAloud } = useReadAlong(shown);
   // Only the reply to the latest next-poem request may change the screen or speak.
   const requestCounter = useRef(0);
   // The flag as of now, for the next poem fetched when a card that an older render opened closes.
   const reviewMode = useRef(false);
-  // Only the latest reading lights up the card.
-  const readingNo = useRef(0);
   const [review, setReview] = useState(false);
   const [poem, setPoem] = useState<PoemOnScreen>(noPoem);
   const [message, setMessage] = useState('');
@@ -49,24 +48,12 @@ export function PoemReadingScreen() {
   const [loading, setLoading] = useState(true);
   const [stats, setStats] = useState<PoemStatsOnScreen | null>(null);
   const [searchOpen, setSearchOpen] = useState(false);
-  const [reading, setReading] = useState<PoemPart | null>(null);
   const [showPinyin, setShowPinyin] = useState(false);
   const poemShown = poem.itemId !== null;
 
   async function loadStats() {
     const reply = await fetchPoemStats();
     if (shown.current && reply.status === 'ok') setStats(reply.data);
-  }
-
-  /** Reads the poem aloud, lighting up each part of the card as it is spoken. */
-  function readAloud(record: PoemOnScreen) {
-    const { lines, parts } = poemReading(record);
-    const mine = ++readingNo.current;
-    if (shown.current) setReading(null);
-    speakLines(lines, (index) => {
-      if (shown.current && mine === readingNo.current)
-        setReading(index === null ? null : (parts[index] ?? null));
-    });
   }
 
   // The speech engine outlives the screen: a poem that comes after the child has left is still heard.
