@@ -1,53 +1,17 @@
-import type { MeReply } from '../../contract/auth.js';
 import type { LiteracyNextReply, LiteracyStats, LiteracySubmitReply } from '../../contract/literacy.js';
 import { findLiteracyItem, literacyItems } from '../content/literacy.js';
-import {
-  body,
-  type FamilyService,
-  getMe,
-  register,
-  saveGoalSet,
-  startFamilyService,
-  tokenFor,
-} from '../testing/service.js';
+import { practiceSession } from '../testing/practice.js';
+import { saveGoalSet } from '../testing/service.js';
 import { rightAnswerMessage, wrongAnswerMessage } from './messages.js';
 
-let service: FamilyService;
-let child: string;
-let parent: string;
-let clock: Date;
+const practice = practiceSession();
+const { get, later, points, diary } = practice;
 
-beforeEach(async () => {
-  clock = new Date('2026-12-23T02:00:00Z');
-  service = await startFamilyService({ now: () => clock });
-  child = await service.tokenOf('CHILD');
-  parent = await service.tokenOf('PARENT');
-});
-afterEach(() => service.close());
-
-const auth = (token: string) => ({ authorization: `Bearer ${token}` });
-const later = () => {
-  clock = new Date(clock.getTime() + 60_000);
-};
-
-async function get<T>(url: string, token = child) {
-  const reply = await service.app.inject({ url, headers: auth(token) });
-  return { status: reply.statusCode, ...body<T>(reply) };
-}
-
-const stats = (token = child) => get<LiteracyStats>('/api/literacy/stats', token);
-const next = (review = false, token = child) =>
+const stats = (token = practice.child) => get<LiteracyStats>('/api/literacy/stats', token);
+const next = (review = false, token = practice.child) =>
   get<LiteracyNextReply>(`/api/literacy/next?review=${review}`, token);
-
-async function submit(payload: object, token = child) {
-  const reply = await service.app.inject({
-    method: 'POST',
-    url: '/api/literacy/submit',
-    headers: auth(token),
-    payload,
-  });
-  return { status: reply.statusCode, ...body<LiteracySubmitReply>(reply) };
-}
+const submit = (payload: object, token = practice.child) =>
+  practice.post<LiteracySubmitReply>('/api/literacy/submit', payload, token);
 
 const itemOf = (itemId: number | undefined) => findLiteracyItem(itemId ?? 0);
 const wrongPick = (itemId: number | undefined) => itemOf(itemId)?.distractors[0]?.text ?? '';
@@ -59,16 +23,13 @@ async function serveAndAnswer(correct: boolean, review = false) {
   return itemId;
 }
 
-const points = async () => body<MeReply>(await getMe(service.app, child)).data?.points;
-const diary = () => service.db.selectFrom('diary_entry').selectAll().orderBy('id').execute();
-
 /** Marks characters learned straight in the table, as if the child had answered each right. */
 async function learnedAlready(itemIds: number[]) {
   const at = '2026-12-22T02:00:00.000Z';
   for (const item_id of itemIds) {
-    await service.db
+    await practice.service.db
       .insertInto('literacy_progress')
-      .values({ child_id: service.childId, item_id, open: 0, served_at: at, learned_at: at })
+      .values({ child_id: practice.service.childId, item_id, open: 0, served_at: at, learned_at: at })
       .execute();
   }
 }
@@ -169,7 +130,7 @@ describe('judging an answer', () => {
     expect(await points()).toBe(10);
     expect(await diary()).toMatchObject([
       {
-        child_id: service.childId,
+        child_id: practice.service.childId,
         study_mode: 'LITERACY',
         question_text: '一',
         user_answer: '一',
@@ -218,7 +179,9 @@ describe('judging an answer', () => {
   });
 
   it('adds the goal bonus once, with the answer that completes the day’s literacy goal', async () => {
-    await saveGoalSet(service.db, service.parentId, '2026-12-23', [{ mode: 'LITERACY', target: 2 }]);
+    await saveGoalSet(practice.service.db, practice.service.parentId, '2026-12-23', [
+      { mode: 'LITERACY', target: 2 },
+    ]);
     await serveAndAnswer(true);
     await serveAndAnswer(false);
     await serveAndAnswer(true);
@@ -272,13 +235,7 @@ describe('judging an answer', () => {
       message: '这个字还没有出给这个账号',
     });
     const itemId = (await next()).data?.itemId;
-    await register(service.app, {
-      parentUsername: 'Baba',
-      parentPassword: 'baba-secret',
-      childUsername: 'Xiaohong',
-      childPassword: 'xiaohong-secret',
-    });
-    const other = await tokenFor(service.app, 'Xiaohong', 'xiaohong-secret');
+    const other = await practice.otherChild();
     expect(await submit({ itemId, answer: itemOf(itemId)?.text }, other)).toMatchObject({
       status: 403,
       message: '这个字还没有出给这个账号',
@@ -293,7 +250,7 @@ describe('who may practise', () => {
     { name: 'a character', run: (token: string) => next(false, token) },
     { name: 'an answer', run: (token: string) => submit({ itemId: 19968, answer: '一' }, token) },
   ])('refuses $name for a parent', async ({ run }) => {
-    expect(await run(parent)).toMatchObject({ status: 403, message: '只有学习账号可以使用' });
+    expect(await run(practice.parent)).toMatchObject({ status: 403, message: '只有学习账号可以使用' });
   });
 
   it.each([
@@ -301,7 +258,7 @@ describe('who may practise', () => {
     { method: 'GET' as const, url: '/api/literacy/next?review=false' },
     { method: 'POST' as const, url: '/api/literacy/submit' },
   ])('refuses $method $url without a login', async ({ method, url }) => {
-    const reply = await service.app.inject({ method, url, payload: method === 'POST' ? {} : undefined });
-    expect(reply.statusCode).toBe(401);
+    const send = method === 'POST' ? practice.post(url, {}, null) : get(url, null);
+    expect((await send).status).toBe(401);
   });
 });

@@ -1,48 +1,22 @@
-import type { MeReply } from '../../contract/auth.js';
 import type { PinyinCompleteReply, PinyinSyllabus } from '../../contract/pinyin.js';
 import { findPinyinUnit, pinyinSyllabus } from '../content/pinyin.js';
-import { body, type FamilyService, getMe, saveGoalSet, startFamilyService } from '../testing/service.js';
+import { practiceSession } from '../testing/practice.js';
+import { saveGoalSet } from '../testing/service.js';
 
-let service: FamilyService;
-let child: string;
-let parent: string;
-let clock: Date;
+const practice = practiceSession();
+const { points, diary } = practice;
 
-beforeEach(async () => {
-  // 10:00 in Shanghai on 23 December.
-  clock = new Date('2026-12-23T02:00:00Z');
-  service = await startFamilyService({ now: () => clock });
-  child = await service.tokenOf('CHILD');
-  parent = await service.tokenOf('PARENT');
-});
-afterEach(() => service.close());
+const syllabus = (token: string | null) => practice.get<PinyinSyllabus>('/api/pinyin/syllabus', token);
+const complete = (payload: object, token: string | null = practice.child) =>
+  practice.post<PinyinCompleteReply>('/api/pinyin/complete', payload, token);
 
-const auth = (token: string) => ({ authorization: `Bearer ${token}` });
-
-async function syllabus(token?: string) {
-  const reply = await service.app.inject({ url: '/api/pinyin/syllabus', headers: token ? auth(token) : {} });
-  return { status: reply.statusCode, ...body<PinyinSyllabus>(reply) };
-}
-
-async function complete(payload: object, token = child) {
-  const reply = await service.app.inject({
-    method: 'POST',
-    url: '/api/pinyin/complete',
-    headers: auth(token),
-    payload,
-  });
-  return { status: reply.statusCode, ...body<PinyinCompleteReply>(reply) };
-}
-
-const points = async () => body<MeReply>(await getMe(service.app, child)).data?.points;
-const diary = () => service.db.selectFrom('diary_entry').selectAll().orderBy('id').execute();
 const firstInitial = pinyinSyllabus.initials[0];
 const firstFinal = pinyinSyllabus.finals[0];
 
 describe('the syllabus', () => {
   it.each([
-    ['the child', () => child],
-    ['the parent', () => parent],
+    ['the child', () => practice.child],
+    ['the parent', () => practice.parent],
   ])(
     'goes out whole to %s: initials, then finals, with nothing more than the app reads',
     async (_, token) => {
@@ -61,7 +35,7 @@ describe('the syllabus', () => {
   );
 
   it('is refused without a login', async () => {
-    expect(await syllabus()).toMatchObject({ status: 401, code: 401, message: '请先登录' });
+    expect(await syllabus(null)).toMatchObject({ status: 401, code: 401, message: '请先登录' });
   });
 });
 
@@ -73,7 +47,7 @@ describe('completing a unit', () => {
     expect(await points()).toBe(10);
     expect(await diary()).toMatchObject([
       {
-        child_id: service.childId,
+        child_id: practice.service.childId,
         study_mode: 'PINYIN',
         question_text: '朗读声母 b',
         user_answer: '读完了',
@@ -98,9 +72,9 @@ describe('completing a unit', () => {
     });
     expect(await points()).toBe(10);
     // 23:59 in Shanghai is still the same day; 00:01 is the next.
-    clock = new Date('2026-12-23T15:59:00Z');
+    practice.setNow('2026-12-23T15:59:00Z');
     expect((await complete({ unitId })).status).toBe(409);
-    clock = new Date('2026-12-23T16:01:00Z');
+    practice.setNow('2026-12-23T16:01:00Z');
     expect((await complete({ unitId })).status).toBe(200);
     expect(await points()).toBe(20);
     expect((await diary()).map((entry) => entry.day)).toEqual(['2026-12-23', '2026-12-24']);
@@ -114,7 +88,9 @@ describe('completing a unit', () => {
   });
 
   it('adds the goal bonus once, with the unit that completes the day’s pinyin goal', async () => {
-    await saveGoalSet(service.db, service.parentId, '2026-12-23', [{ mode: 'PINYIN', target: 2 }]);
+    await saveGoalSet(practice.service.db, practice.service.parentId, '2026-12-23', [
+      { mode: 'PINYIN', target: 2 },
+    ]);
     const [b, p, m] = pinyinSyllabus.initials;
     await complete({ unitId: b?.id });
     expect(await points()).toBe(10);
@@ -142,16 +118,11 @@ describe('completing a unit', () => {
   });
 
   it('is only for a child: a parent is refused, and so is a request without a login', async () => {
-    expect(await complete({ unitId: 1 }, parent)).toMatchObject({
+    expect(await complete({ unitId: 1 }, practice.parent)).toMatchObject({
       status: 403,
       message: '只有学习账号可以使用',
     });
-    const reply = await service.app.inject({
-      method: 'POST',
-      url: '/api/pinyin/complete',
-      payload: { unitId: 1 },
-    });
-    expect(reply.statusCode).toBe(401);
+    expect((await complete({ unitId: 1 }, null)).status).toBe(401);
     expect(await diary()).toEqual([]);
   });
 });

@@ -1,5 +1,3 @@
-import type { FastifyInstance } from 'fastify';
-import type { MeReply } from '../../contract/auth.js';
 import type {
   PoemCompleteReply,
   PoemNextReply,
@@ -8,74 +6,34 @@ import type {
   PoemStats,
 } from '../../contract/poem.js';
 import { findPoem, poemLines, poems } from '../content/poems.js';
-import {
-  accountId,
-  body,
-  family,
-  getMe,
-  register,
-  saveGoalSet,
-  startTestService,
-  type TestService,
-  tokenFor,
-} from '../testing/service.js';
+import { practiceSession } from '../testing/practice.js';
+import { saveGoalSet } from '../testing/service.js';
 
-let service: TestService;
-let child: string;
-let parent: string;
-let clock: Date;
+const practice = practiceSession();
+const { get, later, points, diary } = practice;
 
-beforeEach(async () => {
-  clock = new Date('2026-12-23T02:00:00Z');
-  service = await startTestService({ now: () => clock });
-  await register(service.app, family);
-  child = await tokenFor(service.app, family.childUsername, family.childPassword);
-  parent = await tokenFor(service.app, family.parentUsername, family.parentPassword);
-});
-afterEach(() => service.close());
-
-const auth = (token: string) => ({ authorization: `Bearer ${token}` });
-const tick = () => {
-  clock = new Date(clock.getTime() + 60_000);
-};
-
-async function call<T>(
-  app: FastifyInstance,
-  method: 'GET' | 'POST',
-  url: string,
-  token: string,
-  payload?: object,
-) {
-  const reply = await app.inject({ method, url, headers: auth(token), payload });
-  return { status: reply.statusCode, ...body<T>(reply) };
-}
-
-const stats = (token = child) => call<PoemStats>(service.app, 'GET', '/api/poem/stats', token);
-const next = (review = false, token = child) =>
-  call<PoemNextReply>(service.app, 'GET', `/api/poem/next?review=${review}`, token);
-const item = (itemId: number | string, token = child) =>
-  call<PoemRecord>(service.app, 'GET', `/api/poem/item?itemId=${itemId}`, token);
-const search = (q: string, limit: string | null = '20', token = child) =>
-  call<PoemSearchHits>(
-    service.app,
-    'GET',
+const stats = (token = practice.child) => get<PoemStats>('/api/poem/stats', token);
+const next = (review = false, token = practice.child) =>
+  get<PoemNextReply>(`/api/poem/next?review=${review}`, token);
+const item = (itemId: number | string, token = practice.child) =>
+  get<PoemRecord>(`/api/poem/item?itemId=${itemId}`, token);
+const search = (q: string, limit: string | null = '20', token = practice.child) =>
+  get<PoemSearchHits>(
     `/api/poem/search?q=${encodeURIComponent(q)}${limit === null ? '' : `&limit=${limit}`}`,
     token,
   );
-const complete = (payload: object, token = child) =>
-  call<PoemCompleteReply>(service.app, 'POST', '/api/poem/complete', token, payload);
-const reset = (token = child) => call<null>(service.app, 'POST', '/api/poem/reset', token);
+const complete = (payload: object, token = practice.child) =>
+  practice.post<PoemCompleteReply>('/api/poem/complete', payload, token);
+const reset = (token = practice.child) => practice.post<null>('/api/poem/reset', undefined, token);
 
 /** Serves the next poem and reads it; gives its id. */
 async function serveAndRead(review = false) {
   const itemId = (await next(review)).data?.itemId ?? 0;
   await complete({ itemId });
-  tick();
+  later();
   return itemId;
 }
 
-const points = async () => body<MeReply>(await getMe(service.app, child)).data?.points;
-const diary = () => service.db.selectFrom('diary_entry').selectAll().orderBy('id').execute();
 const poemTitled = (title: string) => poems.find((poem) => poem.title === title);
 
 describe('serving poems', () => {
@@ -129,7 +87,7 @@ describe('serving poems', () => {
     const second = await serveAndRead();
     expect((await next(true)).data?.itemId).toBe(first);
     expect((await complete({ itemId: first })).data?.pointsEarned).toBe(10);
-    tick();
+    later();
     expect((await next(true)).data?.itemId).toBe(second);
     expect(await points()).toBe(30);
     expect((await stats()).data?.learnedCount).toBe(2);
@@ -162,7 +120,7 @@ describe('a poem picked by id', () => {
       message: '诗歌不符合要求',
     },
   ])('refuses $name', async ({ url, status, message }) => {
-    expect(await call(service.app, 'GET', url, child)).toMatchObject({ status, code: status, message });
+    expect(await get(url)).toMatchObject({ status, code: status, message });
   });
 });
 
@@ -194,8 +152,9 @@ describe('reading a poem', () => {
   });
 
   it('adds the goal bonus with the poem that completes the day’s goal', async () => {
-    const parentId = await accountId(service.db, family.parentUsername);
-    await saveGoalSet(service.db, parentId, '2026-12-23', [{ mode: 'POEM', target: 2 }]);
+    await saveGoalSet(practice.service.db, practice.service.parentId, '2026-12-23', [
+      { mode: 'POEM', target: 2 },
+    ]);
     await serveAndRead();
     await serveAndRead();
     expect(await points()).toBe(10 + 10 + 50);
@@ -203,13 +162,7 @@ describe('reading a poem', () => {
 
   it('refuses a poem that was served to another child, and files nothing', async () => {
     const itemId = (await next()).data?.itemId ?? 0;
-    await register(service.app, {
-      parentUsername: 'Baba',
-      parentPassword: 'baba-secret',
-      childUsername: 'Xiaohong',
-      childPassword: 'xiaohong-secret',
-    });
-    const other = await tokenFor(service.app, 'Xiaohong', 'xiaohong-secret');
+    const other = await practice.otherChild();
     expect(await complete({ itemId }, other)).toMatchObject({
       status: 403,
       message: '这首诗还没有出给这个账号',
@@ -253,7 +206,7 @@ describe('searching', () => {
       message: '条数不符合要求',
     },
   ])('refuses $name', async ({ url, message }) => {
-    expect(await call(service.app, 'GET', url, child)).toMatchObject({ status: 400, message });
+    expect(await get(url)).toMatchObject({ status: 400, message });
   });
 });
 
@@ -273,13 +226,7 @@ describe('statistics and starting over', () => {
   });
 
   it('reset starts this child over and leaves the points, the diary and other children alone', async () => {
-    await register(service.app, {
-      parentUsername: 'Baba',
-      parentPassword: 'baba-secret',
-      childUsername: 'Xiaohong',
-      childPassword: 'xiaohong-secret',
-    });
-    const other = await tokenFor(service.app, 'Xiaohong', 'xiaohong-secret');
+    const other = await practice.otherChild();
     const theirs = (await next(false, other)).data?.itemId ?? 0;
     await complete({ itemId: theirs }, other);
     const first = await serveAndRead();
@@ -303,13 +250,13 @@ describe('who may read', () => {
     { name: 'a completion', run: (token: string) => complete({ itemId: 1 }, token) },
     { name: 'a reset', run: (token: string) => reset(token) },
   ])('refuses $name for a parent', async ({ run }) => {
-    expect(await run(parent)).toMatchObject({ status: 403, message: '只有学习账号可以使用' });
+    expect(await run(practice.parent)).toMatchObject({ status: 403, message: '只有学习账号可以使用' });
   });
 
   it.each(['/api/poem/stats', '/api/poem/next?review=false', '/api/poem/search?q=jys'])(
     'refuses %s without a login',
     async (url) => {
-      expect((await service.app.inject({ url })).statusCode).toBe(401);
+      expect((await get(url, null)).status).toBe(401);
     },
   );
 });

@@ -1,55 +1,17 @@
-import type { FastifyInstance } from 'fastify';
-import type { MeReply } from '../../contract/auth.js';
 import type { SentenceNextReply, SentenceStats, SentenceSubmitReply } from '../../contract/sentence.js';
 import { findSentence, sentences } from '../content/sentences.js';
-import {
-  accountId,
-  body,
-  family,
-  getMe,
-  register,
-  saveGoalSet,
-  startTestService,
-  type TestService,
-  tokenFor,
-} from '../testing/service.js';
+import { practiceSession } from '../testing/practice.js';
+import { saveGoalSet } from '../testing/service.js';
 
-let service: TestService;
-let child: string;
-let parent: string;
-let clock: Date;
+const practice = practiceSession();
+const { get, later, points, diary } = practice;
 
-beforeEach(async () => {
-  clock = new Date('2026-12-23T02:00:00Z');
-  service = await startTestService({ now: () => clock });
-  await register(service.app, family);
-  child = await tokenFor(service.app, family.childUsername, family.childPassword);
-  parent = await tokenFor(service.app, family.parentUsername, family.parentPassword);
-});
-afterEach(() => service.close());
-
-const auth = (token: string) => ({ authorization: `Bearer ${token}` });
-const tick = () => {
-  clock = new Date(clock.getTime() + 60_000);
-};
-
-async function call<T>(
-  app: FastifyInstance,
-  method: 'GET' | 'POST',
-  url: string,
-  token: string,
-  payload?: object,
-) {
-  const reply = await app.inject({ method, url, headers: auth(token), payload });
-  return { status: reply.statusCode, ...body<T>(reply) };
-}
-
-const stats = (token = child) => call<SentenceStats>(service.app, 'GET', '/api/sentence/stats', token);
-const next = (review = false, token = child) =>
-  call<SentenceNextReply>(service.app, 'GET', `/api/sentence/next?review=${review}`, token);
-const submit = (payload: object, token = child) =>
-  call<SentenceSubmitReply>(service.app, 'POST', '/api/sentence/submit', token, payload);
-const reset = (token = child) => call<null>(service.app, 'POST', '/api/sentence/reset', token);
+const stats = (token = practice.child) => get<SentenceStats>('/api/sentence/stats', token);
+const next = (review = false, token = practice.child) =>
+  get<SentenceNextReply>(`/api/sentence/next?review=${review}`, token);
+const submit = (payload: object, token = practice.child) =>
+  practice.post<SentenceSubmitReply>('/api/sentence/submit', payload, token);
+const reset = (token = practice.child) => practice.post<null>('/api/sentence/reset', undefined, token);
 
 const partsOf = (itemId: number) => findSentence(itemId)?.parts ?? [];
 
@@ -58,12 +20,9 @@ async function serveAndAnswer(correct: boolean, review = false) {
   const served = (await next(review)).data;
   const itemId = served?.itemId ?? 0;
   await submit({ itemId, order: correct ? partsOf(itemId) : (served?.shuffledParts ?? []) });
-  tick();
+  later();
   return itemId;
 }
-
-const points = async () => body<MeReply>(await getMe(service.app, child)).data?.points;
-const diary = () => service.db.selectFrom('diary_entry').selectAll().orderBy('id').execute();
 
 describe('serving sentences', () => {
   it('starts with the first three-part sentence: its meaning, its scene and its parts out of order', async () => {
@@ -115,14 +74,14 @@ describe('serving sentences', () => {
     const wrong = await serveAndAnswer(false);
     expect((await next(true)).data?.itemId).toBe(wrong);
     await submit({ itemId: wrong, order: partsOf(wrong) });
-    tick();
+    later();
     expect((await next(true)).data?.itemId).toBe(builtFirst);
     expect((await submit({ itemId: builtFirst, order: partsOf(builtFirst) })).data?.pointsEarned).toBe(10);
     expect(await points()).toBe(40);
   });
 
   it('refuses a review flag that is not a word of ours', async () => {
-    expect(await call(service.app, 'GET', '/api/sentence/next?review=yes', child)).toMatchObject({
+    expect(await get('/api/sentence/next?review=yes')).toMatchObject({
       status: 400,
       message: '复习模式不符合要求',
     });
@@ -197,8 +156,9 @@ describe('judging an order', () => {
   });
 
   it('adds the goal bonus with the sentence that completes the day’s goal', async () => {
-    const parentId = await accountId(service.db, family.parentUsername);
-    await saveGoalSet(service.db, parentId, '2026-12-23', [{ mode: 'SENTENCE', target: 2 }]);
+    await saveGoalSet(practice.service.db, practice.service.parentId, '2026-12-23', [
+      { mode: 'SENTENCE', target: 2 },
+    ]);
     await serveAndAnswer(true);
     await serveAndAnswer(false);
     await serveAndAnswer(true);
@@ -244,13 +204,7 @@ describe('judging an order', () => {
 
   it('refuses a sentence that was served to another child, and files nothing', async () => {
     const itemId = (await next()).data?.itemId ?? 0;
-    await register(service.app, {
-      parentUsername: 'Baba',
-      parentPassword: 'baba-secret',
-      childUsername: 'Xiaohong',
-      childPassword: 'xiaohong-secret',
-    });
-    const other = await tokenFor(service.app, 'Xiaohong', 'xiaohong-secret');
+    const other = await practice.otherChild();
     expect(await submit({ itemId, order: partsOf(itemId) }, other)).toMatchObject({ status: 403 });
     expect(await diary()).toEqual([]);
   });
@@ -273,13 +227,7 @@ describe('statistics and starting over', () => {
   });
 
   it('reset starts this child over and leaves the points, the diary and other children alone', async () => {
-    await register(service.app, {
-      parentUsername: 'Baba',
-      parentPassword: 'baba-secret',
-      childUsername: 'Xiaohong',
-      childPassword: 'xiaohong-secret',
-    });
-    const other = await tokenFor(service.app, 'Xiaohong', 'xiaohong-secret');
+    const other = await practice.otherChild();
     const otherItem = (await next(false, other)).data?.itemId ?? 0;
     await submit({ itemId: otherItem, order: partsOf(otherItem) }, other);
     const built = await serveAndAnswer(true);
@@ -301,13 +249,13 @@ describe('who may practise', () => {
     { name: 'an answer', run: (token: string) => submit({ itemId: 101, order: [] }, token) },
     { name: 'a reset', run: (token: string) => reset(token) },
   ])('refuses $name for a parent', async ({ run }) => {
-    expect(await run(parent)).toMatchObject({ status: 403, message: '只有学习账号可以使用' });
+    expect(await run(practice.parent)).toMatchObject({ status: 403, message: '只有学习账号可以使用' });
   });
 
   it.each(['/api/sentence/stats', '/api/sentence/next?review=false'])(
     'refuses %s without a login',
     async (url) => {
-      expect((await service.app.inject({ url })).statusCode).toBe(401);
+      expect((await get(url, null)).status).toBe(401);
     },
   );
 });

@@ -1,52 +1,17 @@
-import type { MeReply } from '../../contract/auth.js';
 import type { WordNextReply, WordStats, WordSubmitReply } from '../../contract/word.js';
 import { words } from '../content/words.js';
-import {
-  body,
-  type FamilyService,
-  getMe,
-  register,
-  saveGoalSet,
-  startFamilyService,
-  tokenFor,
-} from '../testing/service.js';
+import { practiceSession } from '../testing/practice.js';
+import { saveGoalSet } from '../testing/service.js';
 import { rightAnswerMessage, wrongAnswerMessage } from './messages.js';
 
-let service: FamilyService;
-let child: string;
-let parent: string;
-let clock: Date;
+const practice = practiceSession();
+const { get, later, points, diary } = practice;
 
-beforeEach(async () => {
-  clock = new Date('2026-12-23T02:00:00Z');
-  service = await startFamilyService({ now: () => clock });
-  child = await service.tokenOf('CHILD');
-  parent = await service.tokenOf('PARENT');
-});
-afterEach(() => service.close());
-
-const auth = (token: string) => ({ authorization: `Bearer ${token}` });
-const later = () => {
-  clock = new Date(clock.getTime() + 60_000);
-};
-
-async function get<T>(url: string, token = child) {
-  const reply = await service.app.inject({ url, headers: auth(token) });
-  return { status: reply.statusCode, ...body<T>(reply) };
-}
-
-const stats = (token = child) => get<WordStats>('/api/word/stats', token);
-const next = (review = false, token = child) => get<WordNextReply>(`/api/word/next?review=${review}`, token);
-
-async function submit(payload: object, token = child) {
-  const reply = await service.app.inject({
-    method: 'POST',
-    url: '/api/word/submit',
-    headers: auth(token),
-    payload,
-  });
-  return { status: reply.statusCode, ...body<WordSubmitReply>(reply) };
-}
+const stats = (token = practice.child) => get<WordStats>('/api/word/stats', token);
+const next = (review = false, token = practice.child) =>
+  get<WordNextReply>(`/api/word/next?review=${review}`, token);
+const submit = (payload: object, token = practice.child) =>
+  practice.post<WordSubmitReply>('/api/word/submit', payload, token);
 
 const wordOf = (itemId: number | undefined) => words.find((word) => word.id === itemId);
 const wrongPick = (itemId: number | undefined) => wordOf(itemId)?.distractors[0][0] ?? '';
@@ -58,16 +23,13 @@ async function serveAndAnswer(correct: boolean, review = false) {
   return itemId;
 }
 
-const points = async () => body<MeReply>(await getMe(service.app, child)).data?.points;
-const diary = () => service.db.selectFrom('diary_entry').selectAll().orderBy('id').execute();
-
 /** Marks words learned straight in the table, as if the child had answered each right. */
 async function learnedAlready(wordIds: number[]) {
   const at = '2026-12-22T02:00:00.000Z';
   for (const word_id of wordIds) {
-    await service.db
+    await practice.service.db
       .insertInto('word_progress')
-      .values({ child_id: service.childId, word_id, open: 0, served_at: at, learned_at: at })
+      .values({ child_id: practice.service.childId, word_id, open: 0, served_at: at, learned_at: at })
       .execute();
   }
 }
@@ -206,7 +168,9 @@ describe('judging an answer', () => {
   });
 
   it('adds the goal bonus once, with the answer that completes the day’s word goal', async () => {
-    await saveGoalSet(service.db, service.parentId, '2026-12-23', [{ mode: 'VOCAB', target: 2 }]);
+    await saveGoalSet(practice.service.db, practice.service.parentId, '2026-12-23', [
+      { mode: 'VOCAB', target: 2 },
+    ]);
     await serveAndAnswer(true);
     await serveAndAnswer(false);
     await serveAndAnswer(true);
@@ -250,13 +214,7 @@ describe('judging an answer', () => {
 
   it('refuses a word that was served to another child, and files nothing', async () => {
     const itemId = (await next()).data?.itemId;
-    await register(service.app, {
-      parentUsername: 'Baba',
-      parentPassword: 'baba-secret',
-      childUsername: 'Xiaohong',
-      childPassword: 'xiaohong-secret',
-    });
-    const other = await tokenFor(service.app, 'Xiaohong', 'xiaohong-secret');
+    const other = await practice.otherChild();
     expect(await submit({ itemId, answer: wordOf(itemId)?.text }, other)).toMatchObject({
       status: 403,
       message: '这个词语还没有出给这个账号',
@@ -271,7 +229,7 @@ describe('who may practise', () => {
     { name: 'a word', run: (token: string) => next(false, token) },
     { name: 'an answer', run: (token: string) => submit({ itemId: 1, answer: '妈妈' }, token) },
   ])('refuses $name for a parent', async ({ run }) => {
-    expect(await run(parent)).toMatchObject({ status: 403, message: '只有学习账号可以使用' });
+    expect(await run(practice.parent)).toMatchObject({ status: 403, message: '只有学习账号可以使用' });
   });
 
   it.each([
@@ -279,7 +237,7 @@ describe('who may practise', () => {
     { method: 'GET' as const, url: '/api/word/next?review=false' },
     { method: 'POST' as const, url: '/api/word/submit' },
   ])('refuses $method $url without a login', async ({ method, url }) => {
-    const reply = await service.app.inject({ method, url, payload: method === 'POST' ? {} : undefined });
-    expect(reply.statusCode).toBe(401);
+    const send = method === 'POST' ? practice.post(url, {}, null) : get(url, null);
+    expect((await send).status).toBe(401);
   });
 });
