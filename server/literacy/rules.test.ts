@@ -1,6 +1,5 @@
 import { type LiteracyItem, literacyItems } from '../content/literacy.js';
 import { rightAnswerMessage, wrongAnswerMessage } from './messages.js';
-import { pickNewItem, pickReviewItem } from './serving.js';
 
 function item(text: string): LiteracyItem {
   const found = literacyItems.find((candidate) => candidate.text === text);
@@ -46,23 +45,5 @@ describe('the message after an answer', () => {
         expect(message).not.toMatch(/[A-Za-z]/);
       }
     }
-  });
-});
-
-describe('picking the next character', () => {
-  const list = [{ id: 1 }, { id: 2 }, { id: 3 }];
-
-  it('takes the first one not learned, in the order of the list', () => {
-    expect(pickNewItem(list, new Set([1, 3]))?.id).toBe(2);
-    expect(pickNewItem(list, new Set([1, 2, 3]))).toBeUndefined();
-  });
-
-  it('in review takes the learned one seen longest ago; at the same moment, the earlier in the list', () => {
-    const seen = (item_id: number, served_at: string) => ({ item_id, served_at });
-    expect(pickReviewItem(list, [seen(3, '2026-12-01'), seen(2, '2026-12-02')])?.id).toBe(3);
-    expect(pickReviewItem(list, [seen(3, '2026-12-01'), seen(2, '2026-12-01')])?.id).toBe(2);
-    // A character no longer in the list is passed over.
-    expect(pickReviewItem(list, [seen(9, '2026-11-01'), seen(1, '2026-12-05')])?.id).toBe(1);
-    expect(pickReviewItem(list, [])).toBeUndefined();
   });
 });

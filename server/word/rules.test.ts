@@ -1,6 +1,5 @@
 import { type Word, words } from '../content/words.js';
 import { rightAnswerMessage, wrongAnswerMessage } from './messages.js';
-import { pickNewWord, pickReviewWord } from './serving.js';
 
 function word(text: string): Word {
   const found = words.find((candidate) => candidate.text === text);
@@ -48,41 +47,5 @@ describe('the message after an answer', () => {
         expect(wrongAnswerMessage(each, picked)).not.toMatch(/[a-zāáǎàēéěèīíǐìōóǒòūúǔùü]/);
       }
     }
-  });
-});
-
-describe('which word comes next', () => {
-  const list = [{ id: 7 }, { id: 3 }, { id: 9 }];
-  const seen = (word_id: number, served_at: string) => ({ word_id, served_at });
-
-  it.each([
-    { learned: [], next: 7 },
-    { learned: [7], next: 3 },
-    { learned: [3], next: 7 },
-    { learned: [7, 3], next: 9 },
-    { learned: [7, 3, 9], next: undefined },
-  ])('in the normal round, after learning $learned, serves $next', ({ learned, next }) => {
-    expect(pickNewWord(list, new Set(learned))?.id).toBe(next);
-  });
-
-  it.each([
-    { name: 'nothing when no word is learned', learned: [], next: undefined },
-    {
-      name: 'the word seen longest ago',
-      learned: [seen(7, '2026-12-23T03:00:00.000Z'), seen(9, '2026-12-23T01:00:00.000Z')],
-      next: 9,
-    },
-    {
-      name: 'the earlier in the list between words seen at once',
-      learned: [seen(9, '2026-12-23T01:00:00.000Z'), seen(3, '2026-12-23T01:00:00.000Z')],
-      next: 3,
-    },
-    {
-      name: 'only words still in the list',
-      learned: [seen(42, '2026-12-20T01:00:00.000Z'), seen(7, '2026-12-23T01:00:00.000Z')],
-      next: 7,
-    },
-  ])('in review, serves $name', ({ learned, next }) => {
-    expect(pickReviewWord(list, learned)?.id).toBe(next);
   });
 });

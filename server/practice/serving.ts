@@ -1,0 +1,43 @@
+/** Normal round: the first item, in the order of the list, that the child has not yet learned. */
+export function firstUnlearned<I extends { id: number }>(
+  items: readonly I[],
+  learned: ReadonlySet<number>,
+): I | undefined {
+  return items.find((item) => !learned.has(item.id));
+}
+
+/** How many items of the list the child has learned; items no longer in the list do not count. */
+export function countLearned(items: readonly { id: number }[], learned: ReadonlySet<number>): number {
+  return items.filter((item) => learned.has(item.id)).length;
+}
+
+/**
+ * Review round: of the items still in the list that have a time, the one with the earliest; between
+ * equal times the earlier in the list. Each practice says which time counts: last seen, last read…
+ */
+export function seenLongestAgo<I extends { id: number }>(
+  items: readonly I[],
+  timeOf: ReadonlyMap<number, string>,
+): I | undefined {
+  let pick: { item: I; at: string } | undefined;
+  for (const item of items) {
+    const at = timeOf.get(item.id);
+    if (at !== undefined && (pick === undefined || at < pick.at)) pick = { item, at };
+  }
+  return pick?.item;
+}
+
+/** What a practice says when the round has nothing left; the texts are the practice's own. */
+export interface NothingLeftMessages {
+  /** The normal round: every item is done. */
+  allDone: string;
+  /** Review: the child has not practised any item yet. */
+  nothingToReview: string;
+}
+
+/** The reply when the round has nothing left to serve: review is offered once the child has practised. */
+export function nothingLeft(review: boolean, practised: boolean, messages: NothingLeftMessages) {
+  return review
+    ? { done: true, message: messages.nothingToReview, canReview: false }
+    : { done: true, message: messages.allDone, canReview: practised };
+}
