@@ -3,8 +3,16 @@ import type { SentenceNextReply, SentenceStats, SentenceSubmitReply } from '../.
 import { findSentence, sentences } from '../content/sentences.js';
 import type { Db } from '../db/schema.js';
 import { Refusal } from '../http/envelope.js';
-import { recordAnswer } from '../progress/ledger.js';
-import { answeredSentences, deleteProgress, findProgress, markServed, saveJudgement } from './repository.js';
+import { openItem, recordServedAnswer } from '../practice/answers.js';
+import { deleteProgress } from '../practice/repository.js';
+import { countLearned, firstUnlearned, nothingLeft } from '../practice/serving.js';
+import {
+  type AnsweredSentence,
+  answeredSentences,
+  findProgress,
+  markServed,
+  saveJudgement,
+} from './repository.js';
 import {
   isRightOrder,
   type RandomInt,
@@ -13,31 +21,32 @@ import {
   shuffleParts,
   wrongOrderMessage,
 } from './rules.js';
-import { pickNewSentence, pickReviewSentence } from './serving.js';
+import { pickReviewSentence } from './serving.js';
 
 const refusals = {
   noSuchSentence: '没有这个句子',
   notServed: '这个句子还没有出给这个账号',
-  alreadyRight: '这个句子已经排对了，换下一句吧',
+  closed: '这个句子已经排对了，换下一句吧',
 } as const;
 
 const doneMessages = {
-  allBuilt: '造句都完成啦，可以开启复习模式再练一练。',
+  allDone: '造句都完成啦，可以开启复习模式再练一练。',
   nothingToReview: '还没有练过的句子，先去练新句子吧。',
 } as const;
+
+const sentenceTable = { name: 'sentence_progress', itemColumn: 'sentence_id' } as const;
 
 // Shown in the diary as the question: the parts as the child saw them.
 const shownSeparator = ' / ';
 
-async function solvedIds(db: Db, childId: number): Promise<Set<number>> {
-  const answered = await answeredSentences(db, childId);
+function solvedIds(answered: readonly AnsweredSentence[]): Set<number> {
   return new Set(answered.filter((row) => row.solved_at !== null).map((row) => row.sentence_id));
 }
 
 export async function sentenceStats(db: Db, childId: number): Promise<SentenceStats> {
-  const solved = await solvedIds(db, childId);
+  const solved = solvedIds(await answeredSentences(db, childId));
   return {
-    learnedCount: sentences.filter((sentence) => solved.has(sentence.id)).length,
+    learnedCount: countLearned(sentences, solved),
     sentenceCount: sentences.length,
     tip: sentenceTip(sentences, solved),
   };
@@ -55,15 +64,10 @@ export async function serveSentence(
   randomInt: RandomInt = cryptoRandomInt,
 ): Promise<SentenceNextReply> {
   const answered = await answeredSentences(db, request.childId);
-  const solved = new Set(answered.filter((row) => row.solved_at !== null).map((row) => row.sentence_id));
   const sentence = request.review
     ? pickReviewSentence(sentences, answered)
-    : pickNewSentence(sentences, solved);
-  if (!sentence) {
-    return request.review
-      ? { done: true, message: doneMessages.nothingToReview, canReview: false }
-      : { done: true, message: doneMessages.allBuilt, canReview: answered.length > 0 };
-  }
+    : firstUnlearned(sentences, solvedIds(answered));
+  if (!sentence) return nothingLeft(request.review, answered.length > 0, doneMessages);
   const shuffledParts = shuffleParts(sentence, randomInt);
   await markServed(db, {
     childId: request.childId,
@@ -91,13 +95,10 @@ export async function judgeSentence(db: Db, request: SentenceAnswer): Promise<Se
   const sentence = findSentence(request.itemId);
   if (!sentence) throw new Refusal(404, refusals.noSuchSentence);
   const { childId, order, now } = request;
-  const progress = await findProgress(db, childId, sentence.id);
-  // Only a sentence this child was given can be answered: no points for ids read off elsewhere.
-  if (!progress) throw new Refusal(403, refusals.notServed);
-  if (progress.open === 0) throw new Refusal(409, refusals.alreadyRight);
+  const progress = openItem(await findProgress(db, childId, sentence.id), refusals);
 
   const correct = isRightOrder(sentence, order);
-  const recorded = await recordAnswer(
+  const recorded = await recordServedAnswer(
     db,
     {
       childId,
@@ -108,12 +109,8 @@ export async function judgeSentence(db: Db, request: SentenceAnswer): Promise<Se
       correct,
       at: now,
     },
-    async (trx) => {
-      // Two answers at once to the same sentence: the second finds it closed and files nothing.
-      if (!(await saveJudgement(trx, { childId, sentenceId: sentence.id, correct, at: now.toISOString() }))) {
-        throw new Refusal(409, refusals.alreadyRight);
-      }
-    },
+    (trx) => saveJudgement(trx, { childId, sentenceId: sentence.id, correct, at: now.toISOString() }),
+    refusals,
   );
   return {
     correct,
@@ -123,5 +120,5 @@ export async function judgeSentence(db: Db, request: SentenceAnswer): Promise<Se
 }
 
 export function resetSentences(db: Db, childId: number): Promise<void> {
-  return deleteProgress(db, childId);
+  return deleteProgress(db, sentenceTable, childId);
 }

@@ -72,8 +72,3 @@ export async function saveJudgement(
     .executeTakeFirst();
   return result.numUpdatedRows === 1n;
 }
-
-/** Starts the child's sentences over; the diary and the points earned stay. */
-export async function deleteProgress(db: Db, childId: number): Promise<void> {
-  await db.deleteFrom('sentence_progress').where('child_id', '=', childId).execute();
-}

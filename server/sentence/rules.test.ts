@@ -1,6 +1,6 @@
 import { findSentence, type Sentence, sentences } from '../content/sentences.js';
 import { isRightOrder, type RandomInt, sentenceTip, shuffleParts, wrongOrderMessage } from './rules.js';
-import { pickNewSentence, pickReviewSentence } from './serving.js';
+import { pickReviewSentence } from './serving.js';
 
 function sentence(id: number): Sentence {
   const found = findSentence(id);
@@ -112,28 +112,14 @@ describe('picking the next sentence', () => {
     solved_at: lastCorrect ? at : null,
   });
 
-  it('in the normal round takes the first one not yet built', () => {
-    const [first, second] = sentences as [Sentence, Sentence];
-    expect(pickNewSentence(sentences, new Set())).toBe(first);
-    expect(pickNewSentence(sentences, new Set([first.id]))).toBe(second);
-  });
-
   it('in review takes a last answer wrong first, else the one answered longest ago', () => {
     const [a, b, c] = sentences as [Sentence, Sentence, Sentence];
-    const answered = [
-      row(a.id, 1, '2026-01-01'),
-      row(b.id, 1, '2026-01-03'),
-      row(c.id, 0, '2026-01-04'),
-    ];
+    const answered = [row(a.id, 1, '2026-01-01'), row(b.id, 1, '2026-01-03'), row(c.id, 0, '2026-01-04')];
     expect(pickReviewSentence(sentences, answered)).toBe(c);
     // Once built right again, a sentence once wrong waits its turn like the others.
     expect(pickReviewSentence(sentences, answered.slice(0, 2))).toBe(a);
-    expect(
-      pickReviewSentence(sentences, [row(a.id, 1, '2026-01-05'), row(b.id, 1, '2026-01-02')]),
-    ).toBe(b);
-    expect(
-      pickReviewSentence(sentences, [row(a.id, 1, '2026-01-02'), row(b.id, 1, '2026-01-02')]),
-    ).toBe(a);
+    expect(pickReviewSentence(sentences, [row(a.id, 1, '2026-01-05'), row(b.id, 1, '2026-01-02')])).toBe(b);
+    expect(pickReviewSentence(sentences, [row(a.id, 1, '2026-01-02'), row(b.id, 1, '2026-01-02')])).toBe(a);
     expect(pickReviewSentence(sentences, [])).toBeUndefined();
   });
 });

@@ -1,4 +1,5 @@
 import type { Sentence } from '../content/sentences.js';
+import { firstUnlearned } from '../practice/serving.js';
 
 /** An order is right when its parts, joined, give the sentence or one of its other right orders. */
 export function isRightOrder(sentence: Sentence, order: readonly string[]): boolean {
@@ -68,7 +69,7 @@ const partCountWords = ['零', '一', '二', '三', '四', '五', '六', '七', 
 
 /** Where the child stands: the length of the sentences being practised, and how far into them. */
 export function sentenceTip(sentences: readonly Sentence[], solved: ReadonlySet<number>): string {
-  const next = sentences.find((sentence) => !solved.has(sentence.id));
+  const next = firstUnlearned(sentences, solved);
   if (!next) return '句子都排对啦！打开复习模式，再练一练。';
   const size = next.parts.length;
   const group = sentences.filter((sentence) => sentence.parts.length === size);
