@@ -15,24 +15,6 @@ export function readPoems(db: Db, childId: number): Promise<ReadPoem[]> {
     .execute();
 }
 
-/** The poem is on the child's screen now: one completion of it is taken. */
-export async function markServed(db: Db, served: { childId: number; poemId: number; at: string }) {
-  await db
-    .insertInto('poem_progress')
-    .values({ child_id: served.childId, poem_id: served.poemId, open: 1, served_at: served.at })
-    .onConflict((oc) => oc.columns(['child_id', 'poem_id']).doUpdateSet({ open: 1, served_at: served.at }))
-    .execute();
-}
-
-export function findProgress(db: Db, childId: number, poemId: number) {
-  return db
-    .selectFrom('poem_progress')
-    .select(['open'])
-    .where('child_id', '=', childId)
-    .where('poem_id', '=', poemId)
-    .executeTakeFirst();
-}
-
 /** Files a reading, only while the poem is open; false when another completion closed it first. */
 export async function saveReading(db: Db, reading: { childId: number; poemId: number; at: string }) {
   const result = await db
@@ -48,9 +30,4 @@ export async function saveReading(db: Db, reading: { childId: number; poemId: nu
     .where('open', '=', 1)
     .executeTakeFirst();
   return result.numUpdatedRows === 1n;
-}
-
-/** Starts the child's poems over; the diary and the points earned stay. */
-export async function deleteProgress(db: Db, childId: number): Promise<void> {
-  await db.deleteFrom('poem_progress').where('child_id', '=', childId).execute();
 }

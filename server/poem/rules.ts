@@ -1,26 +1,16 @@
 import type { PoemRecord } from '../../contract/poem.js';
 import type { Poem } from '../content/poems.js';
+import { firstUnlearned, seenLongestAgo } from '../practice/serving.js';
 import type { ReadPoem } from './repository.js';
-
-/** Normal round: the first poem, short to long, that the child has not yet read. */
-export function pickNewPoem(poems: readonly Poem[], read: ReadonlySet<number>): Poem | undefined {
-  return poems.find((poem) => !read.has(poem.id));
-}
 
 /** Review round: of the poems read, the one read longest ago; between equals the shorter. */
 export function pickReviewPoem(poems: readonly Poem[], read: readonly ReadPoem[]): Poem | undefined {
-  const readAt = new Map(read.map((row) => [row.poem_id, row.last_read_at ?? '']));
-  let pick: { poem: Poem; at: string } | undefined;
-  for (const poem of poems) {
-    const at = readAt.get(poem.id);
-    if (at !== undefined && (pick === undefined || at < pick.at)) pick = { poem, at };
-  }
-  return pick?.poem;
+  return seenLongestAgo(poems, new Map(read.map((row) => [row.poem_id, row.last_read_at ?? ''])));
 }
 
 /** Where the child stands: the poem that comes next and how long it is. */
 export function poemTip(poems: readonly Poem[], read: ReadonlySet<number>): string {
-  const next = pickNewPoem(poems, read);
+  const next = firstUnlearned(poems, read);
   if (!next) return '全部读完啦！打开复习模式，把喜欢的诗再读一读。';
   return `下一首是《${next.title}》，一共${next.size}个字。`;
 }
