@@ -1,9 +1,7 @@
 import { type Static, Type } from 'typebox';
-import { QueryFlag } from './fields.js';
+import { JudgedAnswer, OptionItem, PracticeNextQuery } from './practice.js';
 
-/** An answer option with its pinyin; the word practice shows its options the same way. */
-export const OptionItem = Type.Object({ text: Type.String(), pinyin: Type.String() });
-export type OptionItem = Static<typeof OptionItem>;
+export { OptionItem } from './practice.js';
 
 export const LiteracyStats = Type.Object({
   /** Characters this child has answered right at least once. */
@@ -15,8 +13,8 @@ export const LiteracyStats = Type.Object({
 });
 export type LiteracyStats = Static<typeof LiteracyStats>;
 
-export const LiteracyNextQuery = Type.Object({ review: Type.Optional(QueryFlag) });
-export type LiteracyNextQuery = Static<typeof LiteracyNextQuery>;
+export const LiteracyNextQuery = PracticeNextQuery;
+export type LiteracyNextQuery = PracticeNextQuery;
 
 /** The next character to learn; only `done` when nothing is left in the chosen mode. */
 export const LiteracyNextReply = Type.Object({
@@ -46,13 +44,9 @@ export const LiteracySubmitRequest = Type.Object({
 });
 export type LiteracySubmitRequest = Static<typeof LiteracySubmitRequest>;
 
-export const LiteracySubmitReply = Type.Object({
-  correct: Type.Boolean(),
-  /** Says what the character means, right or wrong. */
-  message: Type.String(),
-  pointsEarned: Type.Integer(),
-});
-export type LiteracySubmitReply = Static<typeof LiteracySubmitReply>;
+/** Its message says what the character means, right or wrong. */
+export const LiteracySubmitReply = JudgedAnswer;
+export type LiteracySubmitReply = JudgedAnswer;
 
 /** One character of the set; the service refuses any other with 404. */
 export const LiteracyStrokesQuery = Type.Object({ char: Type.String({ minLength: 1, maxLength: 1 }) });

@@ -1,4 +1,5 @@
 import { type Static, Type } from 'typebox';
+import { nothingLeftFields } from './practice.js';
 
 // Query values arrive as text: the flag is one of two words, ids are plain digits.
 const Flag = Type.Enum(['true', 'false']);
@@ -51,10 +52,7 @@ export type PoemRecord = Static<typeof PoemRecord>;
 
 /** The next poem; only `done`, `message` and `canReview` when nothing is left in the chosen mode. */
 export const PoemNextReply = Type.Object({
-  done: Type.Boolean(),
-  message: Type.Optional(Type.String()),
-  /** With `done`: the child has read poems that review mode can go over. */
-  canReview: Type.Optional(Type.Boolean()),
+  ...nothingLeftFields,
   itemId: Type.Optional(Type.Integer()),
   title: Type.Optional(Type.String()),
   author: Type.Optional(Type.String()),

@@ -1,4 +1,5 @@
 import { type Static, Type } from 'typebox';
+import { JudgedAnswer, nothingLeftFields } from './practice.js';
 
 // Query values arrive as text: the review flag is one of two words.
 export const SentenceNextQuery = Type.Object({
@@ -16,12 +17,9 @@ export const SentenceStats = Type.Object({
 });
 export type SentenceStats = Static<typeof SentenceStats>;
 
+/** The next sentence; only `done`, `message` and `canReview` when nothing is left in the chosen mode. */
 export const SentenceNextReply = Type.Object({
-  /** True when no sentence is left in the chosen mode; `message` and `canReview` come with it. */
-  done: Type.Boolean(),
-  message: Type.Optional(Type.String()),
-  /** With `done`: the child has built sentences that review mode can go over. */
-  canReview: Type.Optional(Type.Boolean()),
+  ...nothingLeftFields,
   itemId: Type.Optional(Type.Integer()),
   /** What the sentence says, told to a child. */
   meaning: Type.Optional(Type.String()),
@@ -43,10 +41,6 @@ export const SentenceSubmitRequest = Type.Object({
 });
 export type SentenceSubmitRequest = Static<typeof SentenceSubmitRequest>;
 
-export const SentenceSubmitReply = Type.Object({
-  correct: Type.Boolean(),
-  /** Praise with the whole sentence, or a nudge towards it. */
-  message: Type.String(),
-  pointsEarned: Type.Integer(),
-});
-export type SentenceSubmitReply = Static<typeof SentenceSubmitReply>;
+/** Its message is praise with the whole sentence, or a nudge towards it. */
+export const SentenceSubmitReply = JudgedAnswer;
+export type SentenceSubmitReply = JudgedAnswer;

@@ -1,9 +1,8 @@
 import { type Static, Type } from 'typebox';
-import { QueryFlag } from './fields.js';
-import { OptionItem } from './literacy.js';
+import { JudgedAnswer, OptionItem, PracticeNextQuery } from './practice.js';
 
-export const WordNextQuery = Type.Object({ review: Type.Optional(QueryFlag) });
-export type WordNextQuery = Static<typeof WordNextQuery>;
+export const WordNextQuery = PracticeNextQuery;
+export type WordNextQuery = PracticeNextQuery;
 
 export const WordStats = Type.Object({
   /** Words the child has answered right at least once. */
@@ -39,10 +38,6 @@ export const WordSubmitRequest = Type.Object({
 });
 export type WordSubmitRequest = Static<typeof WordSubmitRequest>;
 
-export const WordSubmitReply = Type.Object({
-  correct: Type.Boolean(),
-  /** What the word means, or how the pick differs from it: it teaches either way. */
-  message: Type.String(),
-  pointsEarned: Type.Integer(),
-});
-export type WordSubmitReply = Static<typeof WordSubmitReply>;
+/** Its message says what the word means, or how the pick differs from it: it teaches either way. */
+export const WordSubmitReply = JudgedAnswer;
+export type WordSubmitReply = JudgedAnswer;
