@@ -1,5 +1,4 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { NoData } from '../../contract/envelope.js';
 import {
   maxPoemSearchHits,
   PoemCompleteReply,
@@ -17,6 +16,7 @@ import { poems } from '../content/poems.js';
 import type { ServiceContext } from '../context.js';
 import { ok, okSchema } from '../http/envelope.js';
 import { explainSchemaErrors } from '../http/schemaErrors.js';
+import { practiceRoutes } from '../practice/routes.js';
 import { completePoem, poemStats, resetPoems, servePoem, servePoemById } from './practice.js';
 import { buildSearchIndex, searchPoems } from './search.js';
 
@@ -24,28 +24,19 @@ export const poemRoutes: FastifyPluginAsyncTypebox<ServiceContext> = async (app,
   const { db, auth, now } = options;
   const searchIndex = buildSearchIndex(poems);
 
-  app.get(
-    '/api/poem/stats',
-    { onRequest: auth.requireChild, schema: { response: okSchema(PoemStats) } },
-    async (request) => ok(await poemStats(db, accountOf(request).id)),
-  );
-
-  app.get(
-    '/api/poem/next',
-    {
-      onRequest: auth.requireChild,
-      schema: { querystring: PoemNextQuery, response: okSchema(PoemNextReply) },
-      schemaErrorFormatter: explainSchemaErrors({ review: '复习模式' }),
+  practiceRoutes(app, options, {
+    base: '/api/poem',
+    stats: { reply: PoemStats, run: poemStats },
+    next: { query: PoemNextQuery, reply: PoemNextReply, run: servePoem },
+    answer: {
+      path: 'complete',
+      body: PoemCompleteRequest,
+      labels: { itemId: '诗歌' },
+      reply: PoemCompleteReply,
+      run: (db, child, { itemId }) => completePoem(db, { ...child, itemId }),
     },
-    async (request) =>
-      ok(
-        await servePoem(db, {
-          childId: accountOf(request).id,
-          review: request.query.review === 'true',
-          now: now(),
-        }),
-      ),
-  );
+    reset: resetPoems,
+  });
 
   app.get(
     '/api/poem/item',
@@ -75,26 +66,6 @@ export const poemRoutes: FastifyPluginAsyncTypebox<ServiceContext> = async (app,
       const { q, limit } = request.query;
       const asked = limit === undefined ? maxPoemSearchHits : Number(limit);
       return ok(searchPoems(searchIndex, q, Math.min(asked, maxPoemSearchHits)));
-    },
-  );
-
-  app.post(
-    '/api/poem/complete',
-    {
-      onRequest: auth.requireChild,
-      schema: { body: PoemCompleteRequest, response: okSchema(PoemCompleteReply) },
-      schemaErrorFormatter: explainSchemaErrors({ itemId: '诗歌' }),
-    },
-    async (request) =>
-      ok(await completePoem(db, { childId: accountOf(request).id, itemId: request.body.itemId, now: now() })),
-  );
-
-  app.post(
-    '/api/poem/reset',
-    { onRequest: auth.requireChild, schema: { response: okSchema(NoData) } },
-    async (request) => {
-      await resetPoems(db, accountOf(request).id);
-      return ok(null);
     },
   );
 };
