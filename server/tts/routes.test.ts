@@ -1,5 +1,6 @@
 import type { TtsMode } from '../../contract/tts.js';
 import type { AppOptions } from '../app.js';
+import { listenLocally, openConnection, parseReply } from '../testing/rawHttp.js';
 import { body, type FamilyService, startFamilyService } from '../testing/service.js';
 import { createFakeSpeechProgram, type FakeSpeechProgram } from './fakeSpeechProgram.js';
 
@@ -167,5 +168,34 @@ describe('without a login', () => {
       expect(body(reply)).toEqual({ code: 401, message: '请先登录', data: null });
     }
     expect(fake.events()).toEqual([]);
+  });
+});
+
+describe('a text that takes longer to speak than a connection may stay idle', () => {
+  it('still gets its reply on the same connection', async () => {
+    fake.behave({ runMs: 400 });
+    const service = await startSpeechService({
+      ttsMode: 'narvo',
+      speechProgram: fake.program,
+      connections: { idleMs: 100, checkEveryMs: 20 },
+    });
+    try {
+      const port = await listenLocally(service.app);
+      const { socket, closed } = await openConnection(port);
+      const payload = JSON.stringify({ text: '床前明月光' });
+      socket.write(
+        `POST /api/tts/speak HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n` +
+          `Authorization: Bearer ${service.token}\r\nContent-Type: application/json\r\n` +
+          `Content-Length: ${Buffer.byteLength(payload)}\r\n\r\n${payload}`,
+      );
+      const reply = parseReply(await closed);
+      expect(JSON.parse(reply.body)).toEqual({
+        code: 0,
+        message: expect.any(String),
+        data: { spoken: true },
+      });
+    } finally {
+      await service.close();
+    }
   });
 });

@@ -33,6 +33,10 @@ export const ttsRoutes: FastifyPluginAsyncTypebox<TtsRouteOptions> = async (app,
     async (request) => {
       // In the other modes the app speaks on the device; only here does the service speak.
       const text = request.body.text.trim();
+      // The socket is silent while the program speaks (and while earlier texts finish): the idle
+      // limit must not cut the reply off; the speaker bounds each text's time itself. (An injected
+      // request's stand-in socket has no timer.)
+      request.raw.socket?.setTimeout?.(0);
       const spoken = ttsMode === 'narvo' && text !== '' && (await speaker.speak(text));
       return ok({ spoken });
     },
