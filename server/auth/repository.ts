@@ -1,4 +1,5 @@
 import type { Role } from '../../contract/auth.js';
+import { prepareQuery } from '../db/prepared.js';
 import type { Db } from '../db/schema.js';
 
 export interface NewAccount {
@@ -82,25 +83,29 @@ export interface SessionAccount {
   parentId: number | null;
 }
 
+const sessionAccountQuery = prepareQuery((db, values: { tokenHash: string; now: string }) =>
+  db
+    .selectFrom('session')
+    .innerJoin('account', 'account.id', 'session.account_id')
+    .select(['account.id', 'account.username', 'account.role', 'account.parent_id'])
+    .where('session.token_hash', '=', values.tokenHash)
+    .where('session.expires_at', '>', values.now),
+);
+
 export async function findSessionAccount(
   db: Db,
   tokenHash: string,
   now: Date,
 ): Promise<SessionAccount | undefined> {
-  const row = await db
-    .selectFrom('session')
-    .innerJoin('account', 'account.id', 'session.account_id')
-    .select(['account.id', 'account.username', 'account.role', 'account.parent_id'])
-    .where('session.token_hash', '=', tokenHash)
-    .where('session.expires_at', '>', now.toISOString())
-    .executeTakeFirst();
+  const [row] = (await sessionAccountQuery(db, { tokenHash, now: now.toISOString() })).rows;
   return row && { id: row.id, username: row.username, role: row.role, parentId: row.parent_id };
 }
 
-export function findProfile(db: Db, accountId: number) {
-  return db
-    .selectFrom('account')
-    .select(['id', 'username', 'role', 'points'])
-    .where('id', '=', accountId)
-    .executeTakeFirst();
+const profileQuery = prepareQuery((db, values: { accountId: number }) =>
+  db.selectFrom('account').select(['id', 'username', 'role', 'points']).where('id', '=', values.accountId),
+);
+
+export async function findProfile(db: Db, accountId: number) {
+  const [row] = (await profileQuery(db, { accountId })).rows;
+  return row;
 }

@@ -1,4 +1,7 @@
+import { prepareQuery } from '../db/prepared.js';
 import { asFlag, type Db, type Flag } from '../db/schema.js';
+
+// Each question served and each answer runs these: they are prepared once rather than built on each call.
 
 export interface AnsweredQuestion {
   question_id: number;
@@ -7,55 +10,102 @@ export interface AnsweredQuestion {
   answered_at: string | null;
 }
 
-export async function solvedQuestionIds(db: Db, childId: number, levelId: number): Promise<Set<number>> {
-  const rows = await db
+const solvedQuery = prepareQuery((db, values: { childId: number; levelId: number }) =>
+  db
     .selectFrom('math_progress')
     .select('question_id')
-    .where('child_id', '=', childId)
-    .where('level_id', '=', levelId)
-    .where('solved_at', 'is not', null)
-    .execute();
+    .where('child_id', '=', values.childId)
+    .where('level_id', '=', values.levelId)
+    .where('solved_at', 'is not', null),
+);
+
+export async function solvedQuestionIds(db: Db, childId: number, levelId: number): Promise<Set<number>> {
+  const { rows } = await solvedQuery(db, { childId, levelId });
   return new Set(rows.map((row) => row.question_id));
 }
 
-export function answeredQuestions(db: Db, childId: number, levelId: number): Promise<AnsweredQuestion[]> {
-  return db
+const answeredQuery = prepareQuery((db, values: { childId: number; levelId: number }) =>
+  db
     .selectFrom('math_progress')
     .select(['question_id', 'last_correct', 'wrong_count', 'answered_at'])
-    .where('child_id', '=', childId)
-    .where('level_id', '=', levelId)
-    .where('attempts', '>', 0)
-    .execute();
+    .where('child_id', '=', values.childId)
+    .where('level_id', '=', values.levelId)
+    .where('attempts', '>', 0),
+);
+
+export async function answeredQuestions(
+  db: Db,
+  childId: number,
+  levelId: number,
+): Promise<AnsweredQuestion[]> {
+  return (await answeredQuery(db, { childId, levelId })).rows;
 }
+
+const markServedQuery = prepareQuery(
+  (db, values: { childId: number; questionId: number; levelId: number; at: string }) =>
+    db
+      .insertInto('math_progress')
+      .values({
+        child_id: values.childId,
+        question_id: values.questionId,
+        level_id: values.levelId,
+        open: 1,
+        served_at: values.at,
+      })
+      .onConflict((oc) =>
+        oc.columns(['child_id', 'question_id']).doUpdateSet({ open: 1, served_at: values.at }),
+      ),
+);
 
 /** The question is on the child's screen now: an answer to it is taken until it is answered right. */
 export async function markServed(
   db: Db,
   served: { childId: number; questionId: number; levelId: number; at: string },
 ): Promise<void> {
-  await db
-    .insertInto('math_progress')
-    .values({
-      child_id: served.childId,
-      question_id: served.questionId,
-      level_id: served.levelId,
-      open: 1,
-      served_at: served.at,
-    })
-    .onConflict((oc) =>
-      oc.columns(['child_id', 'question_id']).doUpdateSet({ open: 1, served_at: served.at }),
-    )
-    .execute();
+  await markServedQuery(db, served);
 }
 
-export function findProgress(db: Db, childId: number, questionId: number) {
-  return db
+const progressQuery = prepareQuery((db, values: { childId: number; questionId: number }) =>
+  db
     .selectFrom('math_progress')
     .select(['open'])
-    .where('child_id', '=', childId)
-    .where('question_id', '=', questionId)
-    .executeTakeFirst();
+    .where('child_id', '=', values.childId)
+    .where('question_id', '=', values.questionId),
+);
+
+export async function findProgress(db: Db, childId: number, questionId: number) {
+  const [row] = (await progressQuery(db, { childId, questionId })).rows;
+  return row;
 }
+
+// `solvedAt` is null for a wrong answer, so the first right answer's time stays.
+const judgementQuery = prepareQuery(
+  (
+    db,
+    values: {
+      childId: number;
+      questionId: number;
+      open: Flag;
+      wrong: number;
+      lastCorrect: Flag;
+      at: string;
+      solvedAt: string | null;
+    },
+  ) =>
+    db
+      .updateTable('math_progress')
+      .set((eb) => ({
+        open: values.open,
+        attempts: eb('attempts', '+', 1),
+        wrong_count: eb('wrong_count', '+', values.wrong),
+        last_correct: values.lastCorrect,
+        answered_at: values.at,
+        solved_at: eb.fn.coalesce('solved_at', eb.val(values.solvedAt)),
+      }))
+      .where('child_id', '=', values.childId)
+      .where('question_id', '=', values.questionId)
+      .where('open', '=', 1),
+);
 
 /**
  * Files a judgement, only while the question is open; false when another answer closed it first.
@@ -65,19 +115,14 @@ export async function saveJudgement(
   db: Db,
   judged: { childId: number; questionId: number; correct: boolean; at: string },
 ): Promise<boolean> {
-  const result = await db
-    .updateTable('math_progress')
-    .set((eb) => ({
-      open: asFlag(!judged.correct),
-      attempts: eb('attempts', '+', 1),
-      wrong_count: eb('wrong_count', '+', judged.correct ? 0 : 1),
-      last_correct: asFlag(judged.correct),
-      answered_at: judged.at,
-      solved_at: judged.correct ? eb.fn.coalesce('solved_at', eb.val(judged.at)) : eb.ref('solved_at'),
-    }))
-    .where('child_id', '=', judged.childId)
-    .where('question_id', '=', judged.questionId)
-    .where('open', '=', 1)
-    .executeTakeFirst();
-  return result.numUpdatedRows === 1n;
+  const result = await judgementQuery(db, {
+    childId: judged.childId,
+    questionId: judged.questionId,
+    open: asFlag(!judged.correct),
+    wrong: judged.correct ? 0 : 1,
+    lastCorrect: asFlag(judged.correct),
+    at: judged.at,
+    solvedAt: judged.correct ? judged.at : null,
+  });
+  return result.numAffectedRows === 1n;
 }

@@ -1,5 +1,9 @@
+import { sql } from 'kysely';
 import type { StudyMode } from '../../contract/progress.js';
-import { asFlag, type Db } from '../db/schema.js';
+import { prepareQuery } from '../db/prepared.js';
+import { asFlag, type Db, type Flag } from '../db/schema.js';
+
+// Every answer runs these: they are prepared once rather than built on each call.
 
 export interface NewDiaryEntry {
   childId: number;
@@ -12,82 +16,113 @@ export interface NewDiaryEntry {
   day: string;
 }
 
-export async function addPoints(db: Db, childId: number, points: number): Promise<void> {
-  await db
+const addPointsQuery = prepareQuery((db, values: { childId: number; points: number }) =>
+  db
     .updateTable('account')
-    .set((eb) => ({ points: eb('points', '+', points) }))
-    .where('id', '=', childId)
-    .execute();
+    .set((eb) => ({ points: eb('points', '+', values.points) }))
+    .where('id', '=', values.childId),
+);
+
+export async function addPoints(db: Db, childId: number, points: number): Promise<void> {
+  await addPointsQuery(db, { childId, points });
 }
+
+const insertDiaryEntryQuery = prepareQuery(
+  (
+    db,
+    values: {
+      childId: number;
+      studyMode: StudyMode;
+      questionText: string;
+      userAnswer: string;
+      correctAnswer: string;
+      correct: Flag;
+      attemptedAt: string;
+      day: string;
+    },
+  ) =>
+    db
+      .insertInto('diary_entry')
+      .values({
+        child_id: values.childId,
+        study_mode: values.studyMode,
+        question_text: values.questionText,
+        user_answer: values.userAnswer,
+        correct_answer: values.correctAnswer,
+        correct: values.correct,
+        attempted_at: values.attemptedAt,
+        day: values.day,
+      })
+      .returning('id'),
+);
 
 export async function insertDiaryEntry(db: Db, entry: NewDiaryEntry): Promise<number> {
-  const { id } = await db
-    .insertInto('diary_entry')
-    .values({
-      child_id: entry.childId,
-      study_mode: entry.studyMode,
-      question_text: entry.questionText,
-      user_answer: entry.userAnswer,
-      correct_answer: entry.correctAnswer,
-      correct: asFlag(entry.correct),
-      attempted_at: entry.attemptedAt,
-      day: entry.day,
-    })
-    .returning('id')
-    .executeTakeFirstOrThrow();
-  return id;
+  const [row] = (await insertDiaryEntryQuery(db, { ...entry, correct: asFlag(entry.correct) })).rows;
+  if (!row) throw new Error('the diary entry was not filed');
+  return row.id;
 }
 
-export async function countCorrectOnDay(db: Db, childId: number, day: string, mode: StudyMode) {
-  const row = await db
+const countCorrectQuery = prepareQuery((db, values: { childId: number; day: string; mode: StudyMode }) =>
+  db
     .selectFrom('diary_entry')
     .select((eb) => eb.fn.countAll().as('n'))
-    .where('child_id', '=', childId)
-    .where('day', '=', day)
-    .where('study_mode', '=', mode)
-    .where('correct', '=', 1)
-    .executeTakeFirstOrThrow();
-  return Number(row.n);
+    .where('child_id', '=', values.childId)
+    .where('day', '=', values.day)
+    .where('study_mode', '=', values.mode)
+    .where('correct', '=', 1),
+);
+
+export async function countCorrectOnDay(db: Db, childId: number, day: string, mode: StudyMode) {
+  const [row] = (await countCorrectQuery(db, { childId, day, mode })).rows;
+  return Number(row?.n ?? 0);
 }
+
+// The parent's last set saved on or before the day, and that set's goal for the mode if it has one.
+// A set has at most one item per mode, so the join adds no rows.
+const goalTargetQuery = prepareQuery((db, values: { childId: number; day: string; mode: StudyMode }) =>
+  db
+    .selectFrom('daily_goal_set')
+    .innerJoin('account', 'account.parent_id', 'daily_goal_set.parent_id')
+    .leftJoin('daily_goal_item', (join) =>
+      join
+        .onRef('daily_goal_item.set_id', '=', 'daily_goal_set.id')
+        .on('daily_goal_item.study_mode', '=', values.mode)
+        .on('daily_goal_item.enabled', '=', 1)
+        .on('daily_goal_item.target_count', '>', 0),
+    )
+    .select('daily_goal_item.target_count')
+    .where('account.id', '=', values.childId)
+    .where('daily_goal_set.day', '<=', values.day)
+    .orderBy('daily_goal_set.day', 'desc')
+    // Written out, not bound: SQLite plans a query with a bound LIMIT again on every run.
+    .limit(sql.lit(1)),
+);
 
 /** The target of the child's goal for a mode on a day: from the parent's last set saved on or before it. */
 export async function goalTargetInForce(db: Db, childId: number, day: string, mode: StudyMode) {
-  const set = await db
-    .selectFrom('daily_goal_set')
-    .innerJoin('account', 'account.parent_id', 'daily_goal_set.parent_id')
-    .select('daily_goal_set.id')
-    .where('account.id', '=', childId)
-    .where('daily_goal_set.day', '<=', day)
-    .orderBy('daily_goal_set.day', 'desc')
-    .limit(1)
-    .executeTakeFirst();
-  if (!set) return null;
-  const item = await db
-    .selectFrom('daily_goal_item')
-    .select('target_count')
-    .where('set_id', '=', set.id)
-    .where('study_mode', '=', mode)
-    .where('enabled', '=', 1)
-    .where('target_count', '>', 0)
-    .executeTakeFirst();
-  return item?.target_count ?? null;
+  const [row] = (await goalTargetQuery(db, { childId, day, mode })).rows;
+  return row?.target_count ?? null;
 }
+
+const claimGoalAwardQuery = prepareQuery(
+  (db, values: { childId: number; day: string; mode: StudyMode; points: number; at: string }) =>
+    db
+      .insertInto('daily_goal_award')
+      .values({
+        child_id: values.childId,
+        day: values.day,
+        study_mode: values.mode,
+        points: values.points,
+        awarded_at: values.at,
+      })
+      .onConflict((oc) => oc.columns(['child_id', 'day', 'study_mode']).doNothing()),
+);
 
 /** Files the award unless the child already has it for that goal and day; true when this call filed it. */
 export async function claimGoalAward(
   db: Db,
   award: { childId: number; day: string; mode: StudyMode; points: number; at: string },
 ): Promise<boolean> {
-  const result = await db
-    .insertInto('daily_goal_award')
-    .values({
-      child_id: award.childId,
-      day: award.day,
-      study_mode: award.mode,
-      points: award.points,
-      awarded_at: award.at,
-    })
-    .onConflict((oc) => oc.columns(['child_id', 'day', 'study_mode']).doNothing())
-    .executeTakeFirst();
-  return Number(result.numInsertedOrUpdatedRows ?? 0n) === 1;
+  const result = await claimGoalAwardQuery(db, award);
+  return result.numAffectedRows === 1n;
 }
