@@ -58,11 +58,6 @@ export async function judgeAnswer(db: Db, request: SubmitRequest): Promise<MathS
   const question = findQuestion(request.questionId);
   if (!question) throw new Refusal(404, '没有这道题');
   const { childId, now } = request;
-  const progress = await findProgress(db, childId, question.id);
-  // Only a question this child was given can be answered: no points for ids read off elsewhere.
-  if (!progress) throw new Refusal(403, '这道题还没有出给这个账号');
-  if (progress.open === 0) throw new Refusal(409, '这道题已经答对了，换下一题吧');
-
   const correct = request.answer === question.answer;
   const recorded = await recordAnswer(
     db,
@@ -76,10 +71,13 @@ export async function judgeAnswer(db: Db, request: SubmitRequest): Promise<MathS
       at: now,
     },
     async (trx) => {
-      // Two answers at once to the same question: the second finds it closed and files nothing.
-      if (!(await saveJudgement(trx, { childId, questionId: question.id, correct, at: now.toISOString() }))) {
-        throw new Refusal(409, '这道题已经答对了，换下一题吧');
-      }
+      // The judgement is filed only on a question served to this child and still open: no points
+      // for ids read off elsewhere, none for a right answer sent twice or two at once.
+      if (await saveJudgement(trx, { childId, questionId: question.id, correct, at: now.toISOString() }))
+        return;
+      if (!(await findProgress(trx, childId, question.id)))
+        throw new Refusal(403, '这道题还没有出给这个账号');
+      throw new Refusal(409, '这道题已经答对了，换下一题吧');
     },
   );
   if (correct) return { correct, pointsEarned: recorded.pointsEarned, hintSteps: [] };

@@ -48,6 +48,15 @@ describe('the day of an answer', () => {
   ])('$at falls on $day in Shanghai', ({ at, day }) => {
     expect(shanghaiDay(new Date(at))).toBe(day);
   });
+
+  it('changes at midnight even between two moments of the same second asked one after the other', () => {
+    expect(shanghaiDay(new Date('2026-12-23T15:59:59.000Z'))).toBe('2026-12-23');
+    expect(shanghaiDay(new Date('2026-12-23T15:59:59.999Z'))).toBe('2026-12-23');
+    expect(shanghaiDay(new Date('2026-12-23T16:00:00.000Z'))).toBe('2026-12-24');
+    expect(shanghaiDay(new Date('2026-12-23T15:59:59.500Z'))).toBe('2026-12-23');
+    expect(shanghaiDay(new Date('1899-06-01T15:54:16.900Z'))).toBe('1899-06-01');
+    expect(shanghaiDay(new Date('1899-06-01T15:54:17.000Z'))).toBe('1899-06-02');
+  });
 });
 
 describe('recording an answer', () => {
@@ -131,6 +140,11 @@ describe('completing a daily goal', () => {
     {
       name: 'a switched-off goal earns nothing',
       sets: [{ day: '2026-12-23', goals: [{ mode: 'MATH_ADD' as const, target: 1, enabled: false }] }],
+      bonuses: [0, 0, 0],
+    },
+    {
+      name: 'a goal of zero answers earns nothing',
+      sets: [{ day: '2026-12-23', goals: [{ mode: 'MATH_ADD' as const, target: 0 }] }],
       bonuses: [0, 0, 0],
     },
     {
