@@ -6,8 +6,18 @@ const dayFormat = new Intl.DateTimeFormat('en-CA', {
   day: '2-digit',
 });
 
+// Every answer asks, and formatting is slow beside the rest of an answer. Zone offsets are whole
+// seconds, so a day never changes within a second: the last second's day is kept.
+let lastSecond = Number.NaN;
+let lastDay = '';
+
 /** The day of a moment in Asia/Shanghai, written YYYY-MM-DD. */
 export function shanghaiDay(at: Date): string {
-  const parts = Object.fromEntries(dayFormat.formatToParts(at).map((part) => [part.type, part.value]));
-  return `${parts.year}-${parts.month}-${parts.day}`;
+  const second = Math.floor(at.getTime() / 1000);
+  if (second !== lastSecond) {
+    const parts = Object.fromEntries(dayFormat.formatToParts(at).map((part) => [part.type, part.value]));
+    lastDay = `${parts.year}-${parts.month}-${parts.day}`;
+    lastSecond = second;
+  }
+  return lastDay;
 }
