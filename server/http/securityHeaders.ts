@@ -1,5 +1,6 @@
-import helmet from '@fastify/helmet';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { FastifyInstance } from 'fastify';
+import helmet from 'helmet';
 import { isApiPath } from '../web/static.js';
 
 const self = "'self'";
@@ -43,11 +44,20 @@ export const unhookedReplyHeaders: Record<string, string> = {
 };
 
 /**
- * The security headers on every reply, and `Cache-Control: no-store` on every /api reply (a login's
- * token, a child's progress), refusals included. Register before any route.
+ * Helmet's headers for our policy. They are the same on every reply, so helmet works them out once
+ * here rather than on each request, which cost more than the rest of a small reply.
  */
-export async function addSecurityHeaders(app: FastifyInstance): Promise<void> {
-  await app.register(helmet, {
+function helmetHeaders(): Record<string, string> {
+  const headers: Record<string, string> = {};
+  const response = {
+    setHeader(name: string, value: string) {
+      headers[name.toLowerCase()] = value;
+    },
+    removeHeader(name: string) {
+      delete headers[name.toLowerCase()];
+    },
+  };
+  helmet({
     // Only the directives above: the defaults would add upgrade-insecure-requests, which breaks a
     // service reached over plain HTTP on a home network.
     contentSecurityPolicy: { useDefaults: false, directives: contentSecurityPolicy },
@@ -55,6 +65,19 @@ export async function addSecurityHeaders(app: FastifyInstance): Promise<void> {
     xFrameOptions: { action: 'deny' },
     // Whether the family's address is HTTPS is up to whatever stands in front of the service.
     strictTransportSecurity: false,
+  })({} as IncomingMessage, response as unknown as ServerResponse, () => {});
+  return headers;
+}
+
+/**
+ * The security headers on every reply, and `Cache-Control: no-store` on every /api reply (a login's
+ * token, a child's progress), refusals included. Register before any route.
+ */
+export async function addSecurityHeaders(app: FastifyInstance): Promise<void> {
+  const headers = helmetHeaders();
+  app.addHook('onRequest', (_request, reply, done) => {
+    reply.headers(headers);
+    done();
   });
   app.addHook('onSend', async (request, reply) => {
     if (isApiPath(request.url.split('?')[0] ?? '')) reply.header('cache-control', 'no-store');
