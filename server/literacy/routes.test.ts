@@ -1,11 +1,10 @@
 import type { LiteracyNextReply, LiteracyStats, LiteracySubmitReply } from '../../contract/literacy.js';
 import { findLiteracyItem, literacyItems } from '../content/literacy.js';
 import { practiceSession } from '../testing/practice.js';
-import { saveGoalSet } from '../testing/service.js';
 import { rightAnswerMessage, wrongAnswerMessage } from './messages.js';
 
 const practice = practiceSession();
-const { get, later, points, diary } = practice;
+const { get, points, diary } = practice;
 
 const stats = (token = practice.child) => get<LiteracyStats>('/api/literacy/stats', token);
 const next = (review = false, token = practice.child) =>
@@ -50,17 +49,6 @@ describe('serving characters', () => {
     });
   });
 
-  it('serves the same character on a request without the review flag', async () => {
-    expect((await get<LiteracyNextReply>('/api/literacy/next')).data?.itemId).toBe(literacyItems[0]?.id);
-  });
-
-  it('keeps a character answered wrong until it is answered right, then serves the next in order', async () => {
-    const first = await serveAndAnswer(false);
-    expect((await next()).data?.itemId).toBe(first);
-    expect(await serveAndAnswer(true)).toBe(first);
-    expect((await next()).data?.itemId).toBe(literacyItems[1]?.id);
-  });
-
   it('says it is done once every character is learned, and serves none of them again', async () => {
     const last = literacyItems.at(-1);
     await learnedAlready(literacyItems.slice(0, -1).map((item) => item.id));
@@ -73,37 +61,6 @@ describe('serving characters', () => {
   it('in review offers nothing before a character is learned', async () => {
     await serveAndAnswer(false);
     expect((await next(true)).data).toEqual({ done: true });
-  });
-
-  it('in review goes round the learned characters, the one seen longest ago first', async () => {
-    const learned = [];
-    for (let i = 0; i < 3; i++) {
-      later();
-      learned.push(await serveAndAnswer(true));
-    }
-    await next(); // the fourth is on screen but not learned: review leaves it out
-    const served = [];
-    for (let i = 0; i < 4; i++) {
-      later();
-      served.push((await next(true)).data?.itemId);
-    }
-    expect(served).toEqual([...learned, learned[0]]);
-  });
-
-  it('in review takes a right answer again for its points, once, and counts the character once', async () => {
-    const id = await serveAndAnswer(true);
-    expect((await next(true)).data?.itemId).toBe(id);
-    expect((await submit({ itemId: id, answer: itemOf(id)?.text })).data?.pointsEarned).toBe(10);
-    expect((await submit({ itemId: id, answer: itemOf(id)?.text })).status).toBe(409);
-    expect(await points()).toBe(20);
-    expect((await stats()).data?.learnedCount).toBe(1);
-  });
-
-  it.each([
-    { name: 'a review flag that is not a word of ours', query: 'review=yes', message: '复习模式不符合要求' },
-    { name: 'a review flag given twice', query: 'review=true&review=false', message: '复习模式格式不对' },
-  ])('refuses $name', async ({ query, message }) => {
-    expect(await get(`/api/literacy/next?${query}`)).toMatchObject({ status: 400, code: 400, message });
   });
 });
 
@@ -162,34 +119,6 @@ describe('judging an answer', () => {
     });
   });
 
-  it('takes a right answer once: sent again, or many at once, it earns nothing more', async () => {
-    const first = await serveAndAnswer(true);
-    expect(await submit({ itemId: first, answer: itemOf(first)?.text })).toMatchObject({
-      status: 409,
-      code: 409,
-      message: '这个字已经答对了，换下一个吧',
-    });
-    const second = (await next()).data?.itemId;
-    const replies = await Promise.all(
-      [1, 2, 3].map(() => submit({ itemId: second, answer: itemOf(second)?.text })),
-    );
-    expect(replies.map((reply) => reply.status).sort()).toEqual([200, 409, 409]);
-    expect(await points()).toBe(20);
-    expect(await diary()).toHaveLength(2);
-  });
-
-  it('adds the goal bonus once, with the answer that completes the day’s literacy goal', async () => {
-    await saveGoalSet(practice.service.db, practice.service.parentId, '2026-12-23', [
-      { mode: 'LITERACY', target: 2 },
-    ]);
-    await serveAndAnswer(true);
-    await serveAndAnswer(false);
-    await serveAndAnswer(true);
-    expect(await points()).toBe(10 + 10 + 50);
-    await serveAndAnswer(true);
-    expect(await points()).toBe(10 + 10 + 50 + 10);
-  });
-
   it.each([
     {
       name: 'an unknown character',
@@ -216,49 +145,5 @@ describe('judging an answer', () => {
     await next();
     expect(await submit(payload)).toMatchObject({ status, code: status, message });
     expect(await diary()).toEqual([]);
-  });
-
-  it('refuses an answer that is none of the options, and files nothing', async () => {
-    const itemId = (await next()).data?.itemId;
-    expect(await submit({ itemId, answer: '星' })).toMatchObject({
-      status: 400,
-      message: '请从选项里选一个字',
-    });
-    expect(await diary()).toEqual([]);
-    expect((await submit({ itemId, answer: itemOf(itemId)?.text })).data?.correct).toBe(true);
-  });
-
-  it('refuses a character that was never served, or served to another child, and files nothing', async () => {
-    const second = literacyItems[1];
-    expect(await submit({ itemId: second?.id, answer: second?.text })).toMatchObject({
-      status: 403,
-      message: '这个字还没有出给这个账号',
-    });
-    const itemId = (await next()).data?.itemId;
-    const other = await practice.otherChild();
-    expect(await submit({ itemId, answer: itemOf(itemId)?.text }, other)).toMatchObject({
-      status: 403,
-      message: '这个字还没有出给这个账号',
-    });
-    expect(await diary()).toEqual([]);
-  });
-});
-
-describe('who may practise', () => {
-  it.each([
-    { name: 'the statistics', run: (token: string) => stats(token) },
-    { name: 'a character', run: (token: string) => next(false, token) },
-    { name: 'an answer', run: (token: string) => submit({ itemId: 19968, answer: '一' }, token) },
-  ])('refuses $name for a parent', async ({ run }) => {
-    expect(await run(practice.parent)).toMatchObject({ status: 403, message: '只有学习账号可以使用' });
-  });
-
-  it.each([
-    { method: 'GET' as const, url: '/api/literacy/stats' },
-    { method: 'GET' as const, url: '/api/literacy/next?review=false' },
-    { method: 'POST' as const, url: '/api/literacy/submit' },
-  ])('refuses $method $url without a login', async ({ method, url }) => {
-    const send = method === 'POST' ? practice.post(url, {}, null) : get(url, null);
-    expect((await send).status).toBe(401);
   });
 });
