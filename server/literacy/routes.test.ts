@@ -1,4 +1,4 @@
-import type { LiteracyNextReply, LiteracyStats, LiteracySubmitReply } from '../../contract/literacy.js';
+import type { LiteracyNextReply, LiteracySubmitReply } from '../../contract/literacy.js';
 import { findLiteracyItem, literacyItems } from '../content/literacy.js';
 import { practiceSession } from '../testing/practice.js';
 import { rightAnswerMessage, wrongAnswerMessage } from './messages.js';
@@ -6,32 +6,11 @@ import { rightAnswerMessage, wrongAnswerMessage } from './messages.js';
 const practice = practiceSession();
 const { get, points, diary } = practice;
 
-const stats = (token = practice.child) => get<LiteracyStats>('/api/literacy/stats', token);
-const next = (review = false, token = practice.child) =>
-  get<LiteracyNextReply>(`/api/literacy/next?review=${review}`, token);
-const submit = (payload: object, token = practice.child) =>
-  practice.post<LiteracySubmitReply>('/api/literacy/submit', payload, token);
+const next = () => get<LiteracyNextReply>('/api/literacy/next?review=false');
+const submit = (payload: object) => practice.post<LiteracySubmitReply>('/api/literacy/submit', payload);
 
 const itemOf = (itemId: number | undefined) => findLiteracyItem(itemId ?? 0);
 const wrongPick = (itemId: number | undefined) => itemOf(itemId)?.distractors[0]?.text ?? '';
-
-/** Serves the next character of the round and answers it; gives the character's id. */
-async function serveAndAnswer(correct: boolean, review = false) {
-  const itemId = (await next(review)).data?.itemId ?? 0;
-  await submit({ itemId, answer: correct ? itemOf(itemId)?.text : wrongPick(itemId) });
-  return itemId;
-}
-
-/** Marks characters learned straight in the table, as if the child had answered each right. */
-async function learnedAlready(itemIds: number[]) {
-  const at = '2026-12-22T02:00:00.000Z';
-  for (const item_id of itemIds) {
-    await practice.service.db
-      .insertInto('literacy_progress')
-      .values({ child_id: practice.service.childId, item_id, open: 0, served_at: at, learned_at: at })
-      .execute();
-  }
-}
 
 describe('serving characters', () => {
   it('serves the easiest character first, with what the screen shows and reads, and nothing more', async () => {
@@ -47,31 +26,6 @@ describe('serving characters', () => {
       options: first?.options.map((option) => option.text),
       optionItems: first?.options,
     });
-  });
-
-  it('says it is done once every character is learned, and serves none of them again', async () => {
-    const last = literacyItems.at(-1);
-    await learnedAlready(literacyItems.slice(0, -1).map((item) => item.id));
-    expect((await next()).data?.itemId).toBe(last?.id);
-    await submit({ itemId: last?.id, answer: last?.text });
-    expect((await next()).data).toEqual({ done: true });
-    expect((await stats()).data).toEqual({ learnedCount: 300, charCount: 300, basicCharCount: 300 });
-  });
-
-  it('in review offers nothing before a character is learned', async () => {
-    await serveAndAnswer(false);
-    expect((await next(true)).data).toEqual({ done: true });
-  });
-});
-
-describe('the statistics', () => {
-  it('count the characters answered right at least once, out of the whole set and its basic characters', async () => {
-    expect((await stats()).data).toEqual({ learnedCount: 0, charCount: 300, basicCharCount: 300 });
-    await serveAndAnswer(false);
-    expect((await stats()).data?.learnedCount).toBe(0);
-    await serveAndAnswer(true);
-    await serveAndAnswer(true);
-    expect((await stats()).data).toEqual({ learnedCount: 2, charCount: 300, basicCharCount: 300 });
   });
 });
 

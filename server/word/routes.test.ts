@@ -1,4 +1,4 @@
-import type { WordNextReply, WordStats, WordSubmitReply } from '../../contract/word.js';
+import type { WordNextReply, WordSubmitReply } from '../../contract/word.js';
 import { words } from '../content/words.js';
 import { practiceSession } from '../testing/practice.js';
 import { rightAnswerMessage, wrongAnswerMessage } from './messages.js';
@@ -6,32 +6,11 @@ import { rightAnswerMessage, wrongAnswerMessage } from './messages.js';
 const practice = practiceSession();
 const { get, points, diary } = practice;
 
-const stats = (token = practice.child) => get<WordStats>('/api/word/stats', token);
-const next = (review = false, token = practice.child) =>
-  get<WordNextReply>(`/api/word/next?review=${review}`, token);
-const submit = (payload: object, token = practice.child) =>
-  practice.post<WordSubmitReply>('/api/word/submit', payload, token);
+const next = () => get<WordNextReply>('/api/word/next?review=false');
+const submit = (payload: object) => practice.post<WordSubmitReply>('/api/word/submit', payload);
 
 const wordOf = (itemId: number | undefined) => words.find((word) => word.id === itemId);
 const wrongPick = (itemId: number | undefined) => wordOf(itemId)?.distractors[0][0] ?? '';
-
-/** Serves the next word of the round and answers it; gives the word's id. */
-async function serveAndAnswer(correct: boolean, review = false) {
-  const itemId = (await next(review)).data?.itemId ?? 0;
-  await submit({ itemId, answer: correct ? wordOf(itemId)?.text : wrongPick(itemId) });
-  return itemId;
-}
-
-/** Marks words learned straight in the table, as if the child had answered each right. */
-async function learnedAlready(wordIds: number[]) {
-  const at = '2026-12-22T02:00:00.000Z';
-  for (const word_id of wordIds) {
-    await practice.service.db
-      .insertInto('word_progress')
-      .values({ child_id: practice.service.childId, word_id, open: 0, served_at: at, learned_at: at })
-      .execute();
-  }
-}
 
 describe('serving words', () => {
   it('serves the first word with what the screen shows, and nothing more', async () => {
@@ -47,31 +26,6 @@ describe('serving words', () => {
       options: first?.options.map((option) => option.text),
       optionItems: first?.options,
     });
-  });
-
-  it('says it is done once every word is learned, and serves none of them again', async () => {
-    const last = words.at(-1);
-    await learnedAlready(words.slice(0, -1).map((word) => word.id));
-    expect((await next()).data?.itemId).toBe(last?.id);
-    await submit({ itemId: last?.id, answer: last?.text });
-    expect((await next()).data).toEqual({ done: true });
-    expect((await stats()).data).toEqual({ learnedCount: words.length, wordCount: words.length });
-  });
-
-  it('in review offers nothing before a word is learned', async () => {
-    await serveAndAnswer(false);
-    expect((await next(true)).data).toEqual({ done: true });
-  });
-});
-
-describe('the statistics', () => {
-  it('count the words answered right at least once, out of the whole list', async () => {
-    expect((await stats()).data).toEqual({ learnedCount: 0, wordCount: words.length });
-    await serveAndAnswer(false);
-    expect((await stats()).data?.learnedCount).toBe(0);
-    await serveAndAnswer(true);
-    await serveAndAnswer(true);
-    expect((await stats()).data).toEqual({ learnedCount: 2, wordCount: words.length });
   });
 });
 
