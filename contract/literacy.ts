@@ -1,5 +1,5 @@
 import { type Static, Type } from 'typebox';
-import { JudgedAnswer, OptionItem, PracticeNextQuery } from './practice.js';
+import { JudgedAnswer, OptionItem, PickRequest, PracticeNextQuery } from './practice.js';
 
 export { OptionItem } from './practice.js';
 
@@ -37,11 +37,7 @@ export type LiteracyNextReply = Static<typeof LiteracyNextReply>;
 /** The longest option text the service takes back: options are single characters. */
 export const maxLiteracyAnswerLength = 8;
 
-export const LiteracySubmitRequest = Type.Object({
-  itemId: Type.Integer({ minimum: 1 }),
-  /** The option picked. */
-  answer: Type.String({ minLength: 1, maxLength: maxLiteracyAnswerLength }),
-});
+export const LiteracySubmitRequest = PickRequest(maxLiteracyAnswerLength);
 export type LiteracySubmitRequest = Static<typeof LiteracySubmitRequest>;
 
 /** Its message says what the character means, right or wrong. */

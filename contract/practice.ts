@@ -7,6 +7,15 @@ import { QueryFlag } from './fields.js';
 export const OptionItem = Type.Object({ text: Type.String(), pinyin: Type.String() });
 export type OptionItem = Static<typeof OptionItem>;
 
+/** A pick among the options of an item served; `maxAnswerLength` is the practice's longest option. */
+export function PickRequest(maxAnswerLength: number) {
+  return Type.Object({
+    itemId: Type.Integer({ minimum: 1 }),
+    /** The option text picked. */
+    answer: Type.String({ minLength: 1, maxLength: maxAnswerLength }),
+  });
+}
+
 /** Asks for the next item: of the normal round, or with `review` of the items already practised. */
 export const PracticeNextQuery = Type.Object({ review: Type.Optional(QueryFlag) });
 export type PracticeNextQuery = Static<typeof PracticeNextQuery>;

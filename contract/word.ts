@@ -1,5 +1,5 @@
 import { type Static, Type } from 'typebox';
-import { JudgedAnswer, OptionItem, PracticeNextQuery } from './practice.js';
+import { JudgedAnswer, OptionItem, PickRequest, PracticeNextQuery } from './practice.js';
 
 export const WordNextQuery = PracticeNextQuery;
 export type WordNextQuery = PracticeNextQuery;
@@ -31,11 +31,7 @@ export type WordNextReply = Static<typeof WordNextReply>;
 /** The longest option text the service takes back. */
 export const maxWordAnswerLength = 16;
 
-export const WordSubmitRequest = Type.Object({
-  itemId: Type.Integer({ minimum: 1 }),
-  /** The option text picked. */
-  answer: Type.String({ minLength: 1, maxLength: maxWordAnswerLength }),
-});
+export const WordSubmitRequest = PickRequest(maxWordAnswerLength);
 export type WordSubmitRequest = Static<typeof WordSubmitRequest>;
 
 /** Its message says what the word means, or how the pick differs from it: it teaches either way. */
