@@ -1,13 +1,8 @@
 import { screen } from '@testing-library/react';
-import { elapse } from '../testing/clock';
+import { elapse, onFakeClock } from '../testing/clock';
 import { answer, card, encouragement, praise } from './practiceScreenForTests';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  // The first phrase of each list.
-  vi.spyOn(Math, 'random').mockReturnValue(0);
-});
-afterEach(() => vi.useRealTimers());
+onFakeClock({ firstPhrases: true });
 
 describe('a card for a correct answer', () => {
   it('closes by itself once its speech has ended, and then runs onClosed', async () => {

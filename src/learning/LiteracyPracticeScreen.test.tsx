@@ -1,9 +1,9 @@
 import { screen, within } from '@testing-library/react';
+import { onFakeClock } from '../testing/clock';
 import { ok } from '../testing/fakeService';
 import { banner, hearAll, hero, literacy, openPractice } from './practiceForTests';
 
-beforeEach(() => vi.useFakeTimers());
-afterEach(() => vi.useRealTimers());
+onFakeClock();
 
 const line = (label: string) => screen.getByText(label).parentElement as HTMLElement;
 const marked = (element: HTMLElement) =>

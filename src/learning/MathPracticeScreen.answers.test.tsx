@@ -1,5 +1,5 @@
 import { screen, within } from '@testing-library/react';
-import { elapse } from '../testing/clock';
+import { elapse, onFakeClock } from '../testing/clock';
 import { heldReply, ok } from '../testing/fakeService';
 import {
   answerField,
@@ -10,12 +10,7 @@ import {
   submitButton,
 } from './mathPracticeForTests';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  // The first phrase of each list.
-  vi.spyOn(Math, 'random').mockReturnValue(0);
-});
-afterEach(() => vi.useRealTimers());
+onFakeClock({ firstPhrases: true });
 
 const praise = '恭喜你答对了，你真棒！';
 const encouragement = '没关系，再想一想，你一定可以的！';

@@ -1,32 +1,22 @@
 import { screen } from '@testing-library/react';
-import { elapse } from '../testing/clock';
-import { type FakeHandler, type FakeResponse, noReply, ok, refused } from '../testing/fakeService';
+import { elapse, onFakeClock } from '../testing/clock';
+import { ok } from '../testing/fakeService';
+import { failedReplies, reviewBox } from '../testing/openScreen';
 import {
   answerField,
   levelPicker,
   openMath,
   question,
   questions,
-  reviewBox,
   submitButton,
   tableButton,
 } from './mathPracticeForTests';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(Math, 'random').mockReturnValue(0);
-});
-afterEach(() => vi.useRealTimers());
-
-const failures: { name: string; reply: FakeResponse | FakeHandler }[] = [
-  { name: 'refused', reply: refused(401, '请先登录') },
-  { name: 'without data', reply: ok() },
-  { name: 'not answered', reply: noReply },
-];
+onFakeClock({ firstPhrases: true });
 
 describe('levels that do not come', () => {
   it.each([
-    ...failures,
+    ...failedReplies,
     { name: 'an empty list', reply: ok([]) },
     { name: 'a list of levels without ids', reply: ok([{ title: '第一关' }]) },
   ])('levels $name: no question is ever asked, and "提交答案" does nothing', async ({ reply }) => {
@@ -44,7 +34,7 @@ describe('levels that do not come', () => {
 });
 
 describe('a question that does not come', () => {
-  it.each(failures)('question $name: the question stays, the hints go', async ({ reply }) => {
+  it.each(failedReplies)('question $name: the question stays, the hints go', async ({ reply }) => {
     const { user, fake } = await openMath('/math/ADD', {
       question: questions(question(101, '8 + 7'), reply),
       submit: ok({ correct: false, pointsEarned: 0, hintSteps: ['8 + 2 = 10'] }),
@@ -65,7 +55,7 @@ describe('a question that does not come', () => {
 });
 
 describe('an answer that is not judged', () => {
-  it.each(failures)('answer $name: nothing is shown and the typed answer stays', async ({ reply }) => {
+  it.each(failedReplies)('answer $name: nothing is shown and the typed answer stays', async ({ reply }) => {
     const { user, sent, fake } = await openMath('/math/ADD', { submit: reply });
     await user.type(answerField(), '14{Enter}');
     await elapse(5000);
@@ -92,7 +82,7 @@ describe('an answer that is not judged', () => {
 });
 
 describe('a table that does not come', () => {
-  it.each(failures)('table $name: no table button, the practice goes on', async ({ reply }) => {
+  it.each(failedReplies)('table $name: no table button, the practice goes on', async ({ reply }) => {
     await openMath('/math/MUL', { table: reply });
     expect(tableButton()).not.toBeInTheDocument();
     expect(screen.getByRole('group', { name: '8 + 7 等于多少' })).toBeInTheDocument();

@@ -1,14 +1,10 @@
 import { screen, within } from '@testing-library/react';
 import type userEvent from '@testing-library/user-event';
-import { elapse } from '../testing/clock';
+import { elapse, onFakeClock } from '../testing/clock';
 import { ok } from '../testing/fakeService';
 import { levelPicker, openMath, tableButton } from './mathPracticeForTests';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(Math, 'random').mockReturnValue(0);
-});
-afterEach(() => vi.useRealTimers());
+onFakeClock({ firstPhrases: true });
 
 const dialog = () => screen.queryByRole('dialog', { name: '九九乘法口诀表' });
 

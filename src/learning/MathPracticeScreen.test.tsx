@@ -1,6 +1,7 @@
 import { screen, within } from '@testing-library/react';
-import { elapse } from '../testing/clock';
+import { elapse, onFakeClock } from '../testing/clock';
 import { heldReply, ok } from '../testing/fakeService';
+import { reviewBox } from '../testing/openScreen';
 import {
   answerField,
   levelPicker,
@@ -8,15 +9,10 @@ import {
   openMath,
   question,
   questions,
-  reviewBox,
   tableButton,
 } from './mathPracticeForTests';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(Math, 'random').mockReturnValue(0);
-});
-afterEach(() => vi.useRealTimers());
+onFakeClock({ firstPhrases: true });
 
 const firstQuestion = 'GET /api/math/question?levelId=11&review=false';
 

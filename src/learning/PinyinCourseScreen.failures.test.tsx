@@ -1,16 +1,14 @@
 import { screen } from '@testing-library/react';
-import { elapse } from '../testing/clock';
-import { type FakeHandler, type FakeResponse, heldReply, noReply, ok, refused } from '../testing/fakeService';
+import { elapse, onFakeClock } from '../testing/clock';
+import { type FakeResponse, heldReply, noReply, ok, refused } from '../testing/fakeService';
+import { failedReplies } from '../testing/openScreen';
 import { b, button, chip, introduction, openPinyin, progressLine, stored } from './pinyinCourseForTests';
 
-beforeEach(() => vi.useFakeTimers());
-afterEach(() => vi.useRealTimers());
+onFakeClock();
 
 describe('a syllabus that does not come', () => {
-  it.each<{ name: string; reply: FakeResponse | FakeHandler }>([
-    { name: 'refused', reply: refused(401, '请先登录') },
-    { name: 'without data', reply: ok() },
-    { name: 'not answered', reply: noReply },
+  it.each([
+    ...failedReplies,
     { name: 'with neither list', reply: ok({}) },
     { name: 'with lists that are no lists', reply: ok({ initials: '声母', finals: 3 }) },
   ])(

@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react';
-import { elapse } from '../testing/clock';
+import { elapse, onFakeClock } from '../testing/clock';
 import { heldReply, ok } from '../testing/fakeService';
 import {
   bExampleLines,
@@ -13,8 +13,7 @@ import {
   stored,
 } from './pinyinCourseForTests';
 
-beforeEach(() => vi.useFakeTimers());
-afterEach(() => vi.useRealTimers());
+onFakeClock();
 
 describe('reading a unit', () => {
   it('"我读好了" shows the examples with their pinyin and reads them', async () => {

@@ -1,5 +1,5 @@
 import { screen, within } from '@testing-library/react';
-import { elapse } from '../testing/clock';
+import { elapse, onFakeClock } from '../testing/clock';
 import { heldReply, ok } from '../testing/fakeService';
 import {
   b,
@@ -17,8 +17,7 @@ import {
   u,
 } from './pinyinCourseForTests';
 
-beforeEach(() => vi.useFakeTimers());
-afterEach(() => vi.useRealTimers());
+onFakeClock();
 
 describe('opening the course', () => {
   it('shows only "加载拼音表…" under the title until the syllabus comes', async () => {

@@ -1,26 +1,20 @@
 import { screen } from '@testing-library/react';
-import { elapse } from '../testing/clock';
+import { elapse, onFakeClock } from '../testing/clock';
 import { noReply, ok, refused } from '../testing/fakeService';
+import { type Answer, failedReplies, inTurn, reviewBox } from '../testing/openScreen';
 import {
-  type Answer,
   banner,
   chunXiao,
   hearItAll,
-  inTurn,
   jingYeSi,
   next,
   openPoems,
   poemTitle,
   readLines,
-  reviewBox,
   stats,
 } from './poemForTests';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(Math, 'random').mockReturnValue(0);
-});
-afterEach(() => vi.useRealTimers());
+onFakeClock({ firstPhrases: true });
 
 const complete = () => screen.getByRole('button', { name: '我读完了' });
 
@@ -70,23 +64,16 @@ describe('a poem that does not come', () => {
 });
 
 describe('figures that do not come', () => {
-  it.each([
-    { name: 'refused', reply: refused(401, '请先登录') },
-    { name: 'without data', reply: ok() },
-    { name: 'not answered', reply: noReply },
-  ] as { name: string; reply: Answer }[])(
-    '$name: no banner at first, and later the last figures stay',
-    async ({ reply }) => {
-      const { user } = await openPoems({ stats: inTurn(reply, stats(3), reply) });
-      expect(banner()).toBeUndefined();
-      expect(screen.queryByText('从短诗开始，字数少的先读。')).not.toBeInTheDocument();
-      for (let round = 0; round < 2; round += 1) {
-        await user.click(complete());
-        await hearItAll();
-      }
-      expect(banner()).toHaveTextContent('已读完 3 首 / 共 80 首');
-    },
-  );
+  it.each(failedReplies)('$name: no banner at first, and later the last figures stay', async ({ reply }) => {
+    const { user } = await openPoems({ stats: inTurn(reply, stats(3), reply) });
+    expect(banner()).toBeUndefined();
+    expect(screen.queryByText('从短诗开始，字数少的先读。')).not.toBeInTheDocument();
+    for (let round = 0; round < 2; round += 1) {
+      await user.click(complete());
+      await hearItAll();
+    }
+    expect(banner()).toHaveTextContent('已读完 3 首 / 共 80 首');
+  });
 });
 
 describe('a completion that does not go through', () => {

@@ -1,13 +1,10 @@
 import { screen, within } from '@testing-library/react';
-import { elapse } from '../testing/clock';
+import { elapse, onFakeClock } from '../testing/clock';
 import { type FakeHandler, ok } from '../testing/fakeService';
-import { chunXiao, hearItAll, jingYeSi, openPoems, poemTitle, readLines, reviewBox } from './poemForTests';
+import { reviewBox } from '../testing/openScreen';
+import { chunXiao, hearItAll, jingYeSi, openPoems, poemTitle, readLines } from './poemForTests';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(Math, 'random').mockReturnValue(0);
-});
-afterEach(() => vi.useRealTimers());
+onFakeClock({ firstPhrases: true });
 
 const searchButton = () => screen.getByRole('button', { name: '搜索诗名' });
 const dialog = () => screen.queryByRole('dialog', { name: '搜索诗名' });

@@ -1,26 +1,21 @@
 import { screen, within } from '@testing-library/react';
-import { elapse } from '../testing/clock';
+import { elapse, onFakeClock } from '../testing/clock';
 import { heldReply, ok } from '../testing/fakeService';
+import { inTurn, reviewBox } from '../testing/openScreen';
 import {
   banner,
   chunXiao,
   hearItAll,
-  inTurn,
   jingYeSi,
   litUp,
   next,
   openPoems,
   poemTitle,
   readLines,
-  reviewBox,
   stats,
 } from './poemForTests';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(Math, 'random').mockReturnValue(0);
-});
-afterEach(() => vi.useRealTimers());
+onFakeClock({ firstPhrases: true });
 
 const body = () => screen.getByRole('region', { name: '诗词正文' });
 const bodyLines = () => [...body().querySelectorAll('p')].map((line) => line.textContent);
@@ -160,14 +155,14 @@ describe('reading along', () => {
 
 describe('"我读完了"', () => {
   it('earns the card with the completion line and points, then new figures and the next poem', async () => {
-    const { user, sent, posted, fake } = await openPoems({
+    const { user, sent, postedTo, fake } = await openPoems({
       stats: inTurn(stats(2), stats(3)),
       next: inTurn(next(jingYeSi), next(chunXiao)),
     });
     await hearItAll();
     await user.click(screen.getByRole('button', { name: '我读完了' }));
     await elapse(100);
-    expect(posted()).toEqual([['/api/poem/complete', { itemId: 1 }]]);
+    expect(postedTo()).toEqual([['/api/poem/complete', { itemId: 1 }]]);
     const card = screen.getByRole('dialog');
     expect(card).toHaveTextContent('恭喜你答对了，你真棒！');
     expect(within(card).getByText('读完《静夜思》，获得 10 积分')).toBeInTheDocument();
@@ -240,7 +235,7 @@ describe('review mode and the end of the poems', () => {
 
   it('"重新学习" after review mode turns it off and shows the first poem in normal mode', async () => {
     const done = ok({ done: true, message: '都读完啦', canReview: true });
-    const { user, sent, posted } = await openPoems({
+    const { user, sent, postedTo } = await openPoems({
       next: inTurn(done, done, next(jingYeSi)),
       stats: inTurn(stats(80), stats(0)),
     });
@@ -248,7 +243,7 @@ describe('review mode and the end of the poems', () => {
     await elapse(100);
     await user.click(screen.getByRole('button', { name: '重新学习' }));
     await elapse(100);
-    expect(posted()).toEqual([['/api/poem/reset', undefined]]);
+    expect(postedTo()).toEqual([['/api/poem/reset', undefined]]);
     expect(sent().slice(-3)).toEqual([
       'POST /api/poem/reset',
       'GET /api/poem/stats',

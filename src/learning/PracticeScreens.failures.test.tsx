@@ -1,36 +1,25 @@
 // How the literacy and word screens take replies that do not come as hoped.
 import { screen } from '@testing-library/react';
-import { elapse } from '../testing/clock';
-import { type FakeHandler, type FakeResponse, noReply, ok, refused } from '../testing/fakeService';
+import { elapse, onFakeClock } from '../testing/clock';
+import { noReply, ok } from '../testing/fakeService';
+import { emptyReplies, failedReplies, inTurn, reviewBox } from '../testing/openScreen';
 import {
   banner,
   cardClosesItself,
   hearAll,
   hero,
-  inTurn,
   kinds,
   openPractice,
   option,
-  reviewBox,
   right,
   wrong,
 } from './practiceForTests';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(Math, 'random').mockReturnValue(0);
-});
-afterEach(() => vi.useRealTimers());
-
-const unanswered: { name: string; reply: FakeResponse | FakeHandler }[] = [
-  { name: 'refused', reply: refused(401, '请先登录') },
-  { name: 'without data', reply: ok() },
-];
-const failures = [...unanswered, { name: 'not answered', reply: noReply }];
+onFakeClock({ firstPhrases: true });
 
 describe.each(kinds)('the $name screen', (kind) => {
   describe('a next item that does not come', () => {
-    it.each([...unanswered, { name: 'done', reply: ok({ done: true }) }])(
+    it.each([...emptyReplies, { name: 'done', reply: ok({ done: true }) }])(
       'next item $name: the card goes and the finished message shows',
       async ({ reply }) => {
         const { user, fake } = await openPractice(kind, { next: inTurn(ok(kind.first), reply) });
@@ -81,38 +70,44 @@ describe.each(kinds)('the $name screen', (kind) => {
   });
 
   describe('statistics that do not come', () => {
-    it.each(failures)('statistics $name at first: no banner', async ({ reply }) => {
+    it.each(failedReplies)('statistics $name at first: no banner', async ({ reply }) => {
       await openPractice(kind, { stats: reply });
       expect(banner()).not.toBeInTheDocument();
       expect(hero(kind, String(kind.first.text))).toBeInTheDocument();
     });
 
-    it.each(failures)('statistics $name after a right answer: the last figures stay', async ({ reply }) => {
-      const { user, fake } = await openPractice(kind, { stats: inTurn(ok(kind.stats), reply) });
-      await user.click(option(kind.rightOption));
-      await elapse(100);
-      await cardClosesItself(fake);
-      expect(banner()).toHaveTextContent(kind.banner);
-      expect(hero(kind, String(kind.second.text))).toBeInTheDocument();
-    });
+    it.each(failedReplies)(
+      'statistics $name after a right answer: the last figures stay',
+      async ({ reply }) => {
+        const { user, fake } = await openPractice(kind, { stats: inTurn(ok(kind.stats), reply) });
+        await user.click(option(kind.rightOption));
+        await elapse(100);
+        await cardClosesItself(fake);
+        expect(banner()).toHaveTextContent(kind.banner);
+        expect(hero(kind, String(kind.second.text))).toBeInTheDocument();
+      },
+    );
   });
 
   describe('an answer that is not judged', () => {
-    it.each(failures)('answer $name: nothing happens, and the child may tap again', async ({ reply }) => {
-      const { user, fake, posted } = await openPractice(kind, { submit: inTurn(reply, right()) });
-      await hearAll();
-      const heard = fake.spoken().length;
-      await user.click(option(kind.rightOption));
-      await elapse(5000);
-      expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
-      expect(screen.queryByText('请先登录')).not.toBeInTheDocument();
-      expect(hero(kind, String(kind.first.text))).toBeInTheDocument();
-      expect(fake.spoken()).toHaveLength(heard);
+    it.each(failedReplies)(
+      'answer $name: nothing happens, and the child may tap again',
+      async ({ reply }) => {
+        const { user, fake, posted } = await openPractice(kind, { submit: inTurn(reply, right()) });
+        await hearAll();
+        const heard = fake.spoken().length;
+        await user.click(option(kind.rightOption));
+        await elapse(5000);
+        expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+        expect(screen.queryByText('请先登录')).not.toBeInTheDocument();
+        expect(hero(kind, String(kind.first.text))).toBeInTheDocument();
+        expect(fake.spoken()).toHaveLength(heard);
 
-      await user.click(option(kind.rightOption));
-      await elapse(100);
-      expect(posted()).toHaveLength(2);
-      expect(screen.getByRole('dialog', { name: '恭喜你答对了，你真棒！' })).toBeInTheDocument();
-    });
+        await user.click(option(kind.rightOption));
+        await elapse(100);
+        expect(posted()).toHaveLength(2);
+        expect(screen.getByRole('dialog', { name: '恭喜你答对了，你真棒！' })).toBeInTheDocument();
+      },
+    );
   });
 });

@@ -1,27 +1,21 @@
 // What the literacy and word screens do alike.
 import { screen, within } from '@testing-library/react';
-import { elapse } from '../testing/clock';
+import { elapse, onFakeClock } from '../testing/clock';
 import { heldReply, ok } from '../testing/fakeService';
+import { inTurn, reviewBox } from '../testing/openScreen';
 import {
   banner,
   cardClosesItself,
   hearAll,
   hero,
-  inTurn,
   kinds,
   openPractice,
   option,
-  reviewBox,
   right,
   wrong,
 } from './practiceForTests';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  // The first phrase of each list.
-  vi.spyOn(Math, 'random').mockReturnValue(0);
-});
-afterEach(() => vi.useRealTimers());
+onFakeClock({ firstPhrases: true });
 
 const praise = '恭喜你答对了，你真棒！';
 const encouragement = '没关系，再想一想，你一定可以的！';

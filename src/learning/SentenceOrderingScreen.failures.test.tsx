@@ -1,24 +1,18 @@
 import { screen } from '@testing-library/react';
-import { elapse } from '../testing/clock';
+import { elapse, onFakeClock } from '../testing/clock';
 import { heldReply, noReply, ok, refused } from '../testing/fakeService';
+import { type Answer, failedReplies, inTurn, reviewBox } from '../testing/openScreen';
 import {
-  type Answer,
   firstSentence,
-  inTurn,
   openSentences,
   partButtons,
   poolTexts,
-  reviewBox,
   sentenceBar,
   stats,
   submitButton,
 } from './sentenceForTests';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(Math, 'random').mockReturnValue(0);
-});
-afterEach(() => vi.useRealTimers());
+onFakeClock({ firstPhrases: true });
 
 const banner = () => screen.queryAllByRole('status').find((s) => s.textContent?.startsWith('已成功'));
 const hearItAll = () => elapse(30_000);
@@ -57,26 +51,19 @@ describe('a sentence that does not come', () => {
 });
 
 describe('figures that do not come', () => {
-  it.each([
-    { name: 'refused', reply: refused(401, '请先登录') },
-    { name: 'without data', reply: ok() },
-    { name: 'not answered', reply: noReply },
-  ] as { name: string; reply: Answer }[])(
-    '$name: no banner at first, and later the last figures stay',
-    async ({ reply }) => {
-      const { user } = await openSentences({ stats: inTurn(reply, stats(3), reply) });
-      expect(banner()).toBeUndefined();
-      expect(screen.queryByText('从短句开始，慢慢练到长句。')).not.toBeInTheDocument();
-      expect(poolTexts()).toEqual(['家', '我', '爱', '我']);
+  it.each(failedReplies)('$name: no banner at first, and later the last figures stay', async ({ reply }) => {
+    const { user } = await openSentences({ stats: inTurn(reply, stats(3), reply) });
+    expect(banner()).toBeUndefined();
+    expect(screen.queryByText('从短句开始，慢慢练到长句。')).not.toBeInTheDocument();
+    expect(poolTexts()).toEqual(['家', '我', '爱', '我']);
 
-      // Two right answers: the first brings figures, the second's fail and leave them.
-      for (let round = 0; round < 2; round += 1) {
-        await user.click(submitButton());
-        await hearItAll();
-      }
-      expect(banner()).toHaveTextContent('已成功 3 句 / 共 120 句');
-    },
-  );
+    // Two right answers: the first brings figures, the second's fail and leave them.
+    for (let round = 0; round < 2; round += 1) {
+      await user.click(submitButton());
+      await hearItAll();
+    }
+    expect(banner()).toHaveTextContent('已成功 3 句 / 共 120 句');
+  });
 });
 
 describe('an answer that is not judged', () => {

@@ -1,25 +1,20 @@
 import { screen, within } from '@testing-library/react';
-import { elapse } from '../testing/clock';
+import { elapse, onFakeClock } from '../testing/clock';
 import { heldReply, ok } from '../testing/fakeService';
+import { inTurn, reviewBox } from '../testing/openScreen';
 import {
   firstSentence,
-  inTurn,
   openSentences,
   partButtons,
   poolTexts,
   restartButton,
-  reviewBox,
   sentence,
   sentenceBar,
   stats,
   submitButton,
 } from './sentenceForTests';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(Math, 'random').mockReturnValue(0);
-});
-afterEach(() => vi.useRealTimers());
+onFakeClock({ firstPhrases: true });
 
 const banner = () => screen.getAllByRole('status').find((s) => s.textContent?.startsWith('已成功'));
 /** Long enough for every line in the queue to be read and a right answer's card to close. */
@@ -142,10 +137,10 @@ describe('building the sentence', () => {
     { picks: ['我', '爱'], order: ['我', '爱'] },
     { picks: ['我', '爱', '我', '家'], order: ['我', '爱', '我', '家'] },
   ])('"提交" after $picks sends the order $order', async ({ picks, order }) => {
-    const { user, posted } = await openSentences();
+    const { user, postedTo } = await openSentences();
     await pickInTurn(user, picks);
     await user.click(submitButton());
-    expect(posted()).toEqual([['/api/sentence/submit', { itemId: 7, order }]]);
+    expect(postedTo()).toEqual([['/api/sentence/submit', { itemId: 7, order }]]);
   });
 
   it('each tap on "提交" sends the order again', async () => {
@@ -260,7 +255,7 @@ describe('review mode and the end of the sentences', () => {
   });
 
   it('"重新学习" in review mode turns it off and asks once for a sentence in normal mode', async () => {
-    const { user, sent, posted } = await openSentences({
+    const { user, sent, postedTo } = await openSentences({
       next: inTurn(
         ok({ done: true, message: '都会啦', canReview: true }),
         ok({ done: true, canReview: true }),
@@ -273,7 +268,7 @@ describe('review mode and the end of the sentences', () => {
     expect(reviewBox()).toBeChecked();
     await user.click(screen.getByRole('button', { name: '重新学习' }));
     await elapse(100);
-    expect(posted()).toEqual([['/api/sentence/reset', undefined]]);
+    expect(postedTo()).toEqual([['/api/sentence/reset', undefined]]);
     expect(sent().slice(-3)).toEqual([
       'POST /api/sentence/reset',
       'GET /api/sentence/stats',

@@ -1,18 +1,9 @@
-// The math screen in the app's frame, on a fake service and fake speech, for the screen's tests.
+// What the math screen's tests serve and look for: its levels, questions and table, and the screen opened on them.
 import { screen } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { Link, Route, Routes } from 'react-router';
-import { vi } from 'vitest';
 import type { MathLevel, MultiplicationRow, MultiplicationTable } from '../../contract/math';
-import { AppFrame } from '../app/App';
-import { setSessionToken } from '../service/sessionToken';
-import { elapse } from '../testing/clock';
-import { type FakeHandler, type FakeResponse, fakeService, ok } from '../testing/fakeService';
-import { installFakeSpeech } from '../testing/fakeSpeechHost';
-import { renderAt } from '../testing/renderApp';
+import { ok } from '../testing/fakeService';
+import { type Answer, inTurn, openScreen } from '../testing/openScreen';
 import { MathPracticeScreen } from './MathPracticeScreen';
-
-type Answer = FakeResponse | FakeHandler;
 
 export const levels: MathLevel[] = [
   { id: 11, title: '第一关 2到5', minA: 2, maxA: 5, minB: 6, maxB: 7 },
@@ -44,14 +35,7 @@ export const table: MultiplicationTable = {
 };
 
 /** Question replies served in turn; the last one keeps coming. */
-export function questions(...replies: Answer[]): FakeHandler {
-  let next = 0;
-  return (request) => {
-    const reply = replies[Math.min(next, replies.length - 1)] ?? ok();
-    next += 1;
-    return typeof reply === 'function' ? reply(request) : reply;
-  };
-}
+export const questions = inTurn;
 
 export const question = (questionId: number, expression?: string) =>
   ok({ done: false, questionId, expression });
@@ -63,55 +47,22 @@ export interface MathRoutes {
   table?: Answer;
 }
 
-/** The service answers on the fake clock, so replies land while the test lets time pass. */
-function afterAWhile(answer: Answer): FakeHandler {
-  return async (request) => {
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    return typeof answer === 'function' ? answer(request) : answer;
-  };
-}
-
-function tree() {
-  return (
-    <AppFrame
-      routes={
-        <>
-          <Routes>
-            <Route path="/" element={<h1>大厅</h1>} />
-            <Route path="/math/:kind" element={<MathPracticeScreen />} />
-          </Routes>
-          <nav>
-            <Link to="/math/ADD">去加法</Link>
-          </nav>
-        </>
-      }
-    />
-  );
-}
-
 /** Opens the screen at a path, its opening replies and its spoken question already through. */
-export async function openMath(path: string, routes: MathRoutes = {}) {
-  setSessionToken('child-token');
-  const fake = installFakeSpeech();
-  const service = fakeService({
-    'GET /api/math/levels': afterAWhile(routes.levels ?? ok(levels)),
-    'GET /api/math/question': afterAWhile(routes.question ?? question(101, '8 + 7')),
-    'POST /api/math/submit': afterAWhile(
-      routes.submit ?? ok({ correct: true, pointsEarned: 10, hintSteps: [] }),
-    ),
-    'GET /api/math/multiplication-table': afterAWhile(routes.table ?? ok(table)),
+export function openMath(path: string, routes: MathRoutes = {}) {
+  return openScreen({
+    path,
+    routes: { '/math/:kind': <MathPracticeScreen /> },
+    links: { 去加法: '/math/ADD' },
+    service: {
+      'GET /api/math/levels': routes.levels ?? ok(levels),
+      'GET /api/math/question': routes.question ?? question(101, '8 + 7'),
+      'POST /api/math/submit': routes.submit ?? ok({ correct: true, pointsEarned: 10, hintSteps: [] }),
+      'GET /api/math/multiplication-table': routes.table ?? ok(table),
+    },
   });
-  const user = userEvent.setup({ delay: null, advanceTimers: vi.advanceTimersByTime });
-  const view = renderAt(path, tree());
-  await elapse(100);
-  /** The service requests so far, as "METHOD url". */
-  const sent = () => service.requests.map((r) => `${r.method} ${r.url}`);
-  const posted = () => service.requests.filter((r) => r.method === 'POST').map((r) => r.body);
-  return { fake, service, sent, posted, user, ...view };
 }
 
 export const answerField = () => screen.getByRole('textbox', { name: '答案' });
 export const submitButton = () => screen.getByRole('button', { name: '提交答案' });
 export const levelPicker = () => screen.getByRole('combobox', { name: '选择关卡' });
-export const reviewBox = () => screen.getByRole('checkbox', { name: '复习模式' });
 export const tableButton = () => screen.queryByRole('button', { name: '查看九九乘法口诀' });

@@ -1,19 +1,11 @@
-// The pinyin course in the app's frame, on a fake service and fake speech, for the screen's tests.
+// What the pinyin course's tests serve and hear: its units and lines, and the course opened on them.
 import { screen } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { Link, Route, Routes } from 'react-router';
-import { vi } from 'vitest';
 import type { PinyinSyllabus, PinyinTone, PinyinUnit } from '../../contract/pinyin';
-import { AppFrame } from '../app/App';
-import { setSessionToken } from '../service/sessionToken';
 import { elapse } from '../testing/clock';
-import { type FakeHandler, type FakeResponse, fakeService, ok } from '../testing/fakeService';
-import { installFakeSpeech } from '../testing/fakeSpeechHost';
-import { renderAt } from '../testing/renderApp';
+import { ok } from '../testing/fakeService';
+import { type Answer, openScreen } from '../testing/openScreen';
 import { PinyinCourseScreen } from './PinyinCourseScreen';
 import { unitIndexKey } from './pinyinUnitIndex';
-
-type Answer = FakeResponse | FakeHandler;
 
 const toneLabels = ['第一声', '第二声', '第三声', '第四声'];
 
@@ -64,32 +56,6 @@ export const u = pinyinUnit({
 
 export const syllabus: PinyinSyllabus = { initials: [b, p], finals: [u] };
 
-/** The service answers on the fake clock, so replies land while the test lets time pass. */
-function afterAWhile(answer: Answer): FakeHandler {
-  return async (request) => {
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    return typeof answer === 'function' ? answer(request) : answer;
-  };
-}
-
-function tree() {
-  return (
-    <AppFrame
-      routes={
-        <>
-          <Routes>
-            <Route path="/" element={<h1>大厅</h1>} />
-            <Route path="/pinyin" element={<PinyinCourseScreen />} />
-          </Routes>
-          <nav>
-            <Link to="/pinyin">去拼音</Link>
-          </nav>
-        </>
-      }
-    />
-  );
-}
-
 export interface PinyinRoutes {
   syllabus?: Answer;
   complete?: Answer;
@@ -99,30 +65,27 @@ export interface PinyinRoutes {
 
 /** Opens /pinyin, with its syllabus through (unless held) and the first lines begun. */
 export async function openPinyin(routes: PinyinRoutes = {}) {
-  setSessionToken('child-token');
   if (routes.stored !== undefined) localStorage.setItem(unitIndexKey, routes.stored);
-  const fake = installFakeSpeech();
-  const service = fakeService({
-    'GET /api/pinyin/syllabus': afterAWhile(routes.syllabus ?? ok(syllabus)),
-    'POST /api/pinyin/complete': afterAWhile(routes.complete ?? ok({ message: '读得真好！' })),
+  const opened = await openScreen({
+    path: '/pinyin',
+    routes: { '/pinyin': <PinyinCourseScreen /> },
+    links: { 去拼音: '/pinyin' },
+    service: {
+      'GET /api/pinyin/syllabus': routes.syllabus ?? ok(syllabus),
+      'POST /api/pinyin/complete': routes.complete ?? ok({ message: '读得真好！' }),
+    },
   });
-  const user = userEvent.setup({ delay: null, advanceTimers: vi.advanceTimersByTime });
-  const view = renderAt('/pinyin', tree());
-  await elapse(100);
-  /** The service requests so far, as "METHOD url". */
-  const sent = () => service.requests.map((r) => `${r.method} ${r.url}`);
-  const posted = () => service.requests.filter((r) => r.method === 'POST').map((r) => r.body);
   /** Lets every line under way be spoken to its end; gives what was spoken from `from` on. */
   async function heard(from = 0) {
     await elapse(120_000);
-    return fake.spoken().slice(from);
+    return opened.fake.spoken().slice(from);
   }
   /** Marks the moment; what it gives is all that is spoken from then on. */
   function listen() {
-    const from = fake.spoken().length;
+    const from = opened.fake.spoken().length;
     return () => heard(from);
   }
-  return { fake, service, sent, posted, user, heard, listen, ...view };
+  return { ...opened, heard, listen };
 }
 
 export const stored = () => localStorage.getItem(unitIndexKey);

@@ -1,28 +1,10 @@
-// The poem screen in the app's frame, on a fake service and fake speech, for the screen's tests.
+// What the poem screen's tests serve and look for: its poems and replies, and the screen opened on them.
 import { screen } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { Link, Route, Routes } from 'react-router';
-import { vi } from 'vitest';
 import type { PoemRecord } from '../../contract/poem';
-import { AppFrame } from '../app/App';
-import { setSessionToken } from '../service/sessionToken';
 import { elapse } from '../testing/clock';
-import { type FakeHandler, type FakeResponse, fakeService, ok } from '../testing/fakeService';
-import { installFakeSpeech } from '../testing/fakeSpeechHost';
-import { renderAt } from '../testing/renderApp';
+import { ok } from '../testing/fakeService';
+import { type Answer, openScreen } from '../testing/openScreen';
 import { PoemReadingScreen } from './PoemReadingScreen';
-
-export type Answer = FakeResponse | FakeHandler;
-
-/** Replies served in turn; the last one keeps coming. */
-export function inTurn(...replies: Answer[]): FakeHandler {
-  let next = 0;
-  return (request) => {
-    const reply = replies[Math.min(next, replies.length - 1)] ?? ok();
-    next += 1;
-    return typeof reply === 'function' ? reply(request) : reply;
-  };
-}
 
 export const jingYeSi: PoemRecord = {
   itemId: 1,
@@ -76,56 +58,23 @@ export interface PoemRoutes {
   reset?: Answer;
 }
 
-/** The service answers on the fake clock, so replies land while the test lets time pass. */
-function afterAWhile(answer: Answer): FakeHandler {
-  return async (request) => {
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    return typeof answer === 'function' ? answer(request) : answer;
-  };
-}
-
-function tree() {
-  return (
-    <AppFrame
-      routes={
-        <>
-          <Routes>
-            <Route path="/" element={<h1>大厅</h1>} />
-            <Route path="/poem" element={<PoemReadingScreen />} />
-          </Routes>
-          <nav>
-            <Link to="/poem">去读诗</Link>
-          </nav>
-        </>
-      }
-    />
-  );
-}
-
 /** Opens the screen with its opening replies through. */
-export async function openPoems(routes: PoemRoutes = {}) {
-  setSessionToken('child-token');
-  const fake = installFakeSpeech();
-  const service = fakeService({
-    'GET /api/poem/stats': afterAWhile(routes.stats ?? stats(2)),
-    'GET /api/poem/next': afterAWhile(routes.next ?? next(jingYeSi)),
-    'GET /api/poem/item': afterAWhile(routes.item ?? ok(chunXiao)),
-    'GET /api/poem/search': afterAWhile(
-      routes.search ?? ok([{ itemId: 2, title: '春晓', author: '唐·孟浩然' }]),
-    ),
-    'POST /api/poem/complete': afterAWhile(routes.complete ?? ok({ title: '静夜思', pointsEarned: 10 })),
-    'POST /api/poem/reset': afterAWhile(routes.reset ?? ok()),
+export function openPoems(routes: PoemRoutes = {}) {
+  return openScreen({
+    path: '/poem',
+    routes: { '/poem': <PoemReadingScreen /> },
+    links: { 去读诗: '/poem' },
+    service: {
+      'GET /api/poem/stats': routes.stats ?? stats(2),
+      'GET /api/poem/next': routes.next ?? next(jingYeSi),
+      'GET /api/poem/item': routes.item ?? ok(chunXiao),
+      'GET /api/poem/search': routes.search ?? ok([{ itemId: 2, title: '春晓', author: '唐·孟浩然' }]),
+      'POST /api/poem/complete': routes.complete ?? ok({ title: '静夜思', pointsEarned: 10 }),
+      'POST /api/poem/reset': routes.reset ?? ok(),
+    },
   });
-  const user = userEvent.setup({ delay: null, advanceTimers: vi.advanceTimersByTime });
-  const view = renderAt('/poem', tree());
-  await elapse(100);
-  /** The service requests so far, as "METHOD url". */
-  const sent = () => service.requests.map((r) => `${r.method} ${r.url}`);
-  const posted = () => service.requests.filter((r) => r.method === 'POST').map((r) => [r.url, r.body]);
-  return { fake, service, sent, posted, user, ...view };
 }
 
-export const reviewBox = () => screen.getByRole('checkbox', { name: '复习模式' });
 /** The title of the poem on screen, or none. */
 export const poemTitle = () => screen.queryByRole('article')?.querySelector('h2')?.textContent ?? null;
 /** The texts lit up on the card as they are read. */

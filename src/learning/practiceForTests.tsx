@@ -1,28 +1,10 @@
-// The literacy and word screens in the app's frame, on a fake service and fake speech, for their tests.
+// What the literacy and word screens' tests serve and look for: their items and replies, and each screen opened on them.
 import { screen } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { Route, Routes } from 'react-router';
-import { vi } from 'vitest';
-import { AppFrame } from '../app/App';
-import { setSessionToken } from '../service/sessionToken';
 import { elapse } from '../testing/clock';
-import { type FakeHandler, type FakeResponse, fakeService, ok } from '../testing/fakeService';
-import { installFakeSpeech } from '../testing/fakeSpeechHost';
-import { renderAt } from '../testing/renderApp';
+import { ok } from '../testing/fakeService';
+import { type Answer, inTurn, openScreen } from '../testing/openScreen';
 import { LiteracyPracticeScreen } from './LiteracyPracticeScreen';
 import { WordPracticeScreen } from './WordPracticeScreen';
-
-export type Answer = FakeResponse | FakeHandler;
-
-/** Replies served in turn; the last one keeps coming. */
-export function inTurn(...replies: Answer[]): FakeHandler {
-  let next = 0;
-  return (request) => {
-    const reply = replies[Math.min(next, replies.length - 1)] ?? ok();
-    next += 1;
-    return typeof reply === 'function' ? reply(request) : reply;
-  };
-}
 
 /** What differs between the two screens, for the tests that hold for both. */
 export interface PracticeKind {
@@ -154,47 +136,21 @@ export interface PracticeRoutes {
   submit?: Answer;
 }
 
-/** The service answers on the fake clock, so replies land while the test lets time pass. */
-function afterAWhile(answer: Answer): FakeHandler {
-  return async (request) => {
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    return typeof answer === 'function' ? answer(request) : answer;
-  };
-}
-
-function tree() {
-  return (
-    <AppFrame
-      routes={
-        <Routes>
-          <Route path="/" element={<h1>大厅</h1>} />
-          <Route path="/literacy" element={<LiteracyPracticeScreen />} />
-          <Route path="/word" element={<WordPracticeScreen />} />
-        </Routes>
-      }
-    />
-  );
-}
-
 /** Opens a screen, its opening replies already through; its item is still being read. */
-export async function openPractice(kind: PracticeKind, routes: PracticeRoutes = {}) {
-  setSessionToken('child-token');
-  const fake = installFakeSpeech();
-  const service = fakeService({
-    [`GET ${kind.api}/stats`]: afterAWhile(routes.stats ?? ok(kind.stats)),
-    [`GET ${kind.api}/next`]: afterAWhile(routes.next ?? inTurn(ok(kind.first), ok(kind.second))),
-    [`POST ${kind.api}/submit`]: afterAWhile(routes.submit ?? right()),
+export function openPractice(kind: PracticeKind, routes: PracticeRoutes = {}) {
+  return openScreen({
+    path: kind.path,
+    routes: { '/literacy': <LiteracyPracticeScreen />, '/word': <WordPracticeScreen /> },
+    service: {
+      [`GET ${kind.api}/stats`]: routes.stats ?? ok(kind.stats),
+      [`GET ${kind.api}/next`]: routes.next ?? inTurn(ok(kind.first), ok(kind.second)),
+      [`POST ${kind.api}/submit`]: routes.submit ?? right(),
+    },
+    // "METHOD url" without the module's prefix, so one list of requests fits both screens.
+    prefix: kind.api,
   });
-  const user = userEvent.setup({ delay: null, advanceTimers: vi.advanceTimersByTime });
-  const view = renderAt(kind.path, tree());
-  await elapse(100);
-  /** The service requests so far, as "METHOD url" without the module's prefix. */
-  const sent = () => service.requests.map((r) => `${r.method} ${r.url.replace(kind.api, '')}`);
-  const posted = () => service.requests.filter((r) => r.method === 'POST').map((r) => r.body);
-  return { fake, service, sent, posted, user, ...view };
 }
 
-export const reviewBox = () => screen.getByRole('checkbox', { name: '复习模式' });
 export const hero = (kind: PracticeKind, text: string) =>
   screen.queryByRole('group', { name: kind.heroLabel(text) });
 export const option = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}( |$)`) });

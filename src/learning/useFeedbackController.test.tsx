@@ -1,14 +1,9 @@
 import { screen } from '@testing-library/react';
 import { speakText } from '../speech/speechEngine';
-import { elapse } from '../testing/clock';
+import { elapse, onFakeClock } from '../testing/clock';
 import { answer, card, encouragement, praise } from './practiceScreenForTests';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  // The first phrase of each list.
-  vi.spyOn(Math, 'random').mockReturnValue(0);
-});
-afterEach(() => vi.useRealTimers());
+onFakeClock({ firstPhrases: true });
 
 describe('a card replaced by a newer one', () => {
   it('silences the older card, whose close and onClosed never come', async () => {
