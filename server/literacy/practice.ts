@@ -1,7 +1,14 @@
 import type { LiteracyNextReply, LiteracyStats, LiteracySubmitReply } from '../../contract/literacy.js';
 import { basicCharCount, findLiteracyItem, type LiteracyItem, literacyItems } from '../content/literacy.js';
 import type { Db } from '../db/schema.js';
-import { type ChoicePractice, judgeChoice, learnedCount, serveChoice } from '../practice/choices.js';
+import {
+  type ChoicePractice,
+  judgeChoice,
+  learnedCount,
+  type PickAnswer,
+  serveChoice,
+} from '../practice/choices.js';
+import type { NextItemRequest } from '../practice/serving.js';
 import { rightAnswerMessage, wrongAnswerMessage } from './messages.js';
 
 const literacy: ChoicePractice<LiteracyItem> = {
@@ -27,12 +34,6 @@ export async function literacyStats(db: Db, childId: number): Promise<LiteracySt
   };
 }
 
-export interface NextItemRequest {
-  childId: number;
-  review: boolean;
-  now: Date;
-}
-
 export async function serveItem(db: Db, request: NextItemRequest): Promise<LiteracyNextReply> {
   const item = await serveChoice(db, literacy, request);
   return item ? replyOf(item) : { done: true };
@@ -52,13 +53,6 @@ function replyOf(item: LiteracyItem): LiteracyNextReply {
   };
 }
 
-export interface LiteracyAnswer {
-  childId: number;
-  itemId: number;
-  answer: string;
-  now: Date;
-}
-
-export function judgeItem(db: Db, request: LiteracyAnswer): Promise<LiteracySubmitReply> {
+export function judgeItem(db: Db, request: PickAnswer): Promise<LiteracySubmitReply> {
   return judgeChoice(db, literacy, request);
 }

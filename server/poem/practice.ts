@@ -4,7 +4,13 @@ import type { Db } from '../db/schema.js';
 import { Refusal } from '../http/envelope.js';
 import { openItem, recordServedAnswer } from '../practice/answers.js';
 import { deleteProgress, findServed, markServed } from '../practice/repository.js';
-import { countLearned, firstUnlearned, nothingLeft } from '../practice/serving.js';
+import {
+  type ChildRequest,
+  countLearned,
+  firstUnlearned,
+  type NextItemRequest,
+  nothingLeft,
+} from '../practice/serving.js';
 import { readPoems, saveReading } from './repository.js';
 import { pickReviewPoem, poemRecord, poemTip } from './rules.js';
 
@@ -33,18 +39,12 @@ export async function poemStats(db: Db, childId: number): Promise<PoemStats> {
   };
 }
 
-export interface NextPoemRequest {
-  childId: number;
-  review: boolean;
-  now: Date;
-}
-
 async function serve(db: Db, childId: number, poem: Poem, now: Date): Promise<PoemRecord> {
   await markServed(db, poemTable, { childId, itemId: poem.id, at: now.toISOString() });
   return poemRecord(poem);
 }
 
-export async function servePoem(db: Db, request: NextPoemRequest): Promise<PoemNextReply> {
+export async function servePoem(db: Db, request: NextItemRequest): Promise<PoemNextReply> {
   const read = await readPoems(db, request.childId);
   const poem = request.review
     ? pickReviewPoem(poems, read)
@@ -53,17 +53,19 @@ export async function servePoem(db: Db, request: NextPoemRequest): Promise<PoemN
   return { done: false, ...(await serve(db, request.childId, poem, request.now)) };
 }
 
+/** A poem, by its id, for this child. */
+interface PoemRequest extends ChildRequest {
+  itemId: number;
+}
+
 /** A poem the child picked, found by search: it is served like the next one, read or not. */
-export async function servePoemById(db: Db, request: { childId: number; itemId: number; now: Date }) {
+export async function servePoemById(db: Db, request: PoemRequest) {
   const poem = findPoem(request.itemId);
   if (!poem) throw new Refusal(404, refusals.noSuchPoem);
   return serve(db, request.childId, poem, request.now);
 }
 
-export async function completePoem(
-  db: Db,
-  request: { childId: number; itemId: number; now: Date },
-): Promise<PoemCompleteReply> {
+export async function completePoem(db: Db, request: PoemRequest): Promise<PoemCompleteReply> {
   const poem = findPoem(request.itemId);
   if (!poem) throw new Refusal(404, refusals.noSuchPoem);
   const { childId, now } = request;

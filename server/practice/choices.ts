@@ -3,7 +3,13 @@ import type { Db } from '../db/schema.js';
 import { Refusal } from '../http/envelope.js';
 import { openItem, recordServedAnswer, type ServedRefusals } from './answers.js';
 import { findServed, type LearnedTable, learnedItems, markServed, saveJudgement } from './repository.js';
-import { countLearned, firstUnlearned, seenLongestAgo } from './serving.js';
+import {
+  type ChildRequest,
+  countLearned,
+  firstUnlearned,
+  type NextItemRequest,
+  seenLongestAgo,
+} from './serving.js';
 
 // A practice where the child picks the item shown among a few options, as literacy's characters and
 // the word practice's words: an item is learned by its first right pick.
@@ -12,6 +18,12 @@ export interface ChoiceItem {
   id: number;
   text: string;
   options: readonly { text: string }[];
+}
+
+/** The child's pick of one of the options of an item. */
+export interface PickAnswer extends ChildRequest {
+  itemId: number;
+  answer: string;
 }
 
 export interface ChoicePractice<Item extends ChoiceItem> {
@@ -43,7 +55,7 @@ export async function learnedCount<Item extends ChoiceItem>(
 export async function serveChoice<Item extends ChoiceItem>(
   db: Db,
   practice: ChoicePractice<Item>,
-  request: { childId: number; review: boolean; now: Date },
+  request: NextItemRequest,
 ): Promise<Item | undefined> {
   const learned = await learnedItems(db, practice.table, request.childId);
   const item = request.review
@@ -62,7 +74,7 @@ export async function serveChoice<Item extends ChoiceItem>(
 export async function judgeChoice<Item extends ChoiceItem>(
   db: Db,
   practice: ChoicePractice<Item>,
-  request: { childId: number; itemId: number; answer: string; now: Date },
+  request: PickAnswer,
 ) {
   const { refusals } = practice;
   const item = practice.find(request.itemId);

@@ -6,12 +6,7 @@ import type { ServiceContext } from '../context.js';
 import type { Db } from '../db/schema.js';
 import { ok, okSchema } from '../http/envelope.js';
 import { explainSchemaErrors } from '../http/schemaErrors.js';
-
-/** Who asks, from the login token, and when, by the service's clock. */
-export interface ChildRequest {
-  childId: number;
-  now: Date;
-}
+import type { ChildRequest, NextItemRequest } from './serving.js';
 
 export interface PracticeRoutes<
   Stats extends TSchema,
@@ -26,7 +21,7 @@ export interface PracticeRoutes<
   next: {
     query: TSchema;
     reply: Next;
-    run(db: Db, request: ChildRequest & { review: boolean }): Promise<Static<Next>>;
+    run(db: Db, request: NextItemRequest): Promise<Static<Next>>;
   };
   /** The child's answer: its path, its body with the names the screen gives its fields, its judgement. */
   answer: {

@@ -1,3 +1,14 @@
+/** Who asks, from the login token, and when, by the service's clock. */
+export interface ChildRequest {
+  childId: number;
+  now: Date;
+}
+
+/** Asks for the next item: of the normal round, or in review of the items already practised. */
+export interface NextItemRequest extends ChildRequest {
+  review: boolean;
+}
+
 /** Normal round: the first item, in the order of the list, that the child has not yet learned. */
 export function firstUnlearned<I extends { id: number }>(
   items: readonly I[],

@@ -5,7 +5,13 @@ import type { Db } from '../db/schema.js';
 import { Refusal } from '../http/envelope.js';
 import { openItem, recordServedAnswer } from '../practice/answers.js';
 import { deleteProgress } from '../practice/repository.js';
-import { countLearned, firstUnlearned, nothingLeft } from '../practice/serving.js';
+import {
+  type ChildRequest,
+  countLearned,
+  firstUnlearned,
+  type NextItemRequest,
+  nothingLeft,
+} from '../practice/serving.js';
 import {
   type AnsweredSentence,
   answeredSentences,
@@ -52,15 +58,9 @@ export async function sentenceStats(db: Db, childId: number): Promise<SentenceSt
   };
 }
 
-export interface NextSentenceRequest {
-  childId: number;
-  review: boolean;
-  now: Date;
-}
-
 export async function serveSentence(
   db: Db,
-  request: NextSentenceRequest,
+  request: NextItemRequest,
   randomInt: RandomInt = cryptoRandomInt,
 ): Promise<SentenceNextReply> {
   const answered = await answeredSentences(db, request.childId);
@@ -84,11 +84,9 @@ export async function serveSentence(
   };
 }
 
-export interface SentenceAnswer {
-  childId: number;
+export interface SentenceAnswer extends ChildRequest {
   itemId: number;
   order: readonly string[];
-  now: Date;
 }
 
 export async function judgeSentence(db: Db, request: SentenceAnswer): Promise<SentenceSubmitReply> {

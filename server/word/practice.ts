@@ -1,7 +1,14 @@
 import type { WordNextReply, WordStats, WordSubmitReply } from '../../contract/word.js';
 import { findWord, type Word, words } from '../content/words.js';
 import type { Db } from '../db/schema.js';
-import { type ChoicePractice, judgeChoice, learnedCount, serveChoice } from '../practice/choices.js';
+import {
+  type ChoicePractice,
+  judgeChoice,
+  learnedCount,
+  type PickAnswer,
+  serveChoice,
+} from '../practice/choices.js';
+import type { NextItemRequest } from '../practice/serving.js';
 import { rightAnswerMessage, wrongAnswerMessage } from './messages.js';
 
 const wordPractice: ChoicePractice<Word> = {
@@ -23,13 +30,7 @@ export async function wordStats(db: Db, childId: number): Promise<WordStats> {
   return { learnedCount: await learnedCount(db, wordPractice, childId), wordCount: words.length };
 }
 
-export interface NextWordRequest {
-  childId: number;
-  review: boolean;
-  now: Date;
-}
-
-export async function serveWord(db: Db, request: NextWordRequest): Promise<WordNextReply> {
+export async function serveWord(db: Db, request: NextItemRequest): Promise<WordNextReply> {
   const word = await serveChoice(db, wordPractice, request);
   return word ? itemOf(word) : { done: true };
 }
@@ -47,13 +48,6 @@ function itemOf(word: Word): WordNextReply {
   };
 }
 
-export interface WordAnswer {
-  childId: number;
-  itemId: number;
-  answer: string;
-  now: Date;
-}
-
-export function judgeWord(db: Db, request: WordAnswer): Promise<WordSubmitReply> {
+export function judgeWord(db: Db, request: PickAnswer): Promise<WordSubmitReply> {
   return judgeChoice(db, wordPractice, request);
 }
