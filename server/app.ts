@@ -44,6 +44,8 @@ export interface AppOptions {
   logger?: FastifyServerOptions['logger'];
   /** A request that takes at least this long is logged at `warn`; 1000 unless given. */
   slowRequestMs?: number;
+  /** SQLite: checkpoints run in a worker thread, off the event loop; the running service sets this. */
+  checkpointInBackground?: boolean;
   /** Timeouts and the header limit; defaultConnectionLimits unless a test gives others. */
   connections?: Partial<ConnectionLimits>;
 }
@@ -59,7 +61,13 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     schemaErrorFormatter: explainSchemaErrors(),
     frameworkErrors: answerFrameworkError,
   });
-  const database = openDatabase({ dataDir: options.dataDir, databaseUrl: options.databaseUrl ?? '' });
+  const database = openDatabase({
+    dataDir: options.dataDir,
+    databaseUrl: options.databaseUrl ?? '',
+    checkpointInBackground: options.checkpointInBackground
+      ? { onError: (message) => app.log.error({ message }, 'SQLite checkpoint failed') }
+      : undefined,
+  });
   app.addHook('onClose', () => database.db.destroy());
   try {
     await migrateToLatest(database);

@@ -17,6 +17,7 @@ const app = await buildApp({
   maxUploadMb: settings.maxUploadMb,
   logger: { level: settings.logLevel },
   slowRequestMs: settings.slowRequestMs,
+  checkpointInBackground: true,
 });
 
 let closing = false;

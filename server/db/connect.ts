@@ -1,7 +1,8 @@
 import { join } from 'node:path';
 import SQLite from 'better-sqlite3';
-import { Kysely, Migrator, PostgresDialect, SqliteDialect } from 'kysely';
+import { Kysely, Migrator, PostgresDialect, type SqliteDatabase, SqliteDialect } from 'kysely';
 import pg from 'pg';
+import { checkpointInBackground } from './checkpoints.js';
 import { type DialectName, isPostgresUrl } from './dialect.js';
 import { migrationProvider } from './migrations/index.js';
 import type { Database, Db } from './schema.js';
@@ -12,6 +13,11 @@ export interface DatabaseOptions {
   dataDir: string;
   /** Empty: SQLite in `dataDir`; `postgres://…`: that PostgreSQL database. */
   databaseUrl: string;
+  /**
+   * SQLite: copy the log into the file from a worker thread rather than in the commit that fills it,
+   * reporting a failure to `onError`. The running service does; a second connection never needs to.
+   */
+  checkpointInBackground?: { onError: (message: string) => void };
 }
 
 export interface OpenDatabase {
@@ -21,7 +27,7 @@ export interface OpenDatabase {
 
 export const sqliteFileName = 'xingya.sqlite';
 
-export function openDatabase({ dataDir, databaseUrl }: DatabaseOptions): OpenDatabase {
+export function openDatabase({ dataDir, databaseUrl, ...options }: DatabaseOptions): OpenDatabase {
   if (isPostgresUrl(databaseUrl)) {
     const pool = new pg.Pool({ connectionString: databaseUrl });
     return { db: new Kysely<Database>({ dialect: new PostgresDialect({ pool }) }), dialect: 'postgres' };
@@ -31,10 +37,27 @@ export function openDatabase({ dataDir, databaseUrl }: DatabaseOptions): OpenDat
   file.pragma('synchronous = NORMAL');
   file.pragma('busy_timeout = 5000');
   file.pragma('foreign_keys = ON');
+  let database = cachingStatements(file);
+  if (options.checkpointInBackground) {
+    file.pragma('wal_autocheckpoint = 0');
+    database = withCheckpointer(database, file.name, options.checkpointInBackground.onError);
+  }
+  return { db: new Kysely<Database>({ dialect: new SqliteDialect({ database }) }), dialect: 'sqlite' };
+}
+
+function withCheckpointer(database: SqliteDatabase, file: string, onError: (message: string) => void) {
+  const checkpointer = checkpointInBackground(file, onError);
   return {
-    db: new Kysely<Database>({ dialect: new SqliteDialect({ database: cachingStatements(file) }) }),
-    dialect: 'sqlite',
-  };
+    get inTransaction() {
+      return database.inTransaction;
+    },
+    prepare: (sql: string) => database.prepare(sql),
+    close() {
+      // The worker's connection, closing last, moves what is left of the log into the file.
+      void checkpointer.stop();
+      database.close();
+    },
+  } satisfies SqliteDatabase;
 }
 
 /** Brings the schema up to date; a failed step stops the start instead of running on a half-made schema. */
