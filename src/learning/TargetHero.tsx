@@ -1,3 +1,5 @@
+import { useState } from 'react';
+import { StrokeOrderDialog } from './StrokeOrderDialog';
 import './TargetHero.css';
 
 interface TargetHeroProps {
@@ -9,14 +11,31 @@ interface TargetHeroProps {
   label: string;
 }
 
+// Stroke order is shown for one Chinese character; a word's characters are learned one by one in 识字.
+const oneHanCharacter = /^\p{Script=Han}$/u;
+
 /** The character or word being learned, large, with its pinyin under it. */
 export function TargetHero({ text, pinyin, wordMode = false, label }: TargetHeroProps) {
+  const [strokesOpen, setStrokesOpen] = useState(false);
   const shownPinyin = pinyin.trim();
-  return (
+  const hero = (
     // biome-ignore lint/a11y/useSemanticElements: a fieldset is for form controls, this holds none
     <div className={`target-hero target-hero--${wordMode ? 'word' : 'char'}`} role="group" aria-label={label}>
       <span className="target-hero-text">{text}</span>
       {shownPinyin !== '' && <span className="target-hero-pinyin">{shownPinyin}</span>}
+    </div>
+  );
+  if (wordMode || !oneHanCharacter.test(text)) return hero;
+  return (
+    <div className="target-hero-stage">
+      {hero}
+      <button type="button" className="target-hero-strokes" onClick={() => setStrokesOpen(true)}>
+        <span className="emoji" aria-hidden="true">
+          ✍️
+        </span>
+        笔顺
+      </button>
+      <StrokeOrderDialog open={strokesOpen} char={text} onClose={() => setStrokesOpen(false)} />
     </div>
   );
 }

@@ -2,6 +2,7 @@
 import type {
   LiteracyNextReply,
   LiteracyStats,
+  LiteracyStrokes,
   LiteracySubmitReply,
   LiteracySubmitRequest,
 } from '../../contract/literacy';
@@ -54,4 +55,30 @@ export async function submitLiteracyAnswer(answer: PracticeAnswer): Promise<Repl
     body: JSON.stringify(request),
   }).catch(() => null);
   return readReply(reply, readJudgement);
+}
+
+/** How a character is written; a reply that the writer could not draw from counts as empty. */
+export async function fetchStrokes(char: string): Promise<Reply<LiteracyStrokes>> {
+  const query = new URLSearchParams({ char });
+  const reply = await callService<LiteracyStrokes>(`/api/literacy/strokes?${query}`).catch(() => null);
+  return readReply(reply, readStrokes);
+}
+
+const isPoint = (point: unknown) =>
+  Array.isArray(point) && point.length === 2 && point.every((value) => typeof value === 'number');
+
+// Stroke n is drawn from outline n and traced along median n: the lists must pair up whole.
+function readStrokes(data: unknown): LiteracyStrokes | undefined {
+  const fields = fieldsOf<LiteracyStrokes>(data);
+  const { strokes, medians } = fields ?? {};
+  const drawable =
+    Array.isArray(strokes) &&
+    strokes.length > 0 &&
+    strokes.every((stroke) => typeof stroke === 'string') &&
+    Array.isArray(medians) &&
+    medians.length === strokes.length &&
+    medians.every((median) => Array.isArray(median) && median.length > 0 && median.every(isPoint));
+  if (!drawable) return undefined;
+  const radStrokes = listOf(fields?.radStrokes).filter(Number.isInteger) as number[];
+  return { strokes, medians, radStrokes };
 }

@@ -1,0 +1,99 @@
+import { useEffect, useRef, useState } from 'react';
+import { fetchStrokes } from './literacyApi';
+import { StrokeOrderLine } from './StrokeOrderLine';
+import { StrokeOrderSteps } from './StrokeOrderSteps';
+import { createStrokeWriter, type StrokeData, type StrokeWriter } from './strokeOrderWriter';
+import './StrokeOrderBoard.css';
+
+type Phase = 'loading' | 'watching' | 'shown' | 'tracing' | 'traced' | 'missing' | 'unreachable';
+
+const lines: Record<Phase, string> = {
+  loading: '笔顺马上就来……',
+  watching: '看一看，一笔一笔怎么写。',
+  shown: '按顺序看一看，再描一描。',
+  tracing: '轮到你啦，用手指描一描。',
+  traced: '描得真好！',
+  missing: '这个字的笔顺还没有准备好。',
+  unreachable: '笔顺没有加载出来，请稍后再试。',
+};
+
+/** The service said no, or sent nothing the writer can draw; anything else is no reply. */
+class Refused extends Error {}
+
+const prefersReducedMotion = () =>
+  typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+
+/**
+ * The character drawn stroke by stroke, then traced by the child. Under reduced motion the strokes
+ * are all there at once, with the order shown step by step beside them.
+ */
+export function StrokeOrderBoard({ char }: { char: string }) {
+  const target = useRef<HTMLDivElement>(null);
+  const writer = useRef<StrokeWriter | null>(null);
+  const [reduceMotion] = useState(prefersReducedMotion);
+  const [phase, setPhase] = useState<Phase>('loading');
+  const [data, setData] = useState<StrokeData | null>(null);
+
+  function trace() {
+    writer.current?.trace(() => setPhase('traced'));
+    setPhase('tracing');
+  }
+
+  // A drawing cut short (by 描一描, 再看一遍 or closing) does not go on to the tracing.
+  async function show() {
+    const current = writer.current;
+    if (!current) return;
+    setPhase(reduceMotion ? 'shown' : 'watching');
+    const finished = await current.show();
+    if (finished && !reduceMotion) trace();
+  }
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: one writer per character, made as the panel opens
+  useEffect(() => {
+    const box = target.current;
+    if (!box) return;
+    const made = createStrokeWriter(box, char, {
+      size: Math.min(280, box.clientWidth || 260),
+      reduceMotion,
+      loadData: async (wanted) => {
+        const reply = await fetchStrokes(wanted);
+        if (reply.status === 'ok') return reply.data;
+        throw reply.status === 'no-reply' ? new Error('no reply') : new Refused(reply.message);
+      },
+      onLoaded: (loaded) => {
+        setData(loaded);
+        void show();
+      },
+      onLoadFailed: (reason) => setPhase(reason instanceof Refused ? 'missing' : 'unreachable'),
+    });
+    writer.current = made;
+    return () => {
+      made.dispose();
+      writer.current = null;
+    };
+  }, [char]);
+
+  const ready = data !== null && phase !== 'missing' && phase !== 'unreachable';
+  return (
+    <div className="stroke-board">
+      <div
+        ref={target}
+        className={`stroke-board-grid${phase === 'tracing' ? ' stroke-board-grid--tracing' : ''}`}
+        role="img"
+        aria-label={`「${char}」的笔顺`}
+      />
+      <StrokeOrderLine text={lines[phase]} />
+      {ready && reduceMotion && <StrokeOrderSteps strokes={data.strokes} />}
+      {ready && (
+        <div className="stroke-board-actions">
+          <button type="button" onClick={() => void show()}>
+            再看一遍
+          </button>
+          <button type="button" onClick={trace}>
+            描一描
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}
