@@ -31,7 +31,7 @@ export const literacyRoutes: FastifyPluginAsyncTypebox<ServiceContext> = async (
   });
 
   const { auth } = options;
-  // Parents see the characters too, so any login may look up how one is written.
+  // Any login: a parent may look a character up alongside the child.
   app.get(
     '/api/literacy/strokes',
     {
