@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { enterAsChild, launchBrowser, newPage, snapshot } from './browser';
 
 let browser: Browser;
@@ -110,6 +110,74 @@ describe('literacy practice', () => {
     await practise(page, literacy);
     await page.setViewportSize(tablet);
     await snapshot(page, 'literacy-review-tablet');
+    await context.close();
+  });
+});
+
+/** Draws each stroke along its middle line with the mouse, where the writer placed the drawing. */
+async function traceStrokes(page: Page, char: string): Promise<number> {
+  const token = await page.evaluate(() => localStorage.getItem('zuvelo.sessionToken'));
+  const reply = await page.request.get(`/api/literacy/strokes?char=${encodeURIComponent(char)}`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  const { medians } = (await reply.json()).data as { medians: number[][][] };
+  const svg = page.getByRole('img', { name: `「${char}」的笔顺` }).locator('svg');
+  const box = await svg.boundingBox();
+  const placed = (await svg.locator('g[transform^="translate"]').first().getAttribute('transform')) ?? '';
+  const [x = 0, y = 0, scale = 1] = (placed.match(/-?[\d.]+/g) ?? []).map(Number);
+  const onScreen = ([px = 0, py = 0]: number[]) =>
+    [(box?.x ?? 0) + x + px * scale, (box?.y ?? 0) + y - py * scale] as const;
+  for (const median of medians) {
+    const [start, ...rest] = median.map(onScreen);
+    await page.mouse.move(...(start ?? [0, 0]));
+    await page.mouse.down();
+    for (const point of rest) await page.mouse.move(...point, { steps: 4 });
+    await page.mouse.up();
+  }
+  return medians.length;
+}
+
+describe('stroke order', () => {
+  it('draws the character stroke by stroke from our own service, then the child traces it', async () => {
+    const { context, page } = await newPage(browser, phone);
+    const elsewhere: string[] = [];
+    // Nothing of it comes from anywhere but our own service.
+    const ours = new URL(inject('baseUrl')).origin;
+    page.on('request', (request) => {
+      if (new URL(request.url()).origin !== ours) elsewhere.push(request.url());
+    });
+    await enterAsChild(page, 'bishun');
+    await page.getByRole('link', { name: '识字', exact: true }).click();
+    // Past the one-stroke first character, to one whose order shows.
+    await chip(page, await target(page, literacy.label)).click();
+    await page.getByText(literacy.learned(1)).waitFor({ timeout: 10_000 });
+    const char = await target(page, literacy.label);
+    await page.getByRole('button', { name: '笔顺' }).click();
+    const panel = page.getByRole('dialog', { name: '笔顺' });
+    await panel.getByText('看一看，一笔一笔怎么写。').waitFor();
+    const strokes = panel.getByRole('img', { name: `「${char}」的笔顺` }).locator('svg path');
+    await expect.poll(() => strokes.count()).toBeGreaterThan(0);
+    // Midway: the panel has settled, the strokes are still being drawn.
+    await snapshot(page, 'literacy-strokes-drawing-phone');
+    await panel.getByText('轮到你啦，用手指描一描。').waitFor({ timeout: 20_000 });
+    await snapshot(page, 'literacy-strokes-phone');
+    const strokeCount = await traceStrokes(page, char);
+    expect(strokeCount).toBeGreaterThan(1);
+    await panel.getByText('描得真好！').waitFor();
+    await snapshot(page, 'literacy-strokes-traced-phone');
+    await page.keyboard.press('Escape');
+    await panel.waitFor({ state: 'detached' });
+
+    // Without motion every stroke is there at once, the order step by step beside it.
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.getByRole('button', { name: '笔顺' }).click();
+    await panel.getByText('按顺序看一看，再描一描。').waitFor();
+    expect(await panel.getByRole('list', { name: '笔顺图' }).getByRole('listitem').count()).toBe(strokeCount);
+    await snapshot(page, 'literacy-strokes-still-phone');
+    await panel.getByRole('button', { name: '描一描' }).click();
+    await traceStrokes(page, char);
+    await panel.getByText('描得真好！').waitFor();
+    expect(elsewhere).toEqual([]);
     await context.close();
   });
 });
