@@ -15,6 +15,7 @@ import {
 } from './mathApi';
 import { parseEquation, questionSpeech } from './parseEquation';
 import { useFeedbackController } from './useFeedbackController';
+import './learningScreen.css';
 import './MathPracticeScreen.css';
 
 const kindLabels = new Map([
@@ -148,7 +149,7 @@ function MathPractice({ kind }: { kind: string }) {
 
   const level = levels.find((entry) => entry.id === choice.levelId) ?? null;
   return (
-    <main className="math-screen">
+    <main className="learning-screen math-screen">
       <FeedbackOverlay controller={feedback} />
       <Link to="/" className="math-back corner-pill">
         ← 返回
