@@ -8,6 +8,7 @@ import type {
 import { callService } from '../service/callService';
 import { type Reply, readReply } from '../service/readReply';
 import { fieldsOf, listOf, numberOr, textOf } from '../service/replyFields';
+import { type PracticeJudgement, readJudgement } from './practiceItem';
 
 export interface SentenceStatsOnScreen {
   learnedCount: number;
@@ -27,12 +28,6 @@ export interface SentenceItem {
 export type SentenceNext =
   /** `message` is null when the reply carries none, so the screen puts its own text there. */
   { done: true; message: string | null; canReview: boolean } | { done: false; item: SentenceItem };
-
-export interface SentenceJudgement {
-  correct: boolean;
-  message: string;
-  pointsEarned: number | null;
-}
 
 export async function fetchSentenceStats(): Promise<Reply<SentenceStatsOnScreen>> {
   const reply = await callService('/api/sentence/stats').catch(() => null);
@@ -71,20 +66,13 @@ export async function fetchNextSentence(review: boolean): Promise<Reply<Sentence
   });
 }
 
-export async function submitSentenceOrder(request: SentenceSubmitRequest): Promise<Reply<SentenceJudgement>> {
-  const reply = await callService('/api/sentence/submit', {
+/** Judged as the literacy and word answers are. */
+export async function submitSentenceOrder(request: SentenceSubmitRequest): Promise<Reply<PracticeJudgement>> {
+  const reply = await callService<SentenceSubmitReply>('/api/sentence/submit', {
     method: 'POST',
     body: JSON.stringify(request),
   }).catch(() => null);
-  return readReply(reply, (data): SentenceJudgement | undefined => {
-    const judged = fieldsOf<SentenceSubmitReply>(data);
-    if (!judged) return undefined;
-    return {
-      correct: judged.correct === true,
-      message: textOf(judged.message),
-      pointsEarned: numberOr(judged.pointsEarned, null),
-    };
-  });
+  return readReply(reply, readJudgement);
 }
 
 /** Only the envelope counts: a reset that is not refused has been done. */
