@@ -7,9 +7,9 @@ import {
   type LiteracyItem,
   submitLiteracyAnswer,
 } from './literacyApi';
-import { PracticeBanner } from './PracticeBanner';
 import { PracticeItemCard } from './PracticeItemCard';
 import { PracticeScreenFrame } from './PracticeScreenFrame';
+import { ProgressBanner } from './ProgressBanner';
 import { type PracticeRules, usePracticeSession } from './usePracticeSession';
 import './LiteracyPracticeScreen.css';
 
@@ -32,9 +32,10 @@ export function LiteracyPracticeScreen() {
       session={session}
       banner={
         stats && (
-          <PracticeBanner
+          <ProgressBanner
+            lead="已学会"
             learnedCount={stats.learnedCount}
-            unit="字"
+            unit="个字"
             total={` / 字库共 ${stats.charCount} 个`}
             note={`课标基本字 ${stats.basicCharCount} 个，从易到难。组词请进「认词」。`}
           />

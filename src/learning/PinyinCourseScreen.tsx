@@ -1,5 +1,4 @@
 import { useEffect, useReducer, useRef } from 'react';
-import { Link } from 'react-router';
 import { useShown } from '../app/useShown';
 import { pinyinExampleLines, pinyinReadLines } from '../speech/narrationPinyin';
 import { speakLines, stopSpeech } from '../speech/speechEngine';
@@ -18,6 +17,8 @@ import {
   unitCount,
 } from './pinyinCourse';
 import { loadUnitIndex, saveUnitIndex } from './pinyinUnitIndex';
+import { ScreenHeader } from './ScreenHeader';
+import './learningScreen.css';
 import './PinyinCourseScreen.css';
 
 function speakUnit(unit: UnitOnScreen, phase: Phase) {
@@ -82,13 +83,8 @@ export function PinyinCourseScreen() {
     }));
 
   return (
-    <main className="pinyin-screen">
-      <header className="pinyin-header">
-        <Link to="/" className="pinyin-back corner-pill">
-          ← 返回
-        </Link>
-        <h1 className="pinyin-title">拼音学习</h1>
-      </header>
+    <main className="learning-screen pinyin-screen">
+      <ScreenHeader title="拼音学习" />
       {state.loading ? (
         <p className="pinyin-muted" role="status">
           加载拼音表…

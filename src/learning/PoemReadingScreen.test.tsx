@@ -328,6 +328,18 @@ describe('replies that come after the child has left', () => {
     expect(fake.spoken()).toEqual(readLines(chunXiao));
   });
 
+  it('a late reset in review mode still turns it off for the poem it asks for', async () => {
+    const held = heldReply();
+    const done = ok({ done: true, message: '都读完啦', canReview: true });
+    const { user, sent } = await openPoems({ next: inTurn(done, done, next(chunXiao)), reset: held.handler });
+    await user.click(screen.getByRole('button', { name: '开始复习' }));
+    await elapse(100);
+    await user.click(screen.getByRole('button', { name: '重新学习' }));
+    await user.click(screen.getByRole('link', { name: '← 返回' }));
+    await held.send(ok());
+    expect(sent().at(-1)).toBe('GET /api/poem/next?review=false');
+  });
+
   it('a late completion shows and says nothing', async () => {
     const held = heldReply();
     const { user, fake } = await openPoems({ complete: held.handler });

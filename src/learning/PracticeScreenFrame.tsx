@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
-import { Link } from 'react-router';
 import { FeedbackOverlay } from './FeedbackOverlay';
+import { ReviewModeBox } from './ReviewModeBox';
+import { ScreenHeader } from './ScreenHeader';
 import type { PracticeSession } from './usePracticeSession';
+import './learningScreen.css';
 import './PracticeScreenFrame.css';
 
 interface PracticeScreenFrameProps {
@@ -25,20 +27,12 @@ export function PracticeScreenFrame({
 }: PracticeScreenFrameProps) {
   const { review, changeReview, message, feedback } = session;
   return (
-    <main className={`practice-screen ${className}`}>
+    <main className={`learning-screen practice-screen ${className}`}>
       <FeedbackOverlay controller={feedback} />
-      <header className="practice-header">
-        <Link to="/" className="practice-back corner-pill">
-          ← 返回
-        </Link>
-        <h1 className="practice-title">{title}</h1>
-      </header>
+      <ScreenHeader title={title} />
       <div className="practice-bar">
         {banner}
-        <label className="practice-review">
-          <input type="checkbox" checked={review} onChange={(event) => changeReview(event.target.checked)} />
-          复习模式
-        </label>
+        <ReviewModeBox review={review} disabled={false} onChange={changeReview} />
       </div>
       {children}
       {message !== '' && <p className="practice-message surface">{message}</p>}

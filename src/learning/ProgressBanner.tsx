@@ -1,30 +1,29 @@
+import type { ReactNode } from 'react';
 import './ProgressBanner.css';
 
 interface ProgressBannerProps {
-  /** "已成功" or "已读完". */
+  /** "已学会", "已成功" or "已读完". */
   lead: string;
   learnedCount: number;
-  /** "句" or "首". */
+  /** What is counted after the figure: "个字", "句", "首". */
   unit: string;
-  total: number;
+  /** " / 字库共 320 个", drawn smaller. */
+  total: string;
   /** The line under the banner. */
-  tip: string;
+  note: ReactNode;
 }
 
 /** How far the child has come; a change is announced without interrupting. */
-export function ProgressBanner({ lead, learnedCount, unit, total, tip }: ProgressBannerProps) {
+export function ProgressBanner({ lead, learnedCount, unit, total, note }: ProgressBannerProps) {
   return (
     <div className="progress-stats">
       <p className="progress-banner" role="status">
         <span className="progress-learned">
           {lead} <strong className="progress-count">{learnedCount}</strong> {unit}
         </span>
-        <small className="progress-total">
-          {' '}
-          / 共 {total} {unit}
-        </small>
+        <small className="progress-total">{total}</small>
       </p>
-      <p className="progress-tip">{tip}</p>
+      <p className="progress-note">{note}</p>
     </div>
   );
 }

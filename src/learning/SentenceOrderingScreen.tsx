@@ -1,23 +1,19 @@
-import { useEffect, useRef, useState } from 'react';
-import { Link } from 'react-router';
+import { useState } from 'react';
 import { useShown } from '../app/useShown';
 import { sentencePromptLines } from '../speech/narration';
-import { speakLines, stopSpeech } from '../speech/speechEngine';
-import { FeedbackOverlay } from './FeedbackOverlay';
+import { speakLines } from '../speech/speechEngine';
+import { EmptyState } from './EmptyState';
 import { ProgressBanner } from './ProgressBanner';
-import { ReviewModeBox } from './ReviewModeBox';
 import { SentenceBuilder } from './SentenceBuilder';
-import { StartOverChoices } from './StartOverChoices';
+import { StudyScreenFrame } from './StudyScreenFrame';
 import {
   fetchNextSentence,
   fetchSentenceStats,
   resetSentenceProgress,
   type SentenceItem,
-  type SentenceStatsOnScreen,
   submitSentenceOrder,
 } from './sentenceApi';
-import { useFeedbackController } from './useFeedbackController';
-import './StudyScreen.css';
+import { useNextItems } from './useNextItems';
 
 interface Parts {
   pool: string[];
@@ -30,23 +26,13 @@ const noParts: Parts = { pool: [], chosen: [] };
 /** Sentences built from their parts, one at a time, at /sentence. */
 export function SentenceOrderingScreen() {
   const shown = useShown();
-  const feedback = useFeedbackController();
-  // The flag as of now, for the next item fetched when a card that an older render opened closes.
-  const reviewMode = useRef(false);
-  const [review, setReview] = useState(false);
   // Holds the starting parts, in the order the service sent them, for "重选".
   const [item, setItem] = useState<SentenceItem>(noItem);
   const [parts, setParts] = useState<Parts>(noParts);
   const [message, setMessage] = useState('');
   const [canReview, setCanReview] = useState(false);
   const [loading, setLoading] = useState(true);
-  const [stats, setStats] = useState<SentenceStatsOnScreen | null>(null);
   const itemShown = item.itemId !== null;
-
-  async function loadStats() {
-    const reply = await fetchSentenceStats();
-    if (shown.current && reply.status === 'ok') setStats(reply.data);
-  }
 
   function showEmpty(text: string, offerReview: boolean) {
     setItem(noItem);
@@ -56,9 +42,9 @@ export function SentenceOrderingScreen() {
   }
 
   // Replies are not numbered: the review box is shut while one is on its way, so loads never overlap.
-  async function loadNextItem() {
+  async function loadNextItem(review: boolean) {
     setLoading(true);
-    const reply = await fetchNextSentence(reviewMode.current);
+    const reply = await fetchNextSentence(review);
     const next = reply.status === 'ok' && !reply.data.done ? reply.data.item : null;
     if (!shown.current) {
       // The speech engine outlives the screen: an item that comes after the child has left is still heard.
@@ -79,24 +65,8 @@ export function SentenceOrderingScreen() {
     setLoading(false);
   }
 
-  function startItems() {
-    stopSpeech();
-    void loadNextItem();
-  }
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the screen opens once
-  useEffect(() => {
-    void loadStats();
-    startItems();
-    return () => stopSpeech();
-  }, []);
-
-  function changeReview(next: boolean) {
-    reviewMode.current = next;
-    setReview(next);
-    stopSpeech();
-    startItems();
-  }
+  const rounds = useNextItems({ shown, fetchStats: fetchSentenceStats, loadNext: loadNextItem });
+  const { stats } = rounds;
 
   function pick(position: number) {
     setParts(({ pool, chosen }) => {
@@ -110,21 +80,9 @@ export function SentenceOrderingScreen() {
     if (item.itemId === null) return;
     const reply = await submitSentenceOrder({ itemId: item.itemId, order: parts.chosen });
     if (!shown.current || reply.status !== 'ok') return;
-    const judged = reply.data;
-    setMessage(judged.message);
-    if (judged.correct) {
-      feedback.showFeedback(true, {
-        subtext: judged.message,
-        pointsEarned: judged.pointsEarned,
-        onClosed: () => {
-          void loadStats();
-          void loadNextItem();
-        },
-      });
-    } else {
-      // The order stays as it was; "重选" starts it again.
-      feedback.showFeedback(false, { subtext: judged.message });
-    }
+    setMessage(reply.data.message);
+    // A wrong order stays as it was; "重选" starts it again.
+    rounds.showJudgement(reply.data);
   }
 
   async function resetProgress() {
@@ -134,37 +92,35 @@ export function SentenceOrderingScreen() {
       setMessage(reply.message || '重新学习失败，请稍后再试');
       return;
     }
-    reviewMode.current = false;
-    setReview(false);
+    rounds.endReview();
     setCanReview(false);
-    void loadStats();
-    startItems();
+    void rounds.loadStats();
+    rounds.startItems();
   }
 
   return (
-    <main className="study-screen order-screen">
-      <FeedbackOverlay controller={feedback} />
-      <Link to="/" className="study-back corner-pill">
-        ← 返回
-      </Link>
-      <h1 className="study-title">造句</h1>
-      {stats && (
-        <ProgressBanner
-          lead="已成功"
-          learnedCount={stats.learnedCount}
-          unit="句"
-          total={stats.sentenceCount}
-          tip={stats.tip || '从短句开始，慢慢练到长句。'}
-        />
-      )}
-      <div className="study-toolbar">
-        <ReviewModeBox
-          review={review}
-          disabled={loading || itemShown}
-          hint={itemShown ? '完成当前句子后可切换复习模式' : undefined}
-          onChange={changeReview}
-        />
-      </div>
+    <StudyScreenFrame
+      className="order-screen"
+      title="造句"
+      feedback={rounds.feedback}
+      banner={
+        stats && (
+          <ProgressBanner
+            lead="已成功"
+            learnedCount={stats.learnedCount}
+            unit="句"
+            total={` / 共 ${stats.sentenceCount} 句`}
+            note={stats.tip || '从短句开始，慢慢练到长句。'}
+          />
+        )
+      }
+      review={rounds.review}
+      onReview={rounds.changeReview}
+      loading={loading}
+      itemShown={itemShown}
+      reviewHint="完成当前句子后可切换复习模式"
+      message={message}
+    >
       <section className="study-card surface" aria-label="造句练习">
         {loading ? (
           <p className="study-muted">正在加载题目…</p>
@@ -179,15 +135,14 @@ export function SentenceOrderingScreen() {
             onSubmit={() => void submitAnswer()}
           />
         ) : (
-          <>
-            <p className="study-message">{message || '暂时没有可练的造句'}</p>
-            {canReview && (
-              <StartOverChoices onReview={() => changeReview(true)} onRestart={() => void resetProgress()} />
-            )}
-          </>
+          <EmptyState
+            message={message || '暂时没有可练的造句'}
+            canReview={canReview}
+            onReview={() => rounds.changeReview(true)}
+            onRestart={() => void resetProgress()}
+          />
         )}
       </section>
-      {itemShown && message !== '' && <p className="study-message study-message--under surface">{message}</p>}
-    </main>
+    </StudyScreenFrame>
   );
 }

@@ -1,8 +1,8 @@
 import type { WordStats } from '../../contract/word';
 import { wordPromptLines } from '../speech/narration';
-import { PracticeBanner } from './PracticeBanner';
 import { PracticeItemCard } from './PracticeItemCard';
 import { PracticeScreenFrame } from './PracticeScreenFrame';
+import { ProgressBanner } from './ProgressBanner';
 import type { PracticeItem } from './practiceItem';
 import { type PracticeRules, usePracticeSession } from './usePracticeSession';
 import { WordHighlight } from './WordHighlight';
@@ -28,9 +28,10 @@ export function WordPracticeScreen() {
       session={session}
       banner={
         stats && (
-          <PracticeBanner
+          <ProgressBanner
+            lead="已学会"
             learnedCount={stats.learnedCount}
-            unit="词"
+            unit="个词"
             total={` / 词库共 ${stats.wordCount} 个`}
             note="从易到难，先认家里和学校常说的词。"
           />
