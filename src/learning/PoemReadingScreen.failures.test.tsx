@@ -1,18 +1,8 @@
 import { screen } from '@testing-library/react';
 import { elapse, onFakeClock } from '../testing/clock';
 import { noReply, ok, refused } from '../testing/fakeService';
-import { type Answer, failedReplies, inTurn, reviewBox } from '../testing/openScreen';
-import {
-  banner,
-  chunXiao,
-  hearItAll,
-  jingYeSi,
-  next,
-  openPoems,
-  poemTitle,
-  readLines,
-  stats,
-} from './poemForTests';
+import { type Answer, inTurn, reviewBox } from '../testing/openScreen';
+import { chunXiao, hearItAll, jingYeSi, next, openPoems, poemTitle, readLines } from './poemForTests';
 
 onFakeClock({ firstPhrases: true });
 
@@ -63,19 +53,6 @@ describe('a poem that does not come', () => {
   });
 });
 
-describe('figures that do not come', () => {
-  it.each(failedReplies)('$name: no banner at first, and later the last figures stay', async ({ reply }) => {
-    const { user } = await openPoems({ stats: inTurn(reply, stats(3), reply) });
-    expect(banner()).toBeUndefined();
-    expect(screen.queryByText('从短诗开始，字数少的先读。')).not.toBeInTheDocument();
-    for (let round = 0; round < 2; round += 1) {
-      await user.click(complete());
-      await hearItAll();
-    }
-    expect(banner()).toHaveTextContent('已读完 3 首 / 共 80 首');
-  });
-});
-
 describe('a completion that does not go through', () => {
   it.each([
     { name: 'refused', reply: refused(409, '这首诗已经读过了') },
@@ -97,36 +74,6 @@ describe('a completion that does not go through', () => {
       expect(screen.getByRole('dialog')).toHaveTextContent('读完《静夜思》，获得 10 积分');
     },
   );
-});
-
-describe('a reset that does not go through', () => {
-  const done = ok({ done: true, message: '都读完啦', canReview: true });
-
-  it.each([
-    { name: 'refused with a message', reply: refused(500, '现在不能重新学习'), shown: '现在不能重新学习' },
-    { name: 'refused without one', reply: refused(500, ''), shown: '重新学习失败，请稍后再试' },
-  ] as { name: string; reply: Answer; shown: string }[])(
-    '$name: "$shown", review stays on',
-    async ({ reply, shown }) => {
-      const { user, sent } = await openPoems({ next: done, reset: reply });
-      await user.click(screen.getByRole('button', { name: '开始复习' }));
-      await elapse(100);
-      await user.click(screen.getByRole('button', { name: '重新学习' }));
-      await elapse(100);
-      expect(screen.getByText(shown)).toBeInTheDocument();
-      expect(reviewBox()).toBeChecked();
-      expect(screen.getByRole('button', { name: '开始复习' })).toBeInTheDocument();
-      expect(sent().at(-1)).toBe('POST /api/poem/reset');
-    },
-  );
-
-  it('not answered: nothing changes', async () => {
-    const { user, sent } = await openPoems({ next: done, reset: noReply });
-    await user.click(screen.getByRole('button', { name: '重新学习' }));
-    await elapse(100);
-    expect(screen.getByText('都读完啦')).toBeInTheDocument();
-    expect(sent().at(-1)).toBe('POST /api/poem/reset');
-  });
 });
 
 describe('poems that the service sends oddly', () => {

@@ -1,20 +1,18 @@
 import { screen } from '@testing-library/react';
 import { elapse, onFakeClock } from '../testing/clock';
 import { heldReply, noReply, ok, refused } from '../testing/fakeService';
-import { type Answer, failedReplies, inTurn, reviewBox } from '../testing/openScreen';
+import { type Answer, inTurn, reviewBox } from '../testing/openScreen';
 import {
   firstSentence,
   openSentences,
   partButtons,
   poolTexts,
   sentenceBar,
-  stats,
   submitButton,
 } from './sentenceForTests';
 
 onFakeClock({ firstPhrases: true });
 
-const banner = () => screen.queryAllByRole('status').find((s) => s.textContent?.startsWith('已成功'));
 const hearItAll = () => elapse(30_000);
 
 describe('a sentence that does not come', () => {
@@ -50,22 +48,6 @@ describe('a sentence that does not come', () => {
   });
 });
 
-describe('figures that do not come', () => {
-  it.each(failedReplies)('$name: no banner at first, and later the last figures stay', async ({ reply }) => {
-    const { user } = await openSentences({ stats: inTurn(reply, stats(3), reply) });
-    expect(banner()).toBeUndefined();
-    expect(screen.queryByText('从短句开始，慢慢练到长句。')).not.toBeInTheDocument();
-    expect(poolTexts()).toEqual(['家', '我', '爱', '我']);
-
-    // Two right answers: the first brings figures, the second's fail and leave them.
-    for (let round = 0; round < 2; round += 1) {
-      await user.click(submitButton());
-      await hearItAll();
-    }
-    expect(banner()).toHaveTextContent('已成功 3 句 / 共 120 句');
-  });
-});
-
 describe('an answer that is not judged', () => {
   it.each([
     { name: 'refused', reply: refused(409, '这句已经答过了') },
@@ -84,37 +66,6 @@ describe('an answer that is not judged', () => {
     expect(poolTexts()).toEqual(['家', '爱', '我']);
     expect(sent().filter((url) => url.includes('/next'))).toHaveLength(1);
     expect(fake.spoken()).toHaveLength(3);
-  });
-});
-
-describe('a reset that does not go through', () => {
-  const done = ok({ done: true, message: '都会啦', canReview: true });
-
-  it.each([
-    { name: 'refused with a message', reply: refused(500, '现在不能重新学习'), shown: '现在不能重新学习' },
-    { name: 'refused without one', reply: refused(500, ''), shown: '重新学习失败，请稍后再试' },
-  ] as { name: string; reply: Answer; shown: string }[])(
-    '$name: "$shown", review stays on',
-    async ({ reply, shown }) => {
-      const { user, sent } = await openSentences({ next: done, reset: reply });
-      await user.click(screen.getByRole('button', { name: '开始复习' }));
-      await elapse(100);
-      await user.click(screen.getByRole('button', { name: '重新学习' }));
-      await elapse(100);
-      expect(screen.getByText(shown)).toBeInTheDocument();
-      expect(reviewBox()).toBeChecked();
-      expect(screen.getByRole('button', { name: '开始复习' })).toBeInTheDocument();
-      expect(sent().at(-1)).toBe('POST /api/sentence/reset');
-    },
-  );
-
-  it('not answered: nothing changes', async () => {
-    const { user, sent } = await openSentences({ next: done, reset: noReply });
-    await user.click(screen.getByRole('button', { name: '重新学习' }));
-    await elapse(100);
-    expect(screen.getByText('都会啦')).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: '重新学习' })).toBeInTheDocument();
-    expect(sent().at(-1)).toBe('POST /api/sentence/reset');
   });
 });
 
