@@ -1,15 +1,9 @@
 import { screen, within } from '@testing-library/react';
 import { onFakeClock } from '../testing/clock';
 import { ok } from '../testing/fakeService';
-import { banner, hearAll, hero, literacy, openPractice } from './practiceForTests';
+import { banner, hearAll, hero, line, literacy, marked, openPractice } from './practiceForTests';
 
 onFakeClock();
-
-const line = (label: string) => screen.getByText(label).parentElement as HTMLElement;
-const marked = (element: HTMLElement) =>
-  within(element)
-    .queryAllByRole('mark')
-    .map((mark) => mark.textContent);
 
 describe('the statistics', () => {
   it.each([

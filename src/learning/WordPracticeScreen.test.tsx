@@ -1,15 +1,9 @@
-import { screen, within } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { onFakeClock } from '../testing/clock';
 import { ok } from '../testing/fakeService';
-import { banner, hearAll, hero, openPractice, word } from './practiceForTests';
+import { banner, hearAll, hero, line, marked, openPractice, word } from './practiceForTests';
 
 onFakeClock();
-
-const line = (label: string) => screen.getByText(label).parentElement as HTMLElement;
-const marked = (element: HTMLElement) =>
-  within(element)
-    .queryAllByRole('mark')
-    .map((mark) => mark.textContent);
 
 it.each([
   { stats: { learnedCount: 5, wordCount: 210 }, shown: '已学会 5 个词 / 词库共 210 个' },

@@ -1,5 +1,5 @@
 // What the literacy and word screens' tests serve and look for: their items and replies, and each screen opened on them.
-import { screen } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import { elapse } from '../testing/clock';
 import { ok } from '../testing/fakeService';
 import { type Answer, inTurn, openScreen } from '../testing/openScreen';
@@ -155,6 +155,13 @@ export const hero = (kind: PracticeKind, text: string) =>
   screen.queryByRole('group', { name: kind.heroLabel(text) });
 export const option = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}( |$)`) });
 export const banner = () => screen.queryByRole('status');
+/** The line of the card that a label such as "意思：" starts. */
+export const line = (label: string) => screen.getByText(label).parentElement as HTMLElement;
+/** The texts emphasised in an element, in order. */
+export const marked = (element: HTMLElement) =>
+  within(element)
+    .queryAllByRole('mark')
+    .map((mark) => mark.textContent);
 
 /** Lets every line still to be read end. */
 export const hearAll = () => elapse(30_000);
