@@ -101,7 +101,9 @@ describe('the pinyin stored with each poem', () => {
     for (const poem of poems) {
       const lines = poemLines(poem.content);
       expect(poem.pinyin.lines, poem.title).toHaveLength(lines.length);
-      lines.forEach((line, i) => expectReadingsOf(line, poem.pinyin.lines[i] ?? ''));
+      lines.forEach((line, i) => {
+        expectReadingsOf(line, poem.pinyin.lines[i] ?? '');
+      });
       expectReadingsOf(poem.title, poem.pinyin.title);
       expectReadingsOf(poem.authorLine, poem.pinyin.author);
     }
