@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import SQLite from 'better-sqlite3';
 import { sql } from 'kysely';
-import { checkpointInBackground } from './checkpoints.js';
+import { checkpointInBackground, writerCheckpointPages } from './checkpoints.js';
 import { openDatabase, sqliteFileName } from './connect.js';
 
 let dir: string;
@@ -42,10 +42,7 @@ describe('checkpoints in the background', () => {
     write(500);
     const before = size(file);
     const errors: string[] = [];
-    const checkpointer = checkpointInBackground(file, (message) => errors.push(message), {
-      intervalMs: 10,
-      truncateAfterPages: 1_000_000,
-    });
+    const checkpointer = checkpointInBackground(file, (message) => errors.push(message), 10);
     await vi.waitFor(() => expect(size(file)).toBeGreaterThan(before + 400 * 900), soon);
     write(500);
     await vi.waitFor(() => expect(size(file)).toBeGreaterThan(before + 900 * 900), soon);
@@ -53,17 +50,6 @@ describe('checkpoints in the background', () => {
     await checkpointer.stop();
     db.close();
     expect(errors).toEqual([]);
-  });
-
-  it('empty a log that has grown past its bound', async () => {
-    const { file, db, write, count } = fileWithoutCheckpoints();
-    write(400);
-    expect(size(`${file}-wal`)).toBeGreaterThan(100 * 4096);
-    const checkpointer = checkpointInBackground(file, () => {}, { intervalMs: 10, truncateAfterPages: 50 });
-    await vi.waitFor(() => expect(size(`${file}-wal`)).toBe(0), soon);
-    expect(count()).toBe(400);
-    await checkpointer.stop();
-    db.close();
   });
 
   it('report a file they cannot open', async () => {
@@ -76,7 +62,7 @@ describe('checkpoints in the background', () => {
     expect(existsSync(join(dir, 'missing.sqlite'))).toBe(false);
   });
 
-  it('run for the service database: its connection leaves checkpoints to the worker, which closes last', async () => {
+  it('run for the service database: its connection leaves all but a long log to the worker, which closes last', async () => {
     const errors: string[] = [];
     const { db } = openDatabase({
       dataDir: dir,
@@ -84,7 +70,7 @@ describe('checkpoints in the background', () => {
       checkpointInBackground: { onError: (message) => errors.push(message) },
     });
     const { rows } = await sql<{ wal_autocheckpoint: number }>`pragma wal_autocheckpoint`.execute(db);
-    expect(rows).toEqual([{ wal_autocheckpoint: 0 }]);
+    expect(rows).toEqual([{ wal_autocheckpoint: writerCheckpointPages }]);
     await sql`create table note (body text)`.execute(db);
     await sql`insert into note values ('一'), ('二')`.execute(db);
     await db.destroy();

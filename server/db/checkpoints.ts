@@ -1,17 +1,15 @@
 import { createRequire } from 'node:module';
 import { Worker } from 'node:worker_threads';
 
-export interface CheckpointOptions {
-  /** How often the log is copied into the database file. */
-  intervalMs: number;
-  /**
-   * A log longer than this many pages, which a checkpoint beside a busy writer never quite catches
-   * up with, is copied whole with writers waiting, and emptied.
-   */
-  truncateAfterPages: number;
-}
+/** How often the log is copied into the database file. */
+export const defaultCheckpointIntervalMs = 100;
 
-export const defaultCheckpoints: CheckpointOptions = { intervalMs: 100, truncateAfterPages: 20_000 };
+/**
+ * Under a writer that never pauses, the log only grows: it starts over only once a checkpoint has
+ * caught up with the last commit. The writer's own connection then checkpoints at this length,
+ * most of the log already copied by the worker.
+ */
+export const writerCheckpointPages = 10_000;
 
 export interface Checkpointer {
   /** Stops after the checkpoint under way, if any; the worker's connection closes. */
@@ -23,12 +21,11 @@ const workerSource = `
 const { parentPort, workerData } = require('node:worker_threads');
 const Database = require(workerData.driver);
 const db = new Database(workerData.file, { fileMustExist: true });
-db.pragma('busy_timeout = 5000');
 let timer;
 const step = () => {
   try {
-    const [state] = db.pragma('wal_checkpoint(PASSIVE)');
-    if (state && state.log > workerData.truncateAfterPages) db.pragma('wal_checkpoint(TRUNCATE)');
+    // Passive: it never waits for the writer nor holds it up.
+    db.pragma('wal_checkpoint(PASSIVE)');
   } catch (error) {
     parentPort.postMessage({ error: String(error) });
   }
@@ -44,17 +41,17 @@ parentPort.on('message', () => {
 
 /**
  * Copies the write-ahead log of an SQLite file into the file from a worker thread of its own, so that
- * the syncs to disk that a checkpoint makes never hold up the service's event loop. The service's own
- * connection then runs with `wal_autocheckpoint = 0`. A commit stays as durable as before: the log is
- * synced before each checkpoint, the file after it (`synchronous = NORMAL`).
+ * the syncs to disk that a checkpoint makes seldom hold up the service's event loop: the service's own
+ * connection checkpoints only a log of `writerCheckpointPages`. A commit stays as durable as before:
+ * the log is synced before each checkpoint, the file after it (`synchronous = NORMAL`).
  */
 export function checkpointInBackground(
   file: string,
   onError: (message: string) => void,
-  options: CheckpointOptions = defaultCheckpoints,
+  intervalMs = defaultCheckpointIntervalMs,
 ): Checkpointer {
   const driver = createRequire(import.meta.url).resolve('better-sqlite3');
-  const worker = new Worker(workerSource, { eval: true, workerData: { file, driver, ...options } });
+  const worker = new Worker(workerSource, { eval: true, workerData: { file, driver, intervalMs } });
   worker.on('message', (message: { error?: string }) => {
     if (message.error) onError(message.error);
   });

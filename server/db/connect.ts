@@ -2,7 +2,7 @@ import { join } from 'node:path';
 import SQLite from 'better-sqlite3';
 import { Kysely, Migrator, PostgresDialect, type SqliteDatabase, SqliteDialect } from 'kysely';
 import pg from 'pg';
-import { checkpointInBackground } from './checkpoints.js';
+import { checkpointInBackground, writerCheckpointPages } from './checkpoints.js';
 import { type DialectName, isPostgresUrl } from './dialect.js';
 import { migrationProvider } from './migrations/index.js';
 import type { Database, Db } from './schema.js';
@@ -39,7 +39,7 @@ export function openDatabase({ dataDir, databaseUrl, ...options }: DatabaseOptio
   file.pragma('foreign_keys = ON');
   let database = cachingStatements(file);
   if (options.checkpointInBackground) {
-    file.pragma('wal_autocheckpoint = 0');
+    file.pragma(`wal_autocheckpoint = ${writerCheckpointPages}`);
     database = withCheckpointer(database, file.name, options.checkpointInBackground.onError);
   }
   return { db: new Kysely<Database>({ dialect: new SqliteDialect({ database }) }), dialect: 'sqlite' };
