@@ -56,7 +56,15 @@ export default async function setup(project: TestProject) {
   const port = await freePort();
   const service = spawn(process.execPath, ['--import', 'tsx', join(root, 'server/main.ts')], {
     cwd: root,
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DATA_DIR: dataDir, DATABASE_URL: '' },
+    // Every journey registers its own family, all from this one address.
+    env: {
+      ...process.env,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      DATA_DIR: dataDir,
+      DATABASE_URL: '',
+      REGISTRATIONS_PER_ADDRESS: '1000',
+    },
     stdio: ['ignore', serviceLog, 'inherit'],
   });
   const baseUrl = `http://127.0.0.1:${port}`;

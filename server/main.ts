@@ -1,6 +1,7 @@
 import { existsSync, mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { buildApp } from './app.js';
+import { defaultAuthRateLimits } from './auth/rateLimits.js';
 import { readSettings } from './settings.js';
 
 const settings = readSettings();
@@ -17,6 +18,12 @@ const app = await buildApp({
   maxUploadMb: settings.maxUploadMb,
   logger: { level: settings.logLevel },
   slowRequestMs: settings.slowRequestMs,
+  rateLimits: {
+    registerPerAddress: {
+      ...defaultAuthRateLimits.registerPerAddress,
+      max: settings.registrationsPerAddress,
+    },
+  },
   checkpointInBackground: true,
 });
 

@@ -16,6 +16,7 @@ const defaults = {
   maxUploadMb: 10,
   logLevel: 'warn',
   slowRequestMs: 1000,
+  registrationsPerAddress: 20,
 };
 
 describe('settings', () => {
@@ -34,6 +35,7 @@ describe('settings', () => {
       MAX_UPLOAD_MB: '2.5',
       LOG_LEVEL: 'INFO',
       SLOW_REQUEST_MS: '250',
+      REGISTRATIONS_PER_ADDRESS: '200',
     });
     expect(settings).toEqual({
       port: 3000,
@@ -44,6 +46,7 @@ describe('settings', () => {
       maxUploadMb: 2.5,
       logLevel: 'info',
       slowRequestMs: 250,
+      registrationsPerAddress: 200,
     });
     expect(warnings).toEqual([]);
   });
@@ -60,6 +63,7 @@ describe('settings', () => {
     { name: 'SLOW_REQUEST_MS', value: '-1', key: 'slowRequestMs' },
     { name: 'SLOW_REQUEST_MS', value: '0.5', key: 'slowRequestMs' },
     { name: 'SLOW_REQUEST_MS', value: '700000', key: 'slowRequestMs' },
+    { name: 'REGISTRATIONS_PER_ADDRESS', value: '-5', key: 'registrationsPerAddress' },
   ] as const)('replace $name=$value by the default, with a warning', ({ name, value, key }) => {
     const { settings, warnings } = read({ [name]: value });
     expect(settings[key]).toBe(defaults[key]);

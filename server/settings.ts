@@ -1,5 +1,6 @@
 import { resolve } from 'node:path';
 import { type TtsMode, ttsModes } from '../contract/tts.js';
+import { defaultAuthRateLimits } from './auth/rateLimits.js';
 import { isPostgresUrl } from './db/dialect.js';
 import { defaultSlowRequestMs } from './http/slowRequests.js';
 
@@ -16,6 +17,8 @@ export interface Settings {
   logLevel: LogLevel;
   /** A request that takes at least this long is logged at `warn`. */
   slowRequestMs: number;
+  /** Families one address may register in ten minutes (a school behind one router may need more). */
+  registrationsPerAddress: number;
 }
 
 export const logLevels = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'] as const;
@@ -49,6 +52,11 @@ export function readSettings(env: Env = process.env, warn: Warn = console.warn):
       logLevels.find((level) => level === raw.toLowerCase()),
     ),
     slowRequestMs: pick('SLOW_REQUEST_MS', defaultSlowRequestMs, (raw) => integerIn(raw, 1, 600_000)),
+    registrationsPerAddress: pick(
+      'REGISTRATIONS_PER_ADDRESS',
+      defaultAuthRateLimits.registerPerAddress.max,
+      (raw) => integerIn(raw, 1, 100_000),
+    ),
   };
 }
 
