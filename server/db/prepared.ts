@@ -20,7 +20,8 @@ export type PreparedQuery<Values, Row> = (db: Db, values: Values) => Promise<Que
  * it. `build` only puts the values in their places, as `where('id', '=', values.id)`: it must not look
  * at them, since at compile time they stand for any value (one that it looks at is refused).
  * The SQL differs between dialects, so it is compiled once for each database's dialect, on first use;
- * it runs on a transaction as on the database.
+ * it runs on a transaction as on the database. The database has no Kysely plugins: one that rewrote
+ * queries would be applied only to the first compile.
  */
 export function prepareQuery<Values extends Record<string, unknown>, Row>(
   build: (db: Db, values: Values) => Compilable<Row>,
