@@ -1,15 +1,10 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { enterAsChild, launchBrowser, newPage, settleAnimations } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { settleAnimations } from './browser';
+import { journeyBrowser } from './journey';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = journeyBrowser();
 
 /** What an accessibility audit finds wrong on the page as it stands, one line per fault. */
 async function faults(page: Page): Promise<string[]> {
@@ -23,19 +18,17 @@ async function faults(page: Page): Promise<string[]> {
 
 describe('every screen so far can be used with assistive technology and read at a glance', () => {
   it('login and registration', async () => {
-    const { context, page } = await newPage(browser);
+    const { page } = await browser.page();
     await page.goto('/login');
     await page.getByRole('heading', { name: '星芽乐园' }).waitFor();
     expect(await faults(page)).toEqual([]);
     await page.getByRole('link', { name: '立即注册' }).click();
     await page.getByRole('group', { name: '家长账号' }).waitFor();
     expect(await faults(page)).toEqual([]);
-    await context.close();
   });
 
   it('the hall in both skins, with its menu and its picture dialog', async () => {
-    const { context, page } = await newPage(browser);
-    await enterAsChild(page, 'xiaoli');
+    const { page } = await browser.child('xiaoli');
     expect(await faults(page)).toEqual([]);
     await page.getByRole('button', { name: '系统皮肤' }).click();
     await page.getByRole('listbox', { name: '选择系统皮肤' }).waitFor();
@@ -45,12 +38,10 @@ describe('every screen so far can be used with assistive technology and read at 
     expect(await faults(page)).toEqual([]);
     await page.getByRole('button', { name: '完成' }).click();
     expect(await faults(page)).toEqual([]);
-    await context.close();
   });
 
   it('math practice: the sum, a wrong answer with its hints, and the multiplication table', async () => {
-    const { context, page } = await newPage(browser);
-    await enterAsChild(page, 'xiaowen');
+    const { page } = await browser.child('xiaowen');
     await page.getByRole('link', { name: '除法闯关' }).click();
     await page.getByLabel('答案').waitFor();
     await page.getByRole('group', { name: /等于多少$/ }).waitFor();
@@ -65,12 +56,10 @@ describe('every screen so far can be used with assistive technology and read at 
     await page.getByRole('button', { name: '查看九九乘法口诀' }).click();
     await page.getByRole('dialog', { name: '九九乘法口诀表' }).waitFor();
     expect(await faults(page)).toEqual([]);
-    await context.close();
   });
 
   it('pinyin course: the read phase, the example phase with its praise, the finals and the finished card', async () => {
-    const { context, page } = await newPage(browser);
-    await enterAsChild(page, 'xiaoyin');
+    const { page } = await browser.child('xiaoyin');
     await page.getByRole('link', { name: '拼音学习' }).click();
     await page.getByRole('img', { name: '声母 b' }).waitFor();
     expect(await faults(page)).toEqual([]);
@@ -86,7 +75,6 @@ describe('every screen so far can be used with assistive technology and read at 
     await page.getByRole('button', { name: '完成全部' }).click();
     await page.getByRole('button', { name: '从头再练一遍' }).waitFor();
     expect(await faults(page)).toEqual([]);
-    await context.close();
   });
 
   it.each([
@@ -95,8 +83,7 @@ describe('every screen so far can be used with assistive technology and read at 
   ])(
     '$heading practice: the item with its options, a wrong pick with its card, and review mode',
     async ({ tile, heading, prompt, label }) => {
-      const { context, page } = await newPage(browser);
-      await enterAsChild(page, 'xiaoshi');
+      const { page } = await browser.child('xiaoshi');
       await page.getByRole('link', { name: tile, exact: true }).click();
       await page.getByRole('heading', { name: heading, exact: true }).waitFor();
       const options = page.getByRole('group', { name: prompt });
@@ -114,13 +101,11 @@ describe('every screen so far can be used with assistive technology and read at 
       await page.getByRole('checkbox', { name: '复习模式' }).check();
       await page.getByRole('group', { name: prompt }).waitFor({ state: 'detached' });
       expect(await faults(page)).toEqual([]);
-      await context.close();
     },
   );
 
   it('sentence ordering: the parts, a sentence half built, and a wrong order with its card', async () => {
-    const { context, page } = await newPage(browser);
-    await enterAsChild(page, 'xiaozao');
+    const { page } = await browser.child('xiaozao');
     await page.getByRole('link', { name: '造句', exact: true }).click();
     const parts = page.getByRole('group', { name: '句子的词语' });
     await parts.waitFor();
@@ -130,12 +115,10 @@ describe('every screen so far can be used with assistive technology and read at 
     await page.getByRole('button', { name: '提交' }).click();
     await page.getByRole('button', { name: '我知道了' }).waitFor();
     expect(await faults(page)).toEqual([]);
-    await context.close();
   });
 
   it('poem reading: the poem with and without pinyin, the search dialog and the points card', async () => {
-    const { context, page } = await newPage(browser);
-    await enterAsChild(page, 'xiaoshige');
+    const { page } = await browser.child('xiaoshige');
     await page.getByRole('link', { name: '唐诗读书', exact: true }).click();
     await page.getByRole('region', { name: '诗词正文' }).waitFor();
     expect(await faults(page)).toEqual([]);
@@ -153,6 +136,5 @@ describe('every screen so far can be used with assistive technology and read at 
     await page.getByRole('button', { name: '我读完了' }).click();
     await page.getByRole('button', { name: '继续闯关' }).waitFor();
     expect(await faults(page)).toEqual([]);
-    await context.close();
   });
 });

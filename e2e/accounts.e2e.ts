@@ -1,18 +1,12 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newPage, snapshot, uniqueName } from './browser';
+import { describe, expect, it } from 'vitest';
+import { snapshot, uniqueName } from './browser';
+import { journeyBrowser, tablet } from './journey';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = journeyBrowser();
 
 describe('a family registers and logs in', () => {
   it('registers, logs in as the child, logs out, and logs in as the parent', async () => {
-    const { context, page } = await newPage(browser);
+    const { page } = await browser.page();
     const parentName = uniqueName('mama');
     const childName = uniqueName('xiaoming');
 
@@ -50,11 +44,10 @@ describe('a family registers and logs in', () => {
     await expect.poll(() => new URL(page.url()).pathname).toBe('/parent');
     await page.getByRole('heading', { name: '家长中心' }).waitFor();
     await snapshot(page, 'parent-placeholder');
-    await context.close();
   });
 
   it('a second family cannot take a name already in use', async () => {
-    const { context, page } = await newPage(browser);
+    const { page } = await browser.page();
     const taken = uniqueName('baba');
     for (const attempt of [1, 2]) {
       await page.goto('/register');
@@ -69,24 +62,22 @@ describe('a family registers and logs in', () => {
     }
     await expect.poll(() => page.getByRole('alert').textContent()).toContain('账号已存在');
     expect(new URL(page.url()).pathname).toBe('/register');
-    await context.close();
   });
 
   it('a wrong password is refused in Chinese and the page stays', async () => {
-    const { context, page } = await newPage(browser);
+    const { page } = await browser.page();
     await page.goto('/login');
     await page.getByLabel('账号').fill(uniqueName('nobody'));
     await page.getByLabel('密码').fill('whatever');
     await page.getByLabel('密码').press('Enter');
     await expect.poll(() => page.getByRole('alert').textContent()).toBe('账号或密码错误');
     expect(new URL(page.url()).pathname).toBe('/login');
-    await context.close();
   });
 });
 
 describe('the look', () => {
   it('a stored ultraman skin survives a reload, and the parent centre stays playful', async () => {
-    const { context, page } = await newPage(browser, { width: 1024, height: 768 });
+    const { page } = await browser.page(tablet);
     await page.goto('/login');
     await page.evaluate(() => {
       localStorage.setItem('zuvelo.skin', 'ultraman');
@@ -111,11 +102,10 @@ describe('the look', () => {
     expect(await skin()).toBe('playful');
     await expect.poll(() => backdrop.getAttribute('class')).toContain('shell-backdrop--playful');
     expect(await page.evaluate(() => localStorage.getItem('zuvelo.skin'))).toBe('ultraman');
-    await context.close();
   });
 
   it('start-up cancels speech for the first screen and on each change of route', async () => {
-    const { context, page } = await newPage(browser);
+    const { page } = await browser.page();
     await page.goto('/login');
     await page.getByRole('link', { name: '立即注册' }).click();
     await page.waitForURL('**/register');
@@ -127,6 +117,5 @@ describe('the look', () => {
           .map((e) => e.at),
       );
     await expect.poll(cancelledAt).toEqual(expect.arrayContaining(['/login', '/register']));
-    await context.close();
   });
 });

@@ -60,10 +60,18 @@ export async function settleAnimations(page: Page): Promise<void> {
   );
 }
 
-/** Saves a picture of the page for a person to look at (not compared by any test). */
+/**
+ * Saves a picture of the page for a person to look at (not compared by any test), once the font's
+ * slices for what is on screen have come: until then pinyin marks show blank.
+ */
 export async function snapshot(page: Page, name: string): Promise<void> {
   const dir = join(import.meta.dirname, '..', '.e2e-artifacts');
   mkdirSync(dir, { recursive: true });
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    await document.fonts.ready;
+  });
   // A half-faded picture would show nothing a person could judge.
   await settleAnimations(page);
   await page.screenshot({ path: join(dir, `${name}.png`), fullPage: false });

@@ -1,17 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { enterAsChild, launchBrowser, newPage, snapshot } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { snapshot } from './browser';
+import { journeyBrowser, phone, tablet } from './journey';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-const phone = { width: 390, height: 844 };
-const tablet = { width: 1024, height: 768 };
+const browser = journeyBrowser();
 
 async function chooseSkin(page: Page, label: string) {
   await page.getByRole('button', { name: '系统皮肤' }).click();
@@ -24,8 +16,7 @@ const skinPicture = (page: Page) =>
 
 describe('the home hall', () => {
   it('greets the child, switches to 奥特曼 with a picture that outlives a reload, and logs out', async () => {
-    const { context, page } = await newPage(browser, phone);
-    const child = await enterAsChild(page, 'xiaohong');
+    const { page, child } = await browser.child('xiaohong', phone);
     expect(new URL(page.url()).pathname).toBe('/');
     const tiles = page.getByRole('list', { name: '学习乐园' }).getByRole('link');
     expect(await tiles.count()).toBe(12);
@@ -91,11 +82,10 @@ describe('the home hall', () => {
     expect(await page.evaluate(() => localStorage.getItem('zuvelo.sessionToken'))).toBeNull();
     await page.goto('/');
     await expect.poll(() => new URL(page.url()).pathname).toBe('/login');
-    await context.close();
   });
 
   it('shows today’s counts in the goals banner, and with less motion the tiles stand still at once', async () => {
-    const { context, page } = await newPage(browser, phone);
+    const { page } = await browser.page(phone);
     // The goals service comes later; its reply is stood in for here. Any token passes the guard.
     await page.route('**/api/daily-goals', (route) =>
       route.fulfill({
@@ -114,6 +104,5 @@ describe('the home hall', () => {
     expect(await lastTile.evaluate((el) => el.parentElement?.getAnimations().length)).toBe(0);
     expect(await lastTile.evaluate((el) => getComputedStyle(el.parentElement as Element).opacity)).toBe('1');
     await snapshot(page, 'hall-goals-phone');
-    await context.close();
   });
 });

@@ -1,25 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { enterAsChild, launchBrowser, newPage, snapshot } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { enterAsChild, snapshot } from './browser';
+import { journeyBrowser, phone, spokenTexts, tablet } from './journey';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-const phone = { width: 390, height: 844 };
-const tablet = { width: 1024, height: 768 };
-
-/** What the page has handed to speech synthesis so far, in order. */
-const spokenTexts = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { __speech: { kind: string; text?: string }[] }).__speech
-      .filter((entry) => entry.kind === 'speak')
-      .map((entry) => entry.text ?? ''),
-  );
+const browser = journeyBrowser();
 
 const timesSpoken = async (page: Page, line: string) =>
   (await spokenTexts(page)).filter((t) => t === line).length;
@@ -105,12 +89,10 @@ async function practise(page: Page, journey: Journey) {
 
 describe('literacy practice', () => {
   it('reads a character, counts it learned after a right pick, teaches after a wrong one, and reviews it', async () => {
-    const { context, page } = await newPage(browser, phone);
-    await enterAsChild(page, 'xiaozi');
+    const { page } = await browser.child('xiaozi', phone);
     await practise(page, literacy);
     await page.setViewportSize(tablet);
     await snapshot(page, 'literacy-review-tablet');
-    await context.close();
   });
 });
 
@@ -139,7 +121,7 @@ async function traceStrokes(page: Page, char: string): Promise<number> {
 
 describe('stroke order', () => {
   it('draws the character stroke by stroke from our own service, then the child traces it', async () => {
-    const { context, page } = await newPage(browser, phone);
+    const { page } = await browser.page(phone);
     const elsewhere: string[] = [];
     // Nothing of it comes from anywhere but our own service.
     const ours = new URL(inject('baseUrl')).origin;
@@ -178,14 +160,12 @@ describe('stroke order', () => {
     await traceStrokes(page, char);
     await panel.getByText('描得真好！').waitFor();
     expect(elsewhere).toEqual([]);
-    await context.close();
   });
 });
 
 describe('word practice', () => {
   it('reads a word, counts it learned after a right pick, teaches after a wrong one, and reviews it', async () => {
-    const { context, page } = await newPage(browser, phone);
-    await enterAsChild(page, 'xiaoci');
+    const { page } = await browser.child('xiaoci', phone);
     await practise(page, word);
     await page.setViewportSize(tablet);
     await snapshot(page, 'word-review-tablet');
@@ -195,6 +175,5 @@ describe('word practice', () => {
     await page.getByRole('group', { name: word.prompt }).waitFor();
     await page.setViewportSize(phone);
     await snapshot(page, 'word-ultraman-phone');
-    await context.close();
   });
 });

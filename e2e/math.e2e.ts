@@ -1,25 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { enterAsChild, launchBrowser, newPage, snapshot } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { snapshot } from './browser';
+import { journeyBrowser, phone, spokenTexts, tablet } from './journey';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-const phone = { width: 390, height: 844 };
-const tablet = { width: 1024, height: 768 };
-
-/** What the page has handed to speech synthesis so far, in order. */
-const spokenTexts = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { __speech: { kind: string; text?: string }[] }).__speech
-      .filter((entry) => entry.kind === 'speak')
-      .map((entry) => entry.text ?? ''),
-  );
+const browser = journeyBrowser();
 
 const questionsSpoken = async (page: Page) => (await spokenTexts(page)).filter((t) => t.startsWith('请计算'));
 
@@ -42,8 +26,7 @@ const pointsShown = (page: Page) => page.getByText(/^积分：/).textContent();
 
 describe('math practice', () => {
   it('reads the sum aloud, rewards a right answer in the hall and explains a wrong one step by step', async () => {
-    const { context, page } = await newPage(browser, phone);
-    await enterAsChild(page, 'xiaojia');
+    const { page } = await browser.child('xiaojia', phone);
     expect(await pointsShown(page)).toContain('积分：0');
 
     await page.getByRole('link', { name: '加法闯关' }).click();
@@ -72,12 +55,10 @@ describe('math practice', () => {
     await page.getByRole('link', { name: '← 返回' }).click();
     await page.getByRole('heading', { name: /^你好/ }).waitFor();
     await expect.poll(() => pointsShown(page)).toContain('积分：10');
-    await context.close();
   });
 
   it('shows the rhymes of the level in the multiplication table and reads a row aloud', async () => {
-    const { context, page } = await newPage(browser, tablet);
-    await enterAsChild(page, 'xiaokai');
+    const { page } = await browser.child('xiaokai', tablet);
     await page.getByRole('link', { name: '乘法口诀' }).click();
     await page.getByRole('heading', { name: '乘法口诀闯关' }).waitFor();
     await snapshot(page, 'math-mul-tablet');
@@ -92,6 +73,5 @@ describe('math practice', () => {
     await expect.poll(() => spokenTexts(page)).toContain('2 的口诀：一二得二，二二得四');
     await page.keyboard.press('Escape');
     await dialog.waitFor({ state: 'detached' });
-    await context.close();
   });
 });

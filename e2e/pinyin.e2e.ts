@@ -1,38 +1,12 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { enterAsChild, launchBrowser, newPage, snapshot as saveSnapshot } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { snapshot } from './browser';
+import { journeyBrowser, phone, spokenTexts, tablet } from './journey';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-const phone = { width: 390, height: 844 };
-const tablet = { width: 1024, height: 768 };
-
-/** What the page has handed to speech synthesis so far, in order. */
-const spokenTexts = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { __speech: { kind: string; text?: string }[] }).__speech
-      .filter((entry) => entry.kind === 'speak')
-      .map((entry) => entry.text ?? ''),
-  );
+const browser = journeyBrowser();
 
 /** The progress line as shown: "第 1 / 47 个 · 声母". */
 const progress = (page: Page) => page.getByText(/^第 \d+ \/ \d+ 个 · /).textContent();
-
-/** A picture once the font's slices for what is on screen have come: until then pinyin marks show blank. */
-async function snapshot(page: Page, name: string) {
-  await page.evaluate(async () => {
-    await document.fonts.ready;
-    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-    await document.fonts.ready;
-  });
-  await saveSnapshot(page, name);
-}
 
 async function openCourse(page: Page) {
   await page.getByRole('link', { name: '拼音学习' }).click();
@@ -41,8 +15,7 @@ async function openCourse(page: Page) {
 
 describe('pinyin course', () => {
   it('reads the first unit and its examples aloud, moves on, and comes back to the second unit', async () => {
-    const { context, page } = await newPage(browser, phone);
-    await enterAsChild(page, 'xiaopin');
+    const { page } = await browser.child('xiaopin', phone);
     await openCourse(page);
 
     await page.getByRole('img', { name: '声母 b' }).waitFor();
@@ -71,12 +44,10 @@ describe('pinyin course', () => {
     await openCourse(page);
     await page.getByRole('img', { name: '声母 p' }).waitFor();
     expect(await progress(page)).toBe('第 2 / 47 个 · 声母');
-    await context.close();
   });
 
   it('jumps to the last final from the overview and finishes the course', async () => {
-    const { context, page } = await newPage(browser, tablet);
-    await enterAsChild(page, 'xiaoyun');
+    const { page } = await browser.child('xiaoyun', tablet);
     await openCourse(page);
     await page.getByRole('img', { name: '声母 b' }).waitFor();
     await snapshot(page, 'pinyin-read-tablet');
@@ -96,12 +67,10 @@ describe('pinyin course', () => {
 
     await page.getByRole('button', { name: '从头再练一遍' }).click();
     await page.getByRole('img', { name: '声母 b' }).waitFor();
-    await context.close();
   });
 
   it('stands out on the ultraman picture', async () => {
-    const { context, page } = await newPage(browser, phone);
-    await enterAsChild(page, 'xiaoao');
+    const { page } = await browser.child('xiaoao', phone);
     await page.evaluate(() => localStorage.setItem('zuvelo.skin', 'ultraman'));
     await page.goto('/pinyin');
     await page.getByRole('img', { name: '声母 b' }).waitFor();
@@ -109,6 +78,5 @@ describe('pinyin course', () => {
     await page.getByRole('button', { name: '我读好了' }).click();
     await page.getByText('用汉字练读音').waitFor();
     await snapshot(page, 'pinyin-examples-ultraman-phone');
-    await context.close();
   });
 });

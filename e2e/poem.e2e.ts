@@ -1,25 +1,9 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { enterAsChild, launchBrowser, newPage, snapshot } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { enterAsChild, snapshot } from './browser';
+import { journeyBrowser, phone, spokenTexts, tablet } from './journey';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-const phone = { width: 390, height: 844 };
-const tablet = { width: 1024, height: 768 };
-
-/** What the page has handed to speech synthesis so far, in order. */
-const spokenTexts = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { __speech: { kind: string; text?: string }[] }).__speech
-      .filter((entry) => entry.kind === 'speak')
-      .map((entry) => entry.text ?? ''),
-  );
+const browser = journeyBrowser();
 
 // A voice that keeps speaking each line until the test says it is done, so a lit line can be seen.
 const heldSpeech = `
@@ -36,12 +20,10 @@ const heldSpeech = `
 
 const banner = (page: Page) => page.getByRole('status').filter({ hasText: /^已读完/u });
 
-async function openPoems(context: BrowserContext, page: Page, child: string) {
-  await enterAsChild(page, child);
+async function openPoems(page: Page) {
   await page.getByRole('link', { name: '唐诗读书' }).click();
   await page.getByRole('heading', { name: '唐诗读书' }).waitFor();
   await page.getByRole('article').waitFor();
-  return { context, page };
 }
 
 async function search(page: Page, text: string) {
@@ -57,8 +39,8 @@ async function search(page: Page, text: string) {
 
 describe('poem reading', () => {
   it('finds 静夜思 by its title, reads it aloud and earns the points for reading it', async () => {
-    const { context, page } = await newPage(browser, phone);
-    await openPoems(context, page, 'xiaoshi');
+    const { page } = await browser.child('xiaoshi', phone);
+    await openPoems(page);
     await expect.poll(() => banner(page).textContent()).toContain('已读完 0 首');
     await expect.poll(() => spokenTexts(page)).toContain('小朋友请跟我一起来朗读');
     await snapshot(page, 'poem-first-phone');
@@ -85,12 +67,11 @@ describe('poem reading', () => {
     await snapshot(page, 'poem-done-phone');
     await expect.poll(() => banner(page).textContent(), { timeout: 10_000 }).toContain('已读完 1 首');
     await page.getByRole('dialog').waitFor({ state: 'detached' });
-    await context.close();
   });
 
   it('finds a poem by the initials of its pinyin and shows the pinyin over each character', async () => {
-    const { context, page } = await newPage(browser, tablet);
-    await openPoems(context, page, 'xiaoyin');
+    const { page } = await browser.child('xiaoyin', tablet);
+    await openPoems(page);
     const dialog = await search(page, 'jys');
     await dialog.getByRole('button', { name: '静夜思 唐·李白' }).click();
     await page.getByRole('article', { name: '静夜思' }).waitFor();
@@ -114,13 +95,13 @@ describe('poem reading', () => {
     await page.getByText('没有找到这首诗，换个名字试试').waitFor();
     await page.keyboard.press('Escape');
     await page.getByRole('dialog').waitFor({ state: 'detached' });
-    await context.close();
   });
 
   it('lights up the line being read, and puts the light out when the reading ends', async () => {
-    const { context, page } = await newPage(browser, phone);
+    const { context, page } = await browser.page(phone);
     await context.addInitScript(heldSpeech);
-    await openPoems(context, page, 'xiaolang');
+    await enterAsChild(page, 'xiaolang');
+    await openPoems(page);
     const lit = page.locator('.poem-reading');
     // The opening, the title and the author, then the first line of the poem.
     await expect.poll(() => spokenTexts(page)).toEqual(['小朋友请跟我一起来朗读']);
@@ -140,6 +121,5 @@ describe('poem reading', () => {
     await expect.poll(() => lit.allTextContents()).toEqual([expect.stringMatching(/^生活场景/u)]);
     await page.evaluate(() => (window as unknown as { __finishLine: () => void }).__finishLine());
     await expect.poll(() => lit.count()).toBe(0);
-    await context.close();
   });
 });

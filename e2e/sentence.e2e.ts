@@ -1,26 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { findSentence } from '../server/content/sentences';
-import { enterAsChild, launchBrowser, newPage, snapshot } from './browser';
+import { snapshot } from './browser';
+import { journeyBrowser, phone, spokenTexts, tablet } from './journey';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-const phone = { width: 390, height: 844 };
-const tablet = { width: 1024, height: 768 };
-
-/** What the page has handed to speech synthesis so far, in order. */
-const spokenTexts = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { __speech: { kind: string; text?: string }[] }).__speech
-      .filter((entry) => entry.kind === 'speak')
-      .map((entry) => entry.text ?? ''),
-  );
+const browser = journeyBrowser();
 
 /** The parts of the sentence the service hands out next, in the order that makes it. */
 async function nextSentenceParts(page: Page, open: () => Promise<void>): Promise<string[]> {
@@ -44,8 +28,7 @@ const banner = (page: Page) => page.getByRole('status').filter({ hasText: /^已�
 
 describe('sentence ordering', () => {
   it('reads the sentence, builds it right from its parts and counts it in the banner', async () => {
-    const { context, page } = await newPage(browser, phone);
-    await enterAsChild(page, 'xiaoju');
+    const { page } = await browser.child('xiaoju', phone);
     const parts = await nextSentenceParts(page, () => page.getByRole('link', { name: '造句' }).click());
     await page.getByRole('heading', { name: '造句' }).waitFor();
     await expect.poll(() => banner(page).textContent()).toContain('已成功 0 句');
@@ -78,15 +61,12 @@ describe('sentence ordering', () => {
     await page.getByRole('button', { name: '我知道了' }).waitFor();
     await snapshot(page, 'sentence-wrong-phone');
     await page.getByRole('button', { name: '我知道了' }).click();
-    await context.close();
   });
 
   it('on a tablet the parts and the bar share the card', async () => {
-    const { context, page } = await newPage(browser, tablet);
-    await enterAsChild(page, 'xiaoqiu');
+    const { page } = await browser.child('xiaoqiu', tablet);
     const parts = await nextSentenceParts(page, () => page.getByRole('link', { name: '造句' }).click());
     await tapInOrder(page, parts.slice(0, 2));
     await snapshot(page, 'sentence-building-tablet');
-    await context.close();
   });
 });
