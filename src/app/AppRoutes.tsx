@@ -2,9 +2,12 @@ import { lazy, type ReactNode, Suspense } from 'react';
 import { Navigate, Route, Routes } from 'react-router';
 import { LoginScreen } from '../accounts/LoginScreen';
 import { logOut } from '../accounts/logOut';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { RequireLogin } from './RequireLogin';
 
+// Screens still to come are loaded like the others, so the first screen stays small.
+const PlaceholderScreen = lazy(() =>
+  import('./PlaceholderScreen').then((m) => ({ default: m.PlaceholderScreen })),
+);
 const RegisterScreen = lazy(() =>
   import('../accounts/RegisterScreen').then((m) => ({ default: m.RegisterScreen })),
 );

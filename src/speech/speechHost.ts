@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core';
 import { callService } from '../service/callService';
 
 /** The parts of the host's speech synthesis the engine uses. */
@@ -56,12 +55,29 @@ export function listenForGestures(listener: () => void): void {
   for (const type of gestureEvents) window.addEventListener(type, listener, { capture: true, passive: true });
 }
 
+interface ShellGlobal {
+  Capacitor?: { isNativePlatform?: () => boolean };
+  CapacitorCustomPlatform?: unknown;
+  androidBridge?: unknown;
+  webkit?: { messageHandlers?: { bridge?: unknown } };
+}
+
+/**
+ * Capacitor's own check: the phone shell's bridge is on the window before the app starts. Read
+ * here rather than through the core package, which comes with the speech plugin on first use and
+ * so never weighs on the first screen.
+ */
+export function isNativePlatform(host: ShellGlobal = globalThis as ShellGlobal): boolean {
+  if (host.Capacitor?.isNativePlatform?.() === true) return true;
+  return Boolean(host.CapacitorCustomPlatform || host.androidBridge || host.webkit?.messageHandlers?.bridge);
+}
+
 export function browserSpeechHost(): SpeechHost {
   return {
     synthesis: () =>
       typeof window !== 'undefined' && 'speechSynthesis' in window ? window.speechSynthesis : undefined,
     createItem: (text) => new SpeechSynthesisUtterance(text),
-    isNativePlatform: () => Capacitor.isNativePlatform(),
+    isNativePlatform: () => isNativePlatform(),
     userAgent: () => navigator.userAgent,
     // Loaded on first use, so hosts that never need it never download it.
     loadNativeEngine: async () => (await import('@capacitor-community/text-to-speech')).TextToSpeech,
