@@ -10,9 +10,9 @@ export const maxUsernameLength = 32;
 export const maxPasswordLength = 64;
 
 // A login name is sent as typed, so spaces may come around it; anything longer is refused unread.
-const UsernameText = Type.String({ maxLength: 2 * maxUsernameLength });
+export const UsernameText = Type.String({ maxLength: 2 * maxUsernameLength });
 // Passwords count as typed, spaces included.
-const PasswordText = Type.String({ maxLength: maxPasswordLength });
+export const PasswordText = Type.String({ maxLength: maxPasswordLength });
 
 export const LoginRequest = Type.Object({ username: UsernameText, password: PasswordText });
 export type LoginRequest = Static<typeof LoginRequest>;

@@ -1,5 +1,6 @@
 import type { Generated, Kysely } from 'kysely';
 import type { Role } from '../../contract/auth.js';
+import type { ToyType } from '../../contract/parent.js';
 import type { StudyMode } from '../../contract/progress.js';
 
 // Times are ISO 8601 UTC text (`Date#toISOString`): they compare in order as text on every dialect.
@@ -141,6 +142,64 @@ export interface PoemProgressTable {
   last_read_at: string | null;
 }
 
+/** An uploaded toy picture; its file under DATA_DIR/uploads is named `name`. */
+export interface ToyPictureTable {
+  /** Random, with the extension of its media type: `k3…Q.png`. Nothing of the request is in it. */
+  name: string;
+  parent_id: number;
+  /** From the file's first bytes: image/png, image/jpeg, image/webp or image/gif. */
+  media_type: string;
+  byte_size: number;
+  created_at: string;
+}
+
+export interface PrizeTable {
+  id: Generated<number>;
+  parent_id: number;
+  name: string;
+  /** Copies left; the wheel lowers it with a conditional update, never below 0. */
+  stock: number;
+  enabled: Flag;
+  created_at: string;
+}
+
+export interface ToyTable {
+  id: Generated<number>;
+  parent_id: number;
+  name: string;
+  toy_type: ToyType;
+  picture_name: string;
+  /** A battle toy's figures; null for a gift toy. */
+  hp: number | null;
+  attack: number | null;
+  defense: number | null;
+  created_at: string;
+}
+
+export interface GiftPackTable {
+  id: Generated<number>;
+  parent_id: number;
+  name: string;
+  created_at: string;
+}
+
+/** A gift toy of the pack's parent, or a typed gift name. */
+export interface GiftPackItemTable {
+  pack_id: number;
+  /** 0, 1, … in the order the parent saved them. */
+  position: number;
+  toy_id: number | null;
+  gift_name: string | null;
+  weight: number;
+}
+
+/** The wheel's and the gift boxes' chances; a parent without a row has 50 and 50. */
+export interface RewardSettingsTable {
+  parent_id: number;
+  lottery_win_percent: number;
+  gift_win_percent: number;
+}
+
 export interface Database {
   account: AccountTable;
   session: SessionTable;
@@ -154,6 +213,12 @@ export interface Database {
   poem_progress: PoemProgressTable;
   pinyin_completion: PinyinCompletionTable;
   literacy_progress: LiteracyProgressTable;
+  toy_picture: ToyPictureTable;
+  prize: PrizeTable;
+  toy: ToyTable;
+  gift_pack: GiftPackTable;
+  gift_pack_item: GiftPackItemTable;
+  reward_settings: RewardSettingsTable;
 }
 
 export type Db = Kysely<Database>;

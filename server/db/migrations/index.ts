@@ -5,6 +5,7 @@ import * as progress from './0002_progress.js';
 import * as pinyinLiteracy from './0003_pinyin_literacy.js';
 import * as words from './0004_words.js';
 import * as sentencesPoems from './0005_sentences_poems.js';
+import * as rewards from './0006_rewards.js';
 
 interface MigrationStep {
   up(db: Kysely<unknown>, dialect: DialectName): Promise<void>;
@@ -18,6 +19,7 @@ const steps: Record<string, MigrationStep> = {
   '0003_pinyin_literacy': pinyinLiteracy,
   '0004_words': words,
   '0005_sentences_poems': sentencesPoems,
+  '0006_rewards': rewards,
 };
 
 export function migrationProvider(dialect: DialectName): MigrationProvider {
