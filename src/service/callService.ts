@@ -26,6 +26,14 @@ export async function callService<T = unknown>(
   if (options.body !== undefined) headers['Content-Type'] = 'application/json';
 
   const response = await fetch(path, { method: options.method ?? 'GET', headers, body: options.body });
+  return readServiceReply<T>(response);
+}
+
+/**
+ * Reads a response's body as the service's envelope, whatever the HTTP status; a body that is
+ * not an envelope yields a failure code with an empty message.
+ */
+export async function readServiceReply<T = unknown>(response: Response): Promise<ServiceReply<T>> {
   const text = await response.text().catch(() => '');
   let parsed: unknown;
   try {

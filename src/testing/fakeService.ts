@@ -30,7 +30,13 @@ export function fakeService(routes: Record<string, FakeHandler | FakeResponse>) 
     const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
     const method = (init.method ?? 'GET').toUpperCase();
     const headers = new Headers(init.headers);
-    const body = typeof init.body === 'string' ? JSON.parse(init.body) : undefined;
+    // A JSON text is parsed; a form (an upload) is kept as it is for the test to look into.
+    const body =
+      typeof init.body === 'string'
+        ? JSON.parse(init.body)
+        : init.body instanceof FormData
+          ? init.body
+          : undefined;
     requests.push({ method, url, body, headers });
     const path = new URL(url, 'http://app.test').pathname;
     const route = routes[`${method} ${path}`];

@@ -1,0 +1,184 @@
+// The parent centre's requests: the only caller of callService for /api/parent/ (the picture
+// upload is a form, sent by fetch itself).
+import type { ServiceReply } from '../../contract/envelope';
+import type {
+  AddChildRequest,
+  ChildAccount,
+  GiftPack,
+  GiftPackItem,
+  LotteryPrize,
+  RewardSettings,
+  SaveGiftPackRequest,
+  SavePrizeRequest,
+  SaveToyRequest,
+  Toy,
+  ToyPictureReply,
+} from '../../contract/parent';
+import { callService, readServiceReply } from '../service/callService';
+import { type Reply, readReply } from '../service/readReply';
+import { fieldsOf, listOf, numberOr, textOf } from '../service/replyFields';
+import { getSessionToken } from '../service/sessionToken';
+
+/** A toy as received: a type of another name is kept and shown unchanged. */
+export type ParentToy = Omit<Toy, 'toyType' | 'hp' | 'attack' | 'defense'> & {
+  toyType: string;
+  hp?: number;
+  attack?: number;
+  defense?: number;
+};
+
+export type WinPercents = Partial<RewardSettings>;
+
+// A record without an id can be neither edited nor deleted, so it is left out of its list.
+function idOf(value: unknown): number | undefined {
+  return numberOr(value, undefined);
+}
+
+function readChild(value: unknown): ChildAccount[] {
+  const child = fieldsOf<ChildAccount>(value);
+  const id = idOf(child?.id);
+  if (!child || id === undefined) return [];
+  return [{ id, displayName: textOf(child.displayName), username: textOf(child.username) }];
+}
+
+function readPrize(value: unknown): LotteryPrize[] {
+  const prize = fieldsOf<LotteryPrize>(value);
+  const id = idOf(prize?.id);
+  if (!prize || id === undefined) return [];
+  return [
+    {
+      id,
+      name: textOf(prize.name),
+      stock: numberOr(prize.stock, 0),
+      enabled: typeof prize.enabled === 'boolean' ? prize.enabled : true,
+    },
+  ];
+}
+
+function readToy(value: unknown): ParentToy[] {
+  const toy = fieldsOf<Toy>(value);
+  const id = idOf(toy?.id);
+  if (!toy || id === undefined) return [];
+  return [
+    {
+      id,
+      name: textOf(toy.name),
+      toyType: textOf(toy.toyType),
+      imageUrl: textOf(toy.imageUrl),
+      hp: numberOr(toy.hp, undefined),
+      attack: numberOr(toy.attack, undefined),
+      defense: numberOr(toy.defense, undefined),
+    },
+  ];
+}
+
+function readPackItem(value: unknown): GiftPackItem {
+  const item = fieldsOf<GiftPackItem>(value) ?? {};
+  return {
+    toyId: numberOr(item.toyId, null),
+    giftName: textOf(item.giftName),
+    weight: numberOr(item.weight, 1),
+  };
+}
+
+function readGiftPack(value: unknown): GiftPack[] {
+  const pack = fieldsOf<GiftPack>(value);
+  const id = idOf(pack?.id);
+  if (!pack || id === undefined) return [];
+  return [{ id, name: textOf(pack.name), items: listOf(pack.items).map(readPackItem) }];
+}
+
+/** A list reply: absent data is empty; data of another shape reads as an empty list. */
+function listReader<T>(readOne: (value: unknown) => T[]) {
+  return (data: unknown) => (data === undefined || data === null ? undefined : listOf(data).flatMap(readOne));
+}
+
+async function get(path: string) {
+  return callService(path).catch(() => null);
+}
+
+async function post(path: string, request: object) {
+  return callService(path, { method: 'POST', body: JSON.stringify(request) }).catch(() => null);
+}
+
+// Of a save or delete only code and message count.
+const done = () => null;
+
+export async function fetchChildren(): Promise<Reply<ChildAccount[]>> {
+  return readReply(await get('/api/parent/children'), listReader(readChild));
+}
+
+/** The new child as the service names it; a success without it still added the child. */
+export async function addChild(request: AddChildRequest): Promise<Reply<ChildAccount>> {
+  return readReply(await post('/api/parent/children', request), (data) => readChild(data)[0]);
+}
+
+export async function fetchPrizes(): Promise<Reply<LotteryPrize[]>> {
+  return readReply(await get('/api/parent/prizes'), listReader(readPrize));
+}
+
+export async function fetchToys(): Promise<Reply<ParentToy[]>> {
+  return readReply(await get('/api/parent/toys'), listReader(readToy));
+}
+
+export async function fetchGiftPacks(): Promise<Reply<GiftPack[]>> {
+  return readReply(await get('/api/parent/gift-packs'), listReader(readGiftPack));
+}
+
+/** Each percentage only when the reply gives it as a number. */
+export async function fetchRewardSettings(): Promise<Reply<WinPercents>> {
+  return readReply(await get('/api/parent/reward-settings'), (data) => {
+    const settings = fieldsOf<RewardSettings>(data);
+    if (!settings) return undefined;
+    const read: WinPercents = {};
+    if (typeof settings.lotteryWinPercent === 'number') read.lotteryWinPercent = settings.lotteryWinPercent;
+    if (typeof settings.giftWinPercent === 'number') read.giftWinPercent = settings.giftWinPercent;
+    return read;
+  });
+}
+
+export async function sendPrize(request: SavePrizeRequest): Promise<Reply<null>> {
+  return readReply(await post('/api/parent/prize', request), done);
+}
+
+export async function sendToy(request: SaveToyRequest): Promise<Reply<null>> {
+  return readReply(await post('/api/parent/toy', request), done);
+}
+
+export async function sendGiftPack(request: SaveGiftPackRequest): Promise<Reply<null>> {
+  return readReply(await post('/api/parent/gift-pack', request), done);
+}
+
+async function remove(path: string, id: number): Promise<Reply<null>> {
+  const reply = await callService(`${path}?${new URLSearchParams({ id: String(id) })}`, {
+    method: 'DELETE',
+  }).catch(() => null);
+  return readReply(reply, done);
+}
+
+export const removePrize = (id: number) => remove('/api/parent/prize', id);
+export const removeToy = (id: number) => remove('/api/parent/toy', id);
+export const removeGiftPack = (id: number) => remove('/api/parent/gift-pack', id);
+
+/**
+ * Uploads a toy's picture as a form whose only part is `file`. The browser writes the form's
+ * Content-Type with its boundary, so the request sets none of its own.
+ */
+export async function sendToyPicture(file: File): Promise<Reply<{ imageUrl: string }>> {
+  const form = new FormData();
+  form.append('file', file, file.name);
+  const headers: Record<string, string> = {};
+  const token = getSessionToken();
+  if (token) headers.Authorization = `Bearer ${token}`;
+  const reply: ServiceReply | null = await fetch('/api/parent/toy/upload', {
+    method: 'POST',
+    headers,
+    body: form,
+  })
+    .then((response) => readServiceReply(response))
+    .catch(() => null);
+  return readReply(reply, (data) => {
+    const imageUrl = fieldsOf<ToyPictureReply>(data)?.imageUrl;
+    return typeof imageUrl === 'string' ? { imageUrl } : undefined;
+  });
+}
