@@ -1,0 +1,235 @@
+import { useState } from 'react';
+import type { GiftPack, LotteryPrize } from '../../contract/parent';
+import { useShown } from '../app/useShown';
+import type { Reply } from '../service/readReply';
+import { cutOutToyPicture } from './cutOutToyPicture';
+import {
+  type ParentToy,
+  removeGiftPack,
+  removePrize,
+  removeToy,
+  sendGiftPack,
+  sendPrize,
+  sendToy,
+  sendToyPicture,
+  type WinPercents,
+} from './parentApi';
+import { withoutLastExtension } from './pictureNames';
+import {
+  type Checked,
+  freshPackDraft,
+  freshPrizeDraft,
+  freshToyDraft,
+  type PackDraft,
+  type PrizeDraft,
+  packDraftOf,
+  packRequest,
+  prizeDraftOf,
+  prizeRequest,
+  type ToyDraft,
+  toyDraftOf,
+  toyRequest,
+} from './rewardDrafts';
+import { maxLotteryPrizes, type RewardKind } from './rewardLabels';
+
+export interface PendingDelete {
+  kind: RewardKind;
+  id: number;
+}
+
+interface CatalogueOptions {
+  /** Reports an outcome in the parent centre's toast line. */
+  showToast: (text: string) => void;
+  /** Loads the lists and the percentages again. */
+  reload: () => void;
+}
+
+const removals: Record<RewardKind, { remove: (id: number) => Promise<Reply<null>>; done: string }> = {
+  prize: { remove: removePrize, done: '奖品已删除' },
+  toy: { remove: removeToy, done: '玩具已删除' },
+  pack: { remove: removeGiftPack, done: '礼物包已删除' },
+};
+
+/** The rewards section's state: the tab, the lists, the percentages, the editors and the delete in hand. */
+export function useRewardCatalogue({ showToast, reload }: CatalogueOptions) {
+  const shown = useShown();
+  const [tab, setTab] = useState<RewardKind>('prize');
+  const [prizes, applyPrizes] = useState<LotteryPrize[]>([]);
+  const [toys, applyToys] = useState<ParentToy[]>([]);
+  const [giftPacks, applyGiftPacks] = useState<GiftPack[]>([]);
+  const [lotteryWinPercent, setLotteryWinPercent] = useState(50);
+  const [giftWinPercent, setGiftWinPercent] = useState(50);
+  const [openEditor, setOpenEditor] = useState<RewardKind | null>(null);
+  const [prizeDraft, setPrizeDraft] = useState<PrizeDraft>(freshPrizeDraft);
+  const [toyDraft, setToyDraft] = useState<ToyDraft>(freshToyDraft);
+  const [packDraft, setPackDraft] = useState<PackDraft>(freshPackDraft);
+  const [uploading, setUploading] = useState(false);
+  const [pendingDelete, setPendingDelete] = useState<PendingDelete | null>(null);
+  const [deleting, setDeleting] = useState(false);
+
+  const resets: Record<RewardKind, () => void> = {
+    prize: () => setPrizeDraft(freshPrizeDraft),
+    toy: () => setToyDraft(freshToyDraft),
+    pack: () => setPackDraft(freshPackDraft),
+  };
+
+  function open(kind: RewardKind) {
+    setOpenEditor(kind);
+  }
+
+  /** Every way of closing an editor resets it; the percentages stay as typed. */
+  function closeEditor(kind: RewardKind) {
+    resets[kind]();
+    setOpenEditor((current) => (current === kind ? null : current));
+  }
+
+  function refusalToast(reply: Reply<unknown>) {
+    if (reply.status === 'refused' && reply.message) showToast(reply.message);
+  }
+
+  async function save<T>(
+    kind: RewardKind,
+    checked: Checked<T>,
+    send: (request: T) => Promise<Reply<null>>,
+    done: string,
+  ) {
+    if ('stop' in checked) {
+      showToast(checked.stop);
+      return;
+    }
+    const reply = await send(checked.request);
+    if (!shown.current) return;
+    if (reply.status === 'no-reply') return;
+    if (reply.status === 'refused') {
+      refusalToast(reply);
+      return;
+    }
+    showToast(done);
+    closeEditor(kind);
+    reload();
+  }
+
+  async function uploadToyPicture(picker: HTMLInputElement) {
+    const file = picker.files?.[0];
+    // Cleared at once, so that the same file can be picked again.
+    picker.value = '';
+    if (!file) return;
+    setUploading(true);
+    try {
+      const reply = await sendToyPicture(await cutOutToyPicture(file));
+      if (!shown.current) return;
+      if (reply.status === 'refused') refusalToast(reply);
+      if (reply.status !== 'ok') return;
+      const { imageUrl } = reply.data;
+      setToyDraft((draft) => ({
+        ...draft,
+        imageUrl,
+        name: draft.name.trim() === '' ? withoutLastExtension(file.name) : draft.name,
+      }));
+    } catch {
+      // A picture that cannot be read or cut ends the upload quietly; the parent may pick again.
+    } finally {
+      if (shown.current) setUploading(false);
+    }
+  }
+
+  async function confirmPendingDelete() {
+    if (!pendingDelete) return;
+    const { remove, done } = removals[pendingDelete.kind];
+    setDeleting(true);
+    const reply = await remove(pendingDelete.id);
+    if (!shown.current) return;
+    if (reply.status === 'ok' || reply.status === 'empty') {
+      showToast(done);
+      reload();
+      setPendingDelete(null);
+    } else {
+      refusalToast(reply);
+    }
+    setDeleting(false);
+  }
+
+  return {
+    tab,
+    prizes,
+    toys,
+    giftPacks,
+    lotteryWinPercent,
+    giftWinPercent,
+    openEditor,
+    prizeDraft,
+    toyDraft,
+    packDraft,
+    uploading,
+    pendingDelete,
+    deleting,
+    showTab: setTab,
+    /** The lobby's rewards card always opens on the prizes. */
+    openPrizeTab: () => setTab('prize'),
+    applyPrizes,
+    applyToys,
+    applyGiftPacks,
+    applySettings(settings: WinPercents) {
+      if (typeof settings.lotteryWinPercent === 'number') setLotteryWinPercent(settings.lotteryWinPercent);
+      if (typeof settings.giftWinPercent === 'number') setGiftWinPercent(settings.giftWinPercent);
+    },
+    setLotteryWinPercent,
+    setGiftWinPercent,
+    editPrizeDraft: (change: Partial<PrizeDraft>) => setPrizeDraft((draft) => ({ ...draft, ...change })),
+    editToyDraft: (change: Partial<ToyDraft>) => setToyDraft((draft) => ({ ...draft, ...change })),
+    editPackDraft: (change: Partial<PackDraft>) => setPackDraft((draft) => ({ ...draft, ...change })),
+    addPrize() {
+      if (prizes.length >= maxLotteryPrizes) {
+        showToast(`抽奖奖品最多 ${maxLotteryPrizes} 个，请先删除后再新增`);
+        return;
+      }
+      setPrizeDraft(freshPrizeDraft);
+      open('prize');
+    },
+    editPrize(prize: LotteryPrize) {
+      setPrizeDraft(prizeDraftOf(prize));
+      open('prize');
+    },
+    addToy() {
+      setToyDraft(freshToyDraft);
+      open('toy');
+    },
+    editToy(toy: ParentToy) {
+      setToyDraft(toyDraftOf(toy));
+      open('toy');
+    },
+    addGiftPack() {
+      setPackDraft(freshPackDraft);
+      open('pack');
+    },
+    editGiftPack(pack: GiftPack) {
+      setPackDraft(packDraftOf(pack));
+      open('pack');
+    },
+    closeEditor,
+    saveLotteryPrize: () =>
+      save(
+        'prize',
+        prizeRequest(prizeDraft, prizes.length, lotteryWinPercent),
+        sendPrize,
+        prizeDraft.editingId === null ? '奖品已添加' : '奖品已更新',
+      ),
+    saveToy: () =>
+      save('toy', toyRequest(toyDraft), sendToy, toyDraft.editingId === null ? '玩具已保存' : '玩具已更新'),
+    saveGiftPack: () =>
+      save(
+        'pack',
+        packRequest(packDraft, giftWinPercent),
+        sendGiftPack,
+        packDraft.editingId === null ? '礼物包已创建' : '礼物包已更新',
+      ),
+    uploadToyPicture,
+    askDelete: (kind: RewardKind, id: number) => setPendingDelete({ kind, id }),
+    cancelDelete() {
+      if (!deleting) setPendingDelete(null);
+    },
+    confirmPendingDelete,
+  };
+}
+
+export type RewardCatalogue = ReturnType<typeof useRewardCatalogue>;
