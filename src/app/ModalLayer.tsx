@@ -9,8 +9,12 @@ interface ModalLayerProps {
   /** The layer's classes beside `window-layer`: where it stands among the layers, how it enters. */
   layerClassName: string;
   dialogClassName: string;
+  /** An alert dialog asks for an answer before anything else goes on. */
+  role?: 'dialog' | 'alertdialog';
   /** The id of the text that names the dialog. */
   labelledBy: string;
+  /** The id of the text that says what it is about. */
+  describedBy?: string;
   /** Drawn over the page, behind the dialog. */
   backdrop: ReactNode;
   /** Where focus goes as it opens; the dialog itself when none is given. */
@@ -41,7 +45,9 @@ export function ModalLayer({ open, ...shown }: ModalLayerProps) {
 function OpenLayer({
   layerClassName,
   dialogClassName,
+  role = 'dialog',
   labelledBy,
+  describedBy,
   backdrop,
   initialFocus,
   onEscape,
@@ -104,12 +110,15 @@ function OpenLayer({
   return createPortal(
     <div ref={layer} className={`window-layer ${layerClassName}`}>
       {backdrop}
+      {/* biome-ignore lint/a11y/useAriaPropsSupportedByRole: dialog and alertdialog are both modal */}
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: a dialog or alertdialog, never static */}
       <div
         ref={dialog}
         className={dialogClassName}
-        role="dialog"
+        role={role}
         aria-modal="true"
         aria-labelledby={labelledBy}
+        aria-describedby={describedBy}
         // A dialog that takes focus itself must be able to hold it.
         tabIndex={initialFocus ? undefined : -1}
         onKeyDown={keepFocusInside}
