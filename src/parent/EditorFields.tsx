@@ -1,0 +1,116 @@
+// The fields the reward editors are made of: a parent's thumb needs rows of 44 px and more.
+import { type ReactNode, useId } from 'react';
+import { typedNumber } from './rewardLabels';
+import './EditorFields.css';
+
+interface TextFieldProps {
+  label: string;
+  value: string;
+  placeholder: string;
+  onChange: (value: string) => void;
+}
+
+export function TextField({ label, value, placeholder, onChange }: TextFieldProps) {
+  return (
+    <label className="editor-field">
+      <span className="editor-label">{label}</span>
+      <input
+        className="editor-input"
+        type="text"
+        value={value}
+        placeholder={placeholder}
+        onChange={(event) => onChange(event.target.value)}
+      />
+    </label>
+  );
+}
+
+interface NumberFieldProps {
+  label: string;
+  value: number;
+  min?: number;
+  max?: number;
+  hint?: string;
+  onChange: (value: number) => void;
+}
+
+/** The bounds guide the keyboard and the arrows only; what is typed is sent as it reads. */
+export function NumberField({ label, value, min, max, hint, onChange }: NumberFieldProps) {
+  const hintId = useId();
+  return (
+    <div className="editor-number">
+      <label className="editor-field">
+        <span className="editor-label">{label}</span>
+        <input
+          className="editor-input"
+          type="number"
+          inputMode="numeric"
+          value={value}
+          min={min}
+          max={max}
+          aria-describedby={hint ? hintId : undefined}
+          onChange={(event) => onChange(typedNumber(event.target.value))}
+        />
+      </label>
+      {hint && (
+        <p id={hintId} className="editor-hint">
+          {hint}
+        </p>
+      )}
+    </div>
+  );
+}
+
+interface ChoiceGroupProps<T extends string> {
+  legend: string;
+  choices: readonly { value: T; label: string }[];
+  chosen: T | null;
+  onChoose: (value: T) => void;
+}
+
+/** Exclusive choices under one title; none is chosen while `chosen` is null. */
+export function ChoiceGroup<T extends string>({ legend, choices, chosen, onChoose }: ChoiceGroupProps<T>) {
+  const name = useId();
+  return (
+    <fieldset className="editor-choices">
+      <legend className="editor-label">{legend}</legend>
+      <div className="editor-choice-row">
+        {choices.map((choice) => (
+          <label key={choice.value} className="editor-choice">
+            <input
+              type="radio"
+              name={name}
+              value={choice.value}
+              checked={chosen === choice.value}
+              onChange={() => onChoose(choice.value)}
+            />
+            <span>{choice.label}</span>
+          </label>
+        ))}
+      </div>
+    </fieldset>
+  );
+}
+
+export function EditorHint({ children }: { children: ReactNode }) {
+  return <p className="editor-hint">{children}</p>;
+}
+
+interface EditorActionsProps {
+  saveLabel: string;
+  onCancel: () => void;
+}
+
+/** 保存 stays enabled while a save is in flight: a second tap sends again. */
+export function EditorActions({ saveLabel, onCancel }: EditorActionsProps) {
+  return (
+    <div className="editor-actions">
+      <button type="submit" className="editor-save">
+        {saveLabel}
+      </button>
+      <button type="button" className="editor-cancel" onClick={onCancel}>
+        取消
+      </button>
+    </div>
+  );
+}
