@@ -1,7 +1,6 @@
 import { lazy, type ReactNode, Suspense } from 'react';
 import { Navigate, Route, Routes } from 'react-router';
 import { LoginScreen } from '../accounts/LoginScreen';
-import { logOut } from '../accounts/logOut';
 import { RequireLogin } from './RequireLogin';
 
 // Screens still to come are loaded like the others, so the first screen stays small.
@@ -29,6 +28,9 @@ const SentenceOrderingScreen = lazy(() =>
 );
 const PoemReadingScreen = lazy(() =>
   import('../learning/PoemReadingScreen').then((m) => ({ default: m.PoemReadingScreen })),
+);
+const ParentCentreScreen = lazy(() =>
+  import('../parent/ParentCentreScreen').then((m) => ({ default: m.ParentCentreScreen })),
 );
 
 function Loading() {
@@ -78,13 +80,7 @@ export function AppRoutes() {
       <Route caseSensitive path="/word" element={guarded(<WordPracticeScreen />)} />
       <Route caseSensitive path="/sentence" element={guarded(<SentenceOrderingScreen />)} />
       <Route caseSensitive path="/poem" element={guarded(<PoemReadingScreen />)} />
-      <Route
-        caseSensitive
-        path="/parent"
-        element={guarded(
-          <PlaceholderScreen title="家长中心" emoji="🏡" logout={{ label: '退出', onLogOut: logOut }} />,
-        )}
-      />
+      <Route caseSensitive path="/parent" element={guarded(<ParentCentreScreen />)} />
       {upcoming.map(({ path, title, emoji }) => (
         <Route
           key={path}

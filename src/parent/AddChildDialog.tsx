@@ -1,0 +1,91 @@
+import { type FormEvent, useState } from 'react';
+import { useShown } from '../app/useShown';
+import { FormDialog } from '../games/FormDialog';
+import { addChild } from './parentApi';
+
+// As registration takes them: a name of 2 to 32 characters, a password of 6 to 64.
+const maxUsernameLength = 32;
+const maxPasswordLength = 64;
+
+interface AddChildDialogProps {
+  open: boolean;
+  onClose: () => void;
+  /** After the service has added the child. */
+  onAdded: () => void;
+  showToast: (text: string) => void;
+}
+
+/** A further child account for this family. */
+export function AddChildDialog({ open, onClose, onAdded, showToast }: AddChildDialogProps) {
+  const shown = useShown();
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+  const [busy, setBusy] = useState(false);
+
+  function reset() {
+    setUsername('');
+    setPassword('');
+  }
+
+  function close() {
+    reset();
+    onClose();
+  }
+
+  async function add(event: FormEvent) {
+    event.preventDefault();
+    setBusy(true);
+    const reply = await addChild({ username: username.trim(), password });
+    if (!shown.current) return;
+    setBusy(false);
+    // No reply: the dialog stays as typed, without a word.
+    if (reply.status === 'refused') showToast(reply.message);
+    else if (reply.status !== 'no-reply') {
+      showToast('学习账号已添加');
+      reset();
+      onAdded();
+    }
+  }
+
+  return (
+    <FormDialog title="添加学习账号" open={open} onClose={close}>
+      <form className="add-child-form" onSubmit={add}>
+        <p className="add-child-hint">小朋友用此账号进入乐园；账号 2 到 32 个字符，密码 6 到 64 个字符</p>
+        <label className="add-child-field">
+          学习账号
+          <input
+            placeholder="小朋友登录名"
+            autoComplete="off"
+            autoCapitalize="none"
+            spellCheck={false}
+            maxLength={maxUsernameLength}
+            value={username}
+            onChange={(event) => setUsername(event.target.value)}
+          />
+        </label>
+        <label className="add-child-field">
+          学习密码
+          <input
+            type="password"
+            autoComplete="new-password"
+            maxLength={maxPasswordLength}
+            value={password}
+            onChange={(event) => setPassword(event.target.value)}
+          />
+        </label>
+        <div className="add-child-actions">
+          <button
+            type="button"
+            className="child-accounts-button child-accounts-button--quiet"
+            onClick={close}
+          >
+            取消
+          </button>
+          <button type="submit" className="child-accounts-button" disabled={busy}>
+            添加
+          </button>
+        </div>
+      </form>
+    </FormDialog>
+  );
+}

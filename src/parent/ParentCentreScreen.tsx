@@ -1,0 +1,104 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { ChildAccount } from '../../contract/parent';
+import { logOut } from '../accounts/logOut';
+import { useShown } from '../app/useShown';
+import { getSessionToken } from '../service/sessionToken';
+import { stopSpeech } from '../speech/speechEngine';
+import { ChildPicker } from './ChildPicker';
+import { ChildSectionBody } from './ChildSectionBody';
+import { ParentHeader } from './ParentHeader';
+import { ParentLobby } from './ParentLobby';
+import { isChildSection, type ParentLobbyCard, type ParentSection } from './parentSections';
+import { RewardDialogs } from './RewardDialogs';
+import { RewardSection } from './RewardSection';
+import { type ParentDataTargets, reloadParentData } from './reloadParentData';
+import { useParentToast } from './useParentToast';
+import { useRewardCatalogue } from './useRewardCatalogue';
+import './ParentCentreScreen.css';
+
+/** The parent centre: a lobby and three sections that share the children, a toast and the rewards. */
+export function ParentCentreScreen() {
+  const shown = useShown();
+  const [section, setSection] = useState<ParentSection>('lobby');
+  const [childAccounts, setChildAccounts] = useState<ChildAccount[]>([]);
+  const [selectedChildId, setSelectedChildId] = useState<number | null>(null);
+  const { toast, showParentToast } = useParentToast();
+
+  // The loads apply to the screen as it is when each reply lands.
+  const targets = useRef<ParentDataTargets | null>(null);
+  const reload = useCallback(() => {
+    if (targets.current) reloadParentData(targets.current);
+  }, []);
+  const catalogue = useRewardCatalogue({ showToast: showParentToast, reload });
+
+  useEffect(() => {
+    const whileShown =
+      <T,>(apply: (value: T) => void) =>
+      (value: T) => {
+        if (shown.current) apply(value);
+      };
+    targets.current = {
+      applyPrizes: whileShown(catalogue.applyPrizes),
+      applyToys: whileShown(catalogue.applyToys),
+      applyGiftPacks: whileShown(catalogue.applyGiftPacks),
+      applySettings: whileShown(catalogue.applySettings),
+      applyChildren: whileShown((list: ChildAccount[]) => {
+        setChildAccounts(list);
+        setSelectedChildId((current) => current ?? list[0]?.id ?? null);
+      }),
+    };
+  });
+
+  useEffect(() => {
+    if (getSessionToken()) reload();
+  }, [reload]);
+
+  function openSection(id: ParentLobbyCard['id']) {
+    if (id === 'rewards') catalogue.openPrizeTab();
+    setSection(id);
+  }
+
+  function backToLobby() {
+    stopSpeech();
+    setSection('lobby');
+  }
+
+  return (
+    <main className="parent-centre">
+      <button type="button" className="parent-logout corner-pill" onClick={logOut}>
+        退出
+      </button>
+      <ParentHeader section={section} />
+      {toast !== '' && (
+        <p className="parent-toast" role="status">
+          {toast}
+        </p>
+      )}
+      {section !== 'lobby' && (
+        <button type="button" className="parent-back corner-pill" onClick={backToLobby}>
+          ← 返回大厅
+        </button>
+      )}
+      {isChildSection(section) && childAccounts.length > 1 && (
+        <ChildPicker
+          childAccounts={childAccounts}
+          selectedChildId={selectedChildId}
+          onSelect={setSelectedChildId}
+        />
+      )}
+      {section === 'lobby' && (
+        <ParentLobby
+          childAccounts={childAccounts}
+          onOpen={openSection}
+          showToast={showParentToast}
+          reload={reload}
+        />
+      )}
+      {isChildSection(section) && (
+        <ChildSectionBody section={section} childAccounts={childAccounts} selectedChildId={selectedChildId} />
+      )}
+      {section === 'rewards' && <RewardSection catalogue={catalogue} />}
+      <RewardDialogs catalogue={catalogue} />
+    </main>
+  );
+}

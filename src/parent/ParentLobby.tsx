@@ -1,0 +1,37 @@
+import type { CSSProperties } from 'react';
+import type { ChildAccount } from '../../contract/parent';
+import { ChildAccountsBlock } from './ChildAccountsBlock';
+import { type ParentLobbyCard, parentLobbyCards } from './parentSections';
+
+interface ParentLobbyProps {
+  childAccounts: readonly ChildAccount[];
+  onOpen: (section: ParentLobbyCard['id']) => void;
+  showToast: (text: string) => void;
+  reload: () => void;
+}
+
+/** The lobby: a large card for each section, then the family's child accounts. */
+export function ParentLobby({ childAccounts, onOpen, showToast, reload }: ParentLobbyProps) {
+  return (
+    <>
+      <div className="parent-cards">
+        {parentLobbyCards.map((card, index) => (
+          <button
+            key={card.id}
+            type="button"
+            className={`parent-card parent-card--${card.id}`}
+            style={{ '--card-order': index } as CSSProperties}
+            onClick={() => onOpen(card.id)}
+          >
+            <span className="parent-card-emoji emoji" aria-hidden="true">
+              {card.emoji}
+            </span>
+            <span className="parent-card-title">{card.title}</span>
+            <span className="parent-card-desc">{card.desc}</span>
+          </button>
+        ))}
+      </div>
+      <ChildAccountsBlock childAccounts={childAccounts} showToast={showToast} reload={reload} />
+    </>
+  );
+}
