@@ -15,6 +15,7 @@ import { addSecurityHeaders } from './http/securityHeaders.js';
 import { defaultSlowRequestMs, logSlowRequests } from './http/slowRequests.js';
 import { literacyRoutes } from './literacy/routes.js';
 import { mathRoutes } from './math/routes.js';
+import { parentRoutes } from './parent/routes.js';
 import { pinyinRoutes } from './pinyin/routes.js';
 import { poemRoutes } from './poem/routes.js';
 import { sentenceRoutes } from './sentence/routes.js';
@@ -102,6 +103,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     await app.register(sentenceRoutes, context);
     await app.register(poemRoutes, context);
     await app.register(ttsRoutes, { ...context, speaker: createSpeaker(options.speechProgram) });
+    await app.register(parentRoutes, context);
 
     await serveApp(app, options.staticDir);
     await app.ready();

@@ -14,3 +14,9 @@ export function isUniqueViolation(error: unknown): boolean {
     error.code === '23505'
   );
 }
+
+/** A foreign key refused the change: a row still refers to the one being deleted, or to none. */
+export function isForeignKeyViolation(error: unknown): boolean {
+  if (typeof error !== 'object' || error === null || !('code' in error)) return false;
+  return error.code === 'SQLITE_CONSTRAINT_FOREIGNKEY' || error.code === '23503';
+}

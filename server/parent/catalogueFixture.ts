@@ -1,0 +1,103 @@
+import { randomBytes } from 'node:crypto';
+import type { ServiceReply } from '../../contract/envelope.js';
+import type { GiftPack, LotteryPrize, RewardSettings, Toy } from '../../contract/parent.js';
+import {
+  accountId,
+  body,
+  type FamilyService,
+  register,
+  startFamilyService,
+  tokenFor,
+} from '../testing/service.js';
+import { pictureUrl } from './pictures.js';
+
+export interface Reply<T> extends ServiceReply<T> {
+  status: number;
+}
+
+export interface Catalogue {
+  readonly prizes: LotteryPrize[];
+  readonly toys: Toy[];
+  readonly packs: GiftPack[];
+  readonly settings: RewardSettings;
+}
+
+/** A family's parent at the reward catalogue, with a second family beside it. */
+export interface CatalogueSession {
+  readonly service: FamilyService;
+  /** Login tokens of the first family's parent and child, and of the second family's parent. */
+  readonly parent: string;
+  readonly child: string;
+  readonly otherParent: string;
+  readonly otherParentId: number;
+  /** Sends as the first family's parent unless given another token. */
+  get<T>(url: string, token?: string): Promise<Reply<T>>;
+  post<T>(url: string, payload: unknown, token?: string): Promise<Reply<T>>;
+  del<T>(url: string, token?: string): Promise<Reply<T>>;
+  /** Files a stored picture for the parent (the first family's unless given) and answers its address. */
+  picture(parentId?: number): Promise<string>;
+  /** Everything the parent's GET routes show. */
+  catalogue(token?: string): Promise<Catalogue>;
+}
+
+const secondFamily = {
+  parentUsername: 'Baba',
+  parentPassword: 'baba-secret',
+  childUsername: 'Xiaohong',
+  childPassword: 'xiaohong-secret',
+};
+
+export async function startCatalogue(): Promise<CatalogueSession> {
+  const service = await startFamilyService({ now: () => new Date('2026-12-23T02:00:00Z') });
+  const { app, db } = service;
+  await register(app, secondFamily);
+  const parent = await service.tokenOf('PARENT');
+  const send = async <T>(method: 'GET' | 'POST' | 'DELETE', url: string, payload: unknown, token: string) => {
+    const reply = await app.inject({
+      method,
+      url,
+      headers: { authorization: `Bearer ${token}` },
+      ...(payload === undefined ? {} : { payload: payload as object }),
+    });
+    return { status: reply.statusCode, ...body<T>(reply) };
+  };
+  const get = <T>(url: string, token = parent) => send<T>('GET', url, undefined, token);
+  return {
+    service,
+    parent,
+    child: await service.tokenOf('CHILD'),
+    otherParent: await tokenFor(app, secondFamily.parentUsername, secondFamily.parentPassword),
+    otherParentId: await accountId(db, secondFamily.parentUsername),
+    get,
+    post: (url, payload, token = parent) => send('POST', url, payload, token),
+    del: (url, token = parent) => send('DELETE', url, undefined, token),
+    async picture(parentId = service.parentId) {
+      const name = `${randomBytes(16).toString('base64url')}.png`;
+      await db
+        .insertInto('toy_picture')
+        .values({
+          name,
+          parent_id: parentId,
+          media_type: 'image/png',
+          byte_size: 8,
+          created_at: '2026-12-23T01:00:00Z',
+        })
+        .execute();
+      return pictureUrl(name);
+    },
+    async catalogue(token = parent) {
+      const [prizes, toys, packs, settings] = await Promise.all([
+        get<LotteryPrize[]>('/api/parent/prizes', token),
+        get<Toy[]>('/api/parent/toys', token),
+        get<GiftPack[]>('/api/parent/gift-packs', token),
+        get<RewardSettings>('/api/parent/reward-settings', token),
+      ]);
+      return {
+        prizes: prizes.data ?? [],
+        toys: toys.data ?? [],
+        packs: packs.data ?? [],
+        settings: settings.data ?? { lotteryWinPercent: -1, giftWinPercent: -1 },
+      };
+    },
+  };
+}

@@ -1,0 +1,74 @@
+import {
+  defaultWinPercent,
+  type LotteryPrize,
+  maxLotteryPrizes,
+  type RewardSettings,
+  type SavePrizeRequest,
+} from '../../contract/parent.js';
+import type { Db } from '../db/schema.js';
+import { Refusal } from '../http/envelope.js';
+import { catalogueMessages, checkPrize } from './catalogue.js';
+import {
+  countPrizes,
+  deletePrize,
+  findPrize,
+  findRewardSettings,
+  insertPrize,
+  listPrizes,
+  lockAccount,
+  type PrizeRow,
+  saveWinPercent,
+  updatePrize,
+} from './repository.js';
+
+const asPrize = (row: PrizeRow): LotteryPrize => ({
+  id: row.id,
+  name: row.name,
+  stock: row.stock,
+  enabled: row.enabled === 1,
+});
+
+export async function prizesOf(db: Db, parentId: number): Promise<LotteryPrize[]> {
+  return (await listPrizes(db, parentId)).map(asPrize);
+}
+
+/** Creates the prize, or with `id` updates the parent's prize of that id; the wheel's chance goes with it. */
+export async function savePrize(
+  db: Db,
+  parentId: number,
+  input: SavePrizeRequest,
+  now: Date,
+): Promise<LotteryPrize> {
+  const prize = checkPrize(input);
+  return db.transaction().execute(async (trx) => {
+    // Counted and inserted under the lock, so two creates at once cannot make a sixth prize.
+    await lockAccount(trx, parentId);
+    let id = input.id;
+    if (id === undefined) {
+      if ((await countPrizes(trx, parentId)) >= maxLotteryPrizes) {
+        throw new Refusal(409, catalogueMessages.tooManyPrizes);
+      }
+      id = await insertPrize(trx, parentId, prize, now);
+    } else if (!(await updatePrize(trx, parentId, id, prize))) {
+      throw new Refusal(404, catalogueMessages.noPrize);
+    }
+    if (prize.lotteryWinPercent !== undefined) {
+      await saveWinPercent(trx, parentId, 'lottery_win_percent', prize.lotteryWinPercent, defaultWinPercent);
+    }
+    const saved = await findPrize(trx, parentId, id);
+    if (!saved) throw new Refusal(404, catalogueMessages.noPrize);
+    return asPrize(saved);
+  });
+}
+
+export async function removePrize(db: Db, parentId: number, id: number): Promise<void> {
+  if (!(await deletePrize(db, parentId, id))) throw new Refusal(404, catalogueMessages.noPrize);
+}
+
+export async function rewardSettingsOf(db: Db, parentId: number): Promise<RewardSettings> {
+  const row = await findRewardSettings(db, parentId);
+  return {
+    lotteryWinPercent: row?.lottery_win_percent ?? defaultWinPercent,
+    giftWinPercent: row?.gift_win_percent ?? defaultWinPercent,
+  };
+}
