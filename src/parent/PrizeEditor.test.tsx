@@ -1,0 +1,176 @@
+import { screen, within } from '@testing-library/react';
+import { onFakeClock } from '../testing/clock';
+import { heldReply, noReply, ok, refused } from '../testing/fakeService';
+import { inTurn } from '../testing/openScreen';
+import {
+  backdropOf,
+  editor,
+  fivePrizes,
+  openRewards,
+  panel,
+  parkTrip,
+  recordButton,
+  replies,
+  toast,
+} from './rewardsForTests';
+
+onFakeClock();
+
+const inEditor = (label: string) => within(screen.getByRole('dialog')).getByLabelText(label);
+const button = (name: string) => within(screen.getByRole('dialog')).getByRole('button', { name });
+
+describe('the prize editor', () => {
+  it('adds a prize: the trimmed name, the stock and the wheel chance go out; then a toast, closed, reloaded', async () => {
+    const { user, postedTo, loadCount } = await openRewards();
+    await user.click(screen.getByRole('button', { name: '+ 新增奖品' }));
+    const dialog = editor('新增奖品');
+    expect(inEditor('奖品名称')).toHaveAttribute('placeholder', '例如：周末公园游');
+    expect(inEditor('库存份数')).toHaveValue(10);
+    expect(inEditor('抽奖中奖概率（%）')).toHaveValue(50);
+    expect(inEditor('抽奖中奖概率（%）')).toHaveAccessibleDescription('小朋友积分抽奖的中奖概率，默认 50%。');
+
+    await user.type(inEditor('奖品名称'), '  冰淇淋 ');
+    await user.clear(inEditor('库存份数'));
+    await user.type(inEditor('库存份数'), '4');
+    await user.click(within(dialog).getByRole('button', { name: '添加' }));
+    await replies();
+
+    expect(postedTo('/api/parent/prize')).toEqual([
+      { name: '冰淇淋', stock: 4, enabled: true, lotteryWinPercent: 50 },
+    ]);
+    expect(toast()).toBe('奖品已添加');
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(loadCount()).toBe(2);
+  });
+
+  it('edits a prize from its record and saves it under its id', async () => {
+    const { user, postedTo, loadCount } = await openRewards({ 'GET /api/parent/prizes': ok([parkTrip]) });
+    await user.click(recordButton('周末公园游', '编辑'));
+    expect(editor('编辑奖品')).toBeVisible();
+    expect(inEditor('奖品名称')).toHaveValue('周末公园游');
+    expect(inEditor('库存份数')).toHaveValue(3);
+    await user.click(button('保存'));
+    await replies();
+    expect(postedTo('/api/parent/prize')).toEqual([
+      { id: 1, name: '周末公园游', stock: 3, enabled: true, lotteryWinPercent: 50 },
+    ]);
+    expect(toast()).toBe('奖品已更新');
+    expect(loadCount()).toBe(2);
+  });
+
+  it('with five prizes an edited one still saves', async () => {
+    const { user, postedTo } = await openRewards({ 'GET /api/parent/prizes': ok(fivePrizes) });
+    await user.click(recordButton('绘本', '编辑'));
+    await user.click(button('保存'));
+    await replies();
+    expect(postedTo('/api/parent/prize')).toEqual([expect.objectContaining({ id: 4, name: '绘本' })]);
+    expect(toast()).toBe('奖品已更新');
+  });
+
+  it('a name of spaces stops the save with a toast', async () => {
+    const { user, postedTo } = await openRewards();
+    await user.click(screen.getByRole('button', { name: '+ 新增奖品' }));
+    await user.type(inEditor('奖品名称'), '   ');
+    await user.click(button('添加'));
+    await replies();
+    expect(toast()).toBe('请填写奖品名称');
+    expect(postedTo('/api/parent/prize')).toEqual([]);
+    expect(editor('新增奖品')).toBeVisible();
+  });
+
+  it('a new prize is refused without a request once the list has filled up behind the open editor', async () => {
+    const prizes = heldReply();
+    const { user, postedTo } = await openRewards({ 'GET /api/parent/prizes': prizes.handler });
+    await user.click(screen.getByRole('button', { name: '+ 新增奖品' }));
+    await user.type(inEditor('奖品名称'), '冰淇淋');
+    await prizes.send(ok(fivePrizes));
+    await user.click(button('添加'));
+    await replies();
+    expect(toast()).toBe('抽奖奖品最多 5 个');
+    expect(postedTo('/api/parent/prize')).toEqual([]);
+  });
+
+  it.each([
+    { name: 'refused', reply: refused(409, '奖品名称重复'), shown: '奖品名称重复' },
+    { name: 'refused without a message', reply: refused(400, ''), shown: '' },
+    { name: 'not answered', reply: noReply, shown: '' },
+  ])('a save $name keeps the editor open with what it held', async ({ reply, shown }) => {
+    const { user, loadCount } = await openRewards({ 'POST /api/parent/prize': reply });
+    await user.click(screen.getByRole('button', { name: '+ 新增奖品' }));
+    await user.type(inEditor('奖品名称'), '冰淇淋');
+    await user.click(button('添加'));
+    await replies();
+    expect(toast()).toBe(shown);
+    expect(editor('新增奖品')).toBeVisible();
+    expect(inEditor('奖品名称')).toHaveValue('冰淇淋');
+    expect(loadCount()).toBe(1);
+  });
+
+  it.each([
+    { way: '取消', press: () => button('取消') },
+    { way: 'the ×', press: () => within(screen.getByRole('dialog')).getByRole('button', { name: '关闭' }) },
+    { way: 'the backdrop', press: () => backdropOf(screen.getByRole('dialog')) },
+  ])('closing by $way resets the editor', async ({ press }) => {
+    const { user } = await openRewards({ 'GET /api/parent/prizes': ok([parkTrip]) });
+    await user.click(recordButton('周末公园游', '编辑'));
+    await user.type(inEditor('奖品名称'), '大');
+    await user.click(press());
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: '+ 新增奖品' }));
+    expect(editor('新增奖品')).toBeVisible();
+    expect(inEditor('奖品名称')).toHaveValue('');
+    expect(inEditor('库存份数')).toHaveValue(10);
+  });
+
+  it('a chance typed and cancelled stays in the head line and goes with the next save, until a reload reads it again', async () => {
+    const { user, postedTo } = await openRewards({
+      'GET /api/parent/reward-settings': inTurn(
+        ok({ lotteryWinPercent: 50, giftWinPercent: 50 }),
+        ok({ lotteryWinPercent: 45, giftWinPercent: 50 }),
+      ),
+    });
+    await user.click(screen.getByRole('button', { name: '+ 新增奖品' }));
+    await user.clear(inEditor('抽奖中奖概率（%）'));
+    await user.type(inEditor('抽奖中奖概率（%）'), '30');
+    await user.click(button('取消'));
+    expect(within(panel()).getByText(/中奖概率 30%/)).toBeVisible();
+
+    await user.click(screen.getByRole('button', { name: '+ 新增奖品' }));
+    expect(inEditor('抽奖中奖概率（%）')).toHaveValue(30);
+    await user.type(inEditor('奖品名称'), '冰淇淋');
+    await user.click(button('添加'));
+    await replies();
+    expect(postedTo('/api/parent/prize')).toEqual([expect.objectContaining({ lotteryWinPercent: 30 })]);
+    expect(within(panel()).getByText(/中奖概率 45%/)).toBeVisible();
+  });
+
+  it('number fields send what is typed, an empty one as 0, whatever their bounds', async () => {
+    const { user, postedTo } = await openRewards();
+    await user.click(screen.getByRole('button', { name: '+ 新增奖品' }));
+    await user.type(inEditor('奖品名称'), '冰淇淋');
+    await user.clear(inEditor('库存份数'));
+    expect(inEditor('库存份数')).toHaveAttribute('min', '1');
+    await user.clear(inEditor('抽奖中奖概率（%）'));
+    await user.type(inEditor('抽奖中奖概率（%）'), '150');
+    await user.click(button('添加'));
+    await replies();
+    expect(postedTo('/api/parent/prize')).toEqual([
+      { name: '冰淇淋', stock: 0, enabled: true, lotteryWinPercent: 150 },
+    ]);
+  });
+
+  it('the save button stays enabled while a save is in flight: a second tap sends again', async () => {
+    const save = heldReply();
+    const { user, postedTo } = await openRewards({ 'POST /api/parent/prize': save.handler });
+    await user.click(screen.getByRole('button', { name: '+ 新增奖品' }));
+    await user.type(inEditor('奖品名称'), '冰淇淋');
+    await user.click(button('添加'));
+    await replies();
+    expect(button('添加')).toBeEnabled();
+    await user.click(button('添加'));
+    await replies();
+    expect(postedTo('/api/parent/prize')).toHaveLength(2);
+    await save.send(ok());
+    expect(toast()).toBe('奖品已添加');
+  });
+});
