@@ -3,7 +3,8 @@ import { GiftPackEditor } from './GiftPackEditor';
 import { PrizeEditor } from './PrizeEditor';
 import { deleteDialogText, type RewardKind } from './rewardLabels';
 import { ToyEditor } from './ToyEditor';
-import type { PendingDelete, RewardCatalogue } from './useRewardCatalogue';
+import type { PendingDelete } from './usePendingDelete';
+import type { RewardCatalogue } from './useRewardCatalogue';
 
 /** The name of the record awaiting deletion, while it is still in its list. */
 function pendingName(catalogue: RewardCatalogue, pending: PendingDelete): string | undefined {

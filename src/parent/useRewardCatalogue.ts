@@ -5,9 +5,6 @@ import type { Reply } from '../service/readReply';
 import { cutOutToyPicture } from './cutOutToyPicture';
 import {
   type ParentToy,
-  removeGiftPack,
-  removePrize,
-  removeToy,
   sendGiftPack,
   sendPrize,
   sendToy,
@@ -31,11 +28,7 @@ import {
   toyRequest,
 } from './rewardDrafts';
 import { maxLotteryPrizes, type RewardKind } from './rewardLabels';
-
-export interface PendingDelete {
-  kind: RewardKind;
-  id: number;
-}
+import { usePendingDelete } from './usePendingDelete';
 
 interface CatalogueOptions {
   /** Reports an outcome in the parent centre's toast line. */
@@ -43,12 +36,6 @@ interface CatalogueOptions {
   /** Loads the lists and the percentages again. */
   reload: () => void;
 }
-
-const removals: Record<RewardKind, { remove: (id: number) => Promise<Reply<null>>; done: string }> = {
-  prize: { remove: removePrize, done: '奖品已删除' },
-  toy: { remove: removeToy, done: '玩具已删除' },
-  pack: { remove: removeGiftPack, done: '礼物包已删除' },
-};
 
 /** The rewards section's state: the tab, the lists, the percentages, the editors and the delete in hand. */
 export function useRewardCatalogue({ showToast, reload }: CatalogueOptions) {
@@ -64,8 +51,7 @@ export function useRewardCatalogue({ showToast, reload }: CatalogueOptions) {
   const [toyDraft, setToyDraft] = useState<ToyDraft>(freshToyDraft);
   const [packDraft, setPackDraft] = useState<PackDraft>(freshPackDraft);
   const [uploading, setUploading] = useState(false);
-  const [pendingDelete, setPendingDelete] = useState<PendingDelete | null>(null);
-  const [deleting, setDeleting] = useState(false);
+  const deletion = usePendingDelete(showToast, reload);
 
   const resets: Record<RewardKind, () => void> = {
     prize: () => setPrizeDraft(freshPrizeDraft),
@@ -133,22 +119,6 @@ export function useRewardCatalogue({ showToast, reload }: CatalogueOptions) {
     }
   }
 
-  async function confirmPendingDelete() {
-    if (!pendingDelete) return;
-    const { remove, done } = removals[pendingDelete.kind];
-    setDeleting(true);
-    const reply = await remove(pendingDelete.id);
-    if (!shown.current) return;
-    if (reply.status === 'ok' || reply.status === 'empty') {
-      showToast(done);
-      reload();
-      setPendingDelete(null);
-    } else {
-      refusalToast(reply);
-    }
-    setDeleting(false);
-  }
-
   return {
     tab,
     prizes,
@@ -161,8 +131,6 @@ export function useRewardCatalogue({ showToast, reload }: CatalogueOptions) {
     toyDraft,
     packDraft,
     uploading,
-    pendingDelete,
-    deleting,
     showTab: setTab,
     /** The lobby's rewards card always opens on the prizes. */
     openPrizeTab: () => setTab('prize'),
@@ -224,11 +192,7 @@ export function useRewardCatalogue({ showToast, reload }: CatalogueOptions) {
         packDraft.editingId === null ? '礼物包已创建' : '礼物包已更新',
       ),
     uploadToyPicture,
-    askDelete: (kind: RewardKind, id: number) => setPendingDelete({ kind, id }),
-    cancelDelete() {
-      if (!deleting) setPendingDelete(null);
-    },
-    confirmPendingDelete,
+    ...deletion,
   };
 }
 
