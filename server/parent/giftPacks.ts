@@ -8,6 +8,7 @@ import type { Db } from '../db/schema.js';
 import { Refusal } from '../http/envelope.js';
 import { catalogueMessages, checkGiftPack } from './catalogue.js';
 import {
+  couldBeId,
   deleteGiftPack,
   findGiftPack,
   type GiftPackItemRow,
@@ -50,12 +51,12 @@ export async function saveGiftPack(
     // A toy save of the same parent waits, so no toy of this pack turns into a battle toy meanwhile.
     await lockAccount(trx, parentId);
     const toyIds = pack.items.flatMap((item) => ('toyId' in item ? [item.toyId] : []));
-    const giftToys = await giftToyIds(trx, parentId, toyIds);
+    const giftToys = await giftToyIds(trx, parentId, toyIds.filter(couldBeId));
     if (toyIds.some((id) => !giftToys.has(id))) throw new Refusal(400, catalogueMessages.onlyGiftToys);
 
     let id = input.id;
     if (id === undefined) id = await insertGiftPack(trx, parentId, pack.name, now);
-    else if (!(await renameGiftPack(trx, parentId, id, pack.name))) {
+    else if (!couldBeId(id) || !(await renameGiftPack(trx, parentId, id, pack.name))) {
       throw new Refusal(404, catalogueMessages.noGiftPack);
     }
     await replaceGiftPackItems(
@@ -77,5 +78,6 @@ export async function saveGiftPack(
 }
 
 export async function removeGiftPack(db: Db, parentId: number, id: number): Promise<void> {
-  if (!(await deleteGiftPack(db, parentId, id))) throw new Refusal(404, catalogueMessages.noGiftPack);
+  if (!couldBeId(id) || !(await deleteGiftPack(db, parentId, id)))
+    throw new Refusal(404, catalogueMessages.noGiftPack);
 }

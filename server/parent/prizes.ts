@@ -9,6 +9,7 @@ import type { Db } from '../db/schema.js';
 import { Refusal } from '../http/envelope.js';
 import { catalogueMessages, checkPrize } from './catalogue.js';
 import {
+  couldBeId,
   countPrizes,
   deletePrize,
   findPrize,
@@ -49,7 +50,7 @@ export async function savePrize(
         throw new Refusal(409, catalogueMessages.tooManyPrizes);
       }
       id = await insertPrize(trx, parentId, prize, now);
-    } else if (!(await updatePrize(trx, parentId, id, prize))) {
+    } else if (!couldBeId(id) || !(await updatePrize(trx, parentId, id, prize))) {
       throw new Refusal(404, catalogueMessages.noPrize);
     }
     if (prize.lotteryWinPercent !== undefined) {
@@ -62,7 +63,8 @@ export async function savePrize(
 }
 
 export async function removePrize(db: Db, parentId: number, id: number): Promise<void> {
-  if (!(await deletePrize(db, parentId, id))) throw new Refusal(404, catalogueMessages.noPrize);
+  if (!couldBeId(id) || !(await deletePrize(db, parentId, id)))
+    throw new Refusal(404, catalogueMessages.noPrize);
 }
 
 export async function rewardSettingsOf(db: Db, parentId: number): Promise<RewardSettings> {

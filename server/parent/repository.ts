@@ -14,6 +14,12 @@ export async function lockAccount(db: Db, accountId: number): Promise<void> {
   await db.selectFrom('account').select('id').where('id', '=', accountId).forUpdate().execute();
 }
 
+// PostgreSQL's integer ids end here; a larger one in a query is an error there, not a miss.
+const largestId = 2_147_483_647;
+
+/** Whether a record could have this id; any other number names no record and is not looked up. */
+export const couldBeId = (id: number) => Number.isInteger(id) && id >= 1 && id <= largestId;
+
 export interface PrizeRow {
   id: number;
   name: string;

@@ -350,3 +350,55 @@ describe('what a form sends wrong', () => {
     },
   );
 });
+
+describe('an id no record can have', () => {
+  // A query id is up to 12 digits by its form; a body id is any whole number.
+  const queryIds = [0, 2 ** 31, 999_999_999_999];
+  const bodyIds = [...queryIds, -5, 1e20];
+  it.each([
+    {
+      ids: bodyIds,
+      send: (id: number) => savePrize({ id, name: '贴纸', stock: 1 }),
+      status: 404,
+      message: '找不到这个奖品',
+    },
+    {
+      ids: queryIds,
+      send: (id: number) => session.del(`/api/parent/prize?id=${id}`),
+      status: 404,
+      message: '找不到这个奖品',
+    },
+    {
+      ids: bodyIds,
+      send: (id: number) => saveToy({ id, name: '熊', toyType: 'GIFT' }),
+      status: 404,
+      message: '找不到这个玩具',
+    },
+    {
+      ids: queryIds,
+      send: (id: number) => session.del(`/api/parent/toy?id=${id}`),
+      status: 404,
+      message: '找不到这个玩具',
+    },
+    {
+      ids: bodyIds,
+      send: (id: number) => savePack({ id, name: '包', items: [] }),
+      status: 404,
+      message: '找不到这个礼物包',
+    },
+    {
+      ids: queryIds,
+      send: (id: number) => session.del(`/api/parent/gift-pack?id=${id}`),
+      status: 404,
+      message: '找不到这个礼物包',
+    },
+    {
+      ids: bodyIds,
+      send: (toyId: number) => savePack({ name: '包', items: [{ toyId, weight: 1 }] }),
+      status: 400,
+      message: '礼物包里只能放图库中的礼物类玩具',
+    },
+  ])('finds nothing on any database: "$message"', async ({ ids, send, status, message }) => {
+    for (const id of ids) expect(await send(id)).toMatchObject({ status, message });
+  });
+});

@@ -5,6 +5,7 @@ import { Refusal } from '../http/envelope.js';
 import { catalogueMessages, checkToy } from './catalogue.js';
 import { findParentPicture, pictureNameIn, pictureUrl } from './pictures.js';
 import {
+  couldBeId,
   deleteToy,
   findToy,
   insertToy,
@@ -60,7 +61,7 @@ export async function saveToy(db: Db, parentId: number, input: SaveToyRequest, n
         now,
       );
     } else {
-      const stored = await findToy(trx, parentId, id);
+      const stored = couldBeId(id) ? await findToy(trx, parentId, id) : undefined;
       if (!stored) throw new Refusal(404, catalogueMessages.noToy);
       if (stored.toy_type === 'GIFT' && toy.toyType === 'BATTLE') {
         const pack = await packHoldingToy(trx, id);
@@ -86,7 +87,8 @@ export async function removeToy(db: Db, parentId: number, id: number): Promise<v
   try {
     await db.transaction().execute(async (trx) => {
       await lockAccount(trx, parentId);
-      if (!(await findToy(trx, parentId, id))) throw new Refusal(404, catalogueMessages.noToy);
+      if (!couldBeId(id) || !(await findToy(trx, parentId, id)))
+        throw new Refusal(404, catalogueMessages.noToy);
       await refuseWhileInPack(trx, id);
       await deleteToy(trx, parentId, id);
     });
