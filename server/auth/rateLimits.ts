@@ -12,6 +12,9 @@ export interface AuthRateLimits {
   failedLoginsPerName: Limit;
 }
 
+/** A limit as a route's `config.rateLimit`: counted per address. */
+export const perAddress = ({ max, windowMs }: Limit) => ({ max, timeWindow: windowMs });
+
 const minute = 60 * 1000;
 
 export const defaultAuthRateLimits: AuthRateLimits = {

@@ -50,6 +50,57 @@ export async function createFamily(db: Db, parent: NewAccount, child: NewAccount
   });
 }
 
+/**
+ * Creates a child bound to the parent unless the parent already has `maxChildren`; null then.
+ * The parent's row is written first: that locks it on PostgreSQL (SQLite takes its write lock),
+ * so two additions at once count the children one after the other and never make one too many.
+ */
+export async function createChild(
+  db: Db,
+  parentId: number,
+  child: NewAccount,
+  maxChildren: number,
+  now: Date,
+): Promise<{ childId: number } | null> {
+  return db.transaction().execute(async (trx) => {
+    await trx
+      .updateTable('account')
+      .set((eb) => ({ points: eb.ref('points') }))
+      .where('id', '=', parentId)
+      .execute();
+    const { n } = await trx
+      .selectFrom('account')
+      .select((eb) => eb.fn.countAll<number | string | bigint>().as('n'))
+      .where('parent_id', '=', parentId)
+      .executeTakeFirstOrThrow();
+    if (Number(n) >= maxChildren) return null;
+    const { id: childId } = await trx
+      .insertInto('account')
+      .values({
+        username: child.username,
+        username_key: child.key,
+        role: 'CHILD',
+        password_hash: child.passwordHash,
+        parent_id: parentId,
+        created_at: now.toISOString(),
+      })
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    return { childId };
+  });
+}
+
+/** The children bound to the parent, oldest account first. */
+export function findChildren(db: Db, parentId: number) {
+  return db
+    .selectFrom('account')
+    .select(['id', 'username'])
+    .where('parent_id', '=', parentId)
+    .where('role', '=', 'CHILD')
+    .orderBy('id')
+    .execute();
+}
+
 export function findLoginAccount(db: Db, key: string) {
   return db
     .selectFrom('account')

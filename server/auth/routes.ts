@@ -8,15 +8,13 @@ import { explainSchemaErrors } from '../http/schemaErrors.js';
 import { getProfile, logIn, registerFamily } from './accounts.js';
 import { accountOf } from './guard.js';
 import type { PasswordHasher } from './passwords.js';
-import type { AuthRateLimits, Limit } from './rateLimits.js';
+import { type AuthRateLimits, type Limit, perAddress } from './rateLimits.js';
 import { lengthMessage, nameLength, passwordLength, usernameKey } from './rules.js';
 
 export interface AuthRouteOptions extends ServiceContext {
   passwords: PasswordHasher;
   rateLimits: AuthRateLimits;
 }
-
-const perAddress = ({ max, windowMs }: Limit) => ({ max, timeWindow: windowMs });
 
 const registerLabels: Record<string, string> = {
   parentUsername: '家长账号',

@@ -52,7 +52,8 @@ export function checkRegistration(input: RegisterRequest): CheckedRegistration {
   return { parent, child, parentPassword, childPassword };
 }
 
-function checkName(raw: string, label: string): NewAccountName {
+/** A new account's name under the registration's rules; `label` names the field in the refusal. */
+export function checkName(raw: string, label: string): NewAccountName {
   const username = raw.trim();
   if (username === '') throw new Refusal(400, `请填写${label}`);
   const length = [...username].length;
@@ -65,7 +66,7 @@ function checkName(raw: string, label: string): NewAccountName {
 }
 
 // Passwords are kept exactly as typed: spaces count.
-function checkPassword(password: string, label: string): string {
+export function checkPassword(password: string, label: string): string {
   if (password === '') throw new Refusal(400, `请填写${label}`);
   const length = [...password].length;
   if (length < passwordLength.min || length > passwordLength.max) {
