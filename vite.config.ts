@@ -57,7 +57,10 @@ export default defineConfig(({ command }) => {
     define: { __APP_BUILD_ID__: JSON.stringify(buildId) },
     server: {
       host: '127.0.0.1',
-      proxy: { '/api': `http://127.0.0.1:${process.env.PORT ?? 8080}` },
+      proxy: {
+        '/api': `http://127.0.0.1:${process.env.PORT ?? 8080}`,
+        '/uploads': `http://127.0.0.1:${process.env.PORT ?? 8080}`,
+      },
     },
     build: { target: 'es2022', chunkSizeWarningLimit: 600 },
   };

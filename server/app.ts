@@ -15,7 +15,10 @@ import { addSecurityHeaders } from './http/securityHeaders.js';
 import { defaultSlowRequestMs, logSlowRequests } from './http/slowRequests.js';
 import { literacyRoutes } from './literacy/routes.js';
 import { mathRoutes } from './math/routes.js';
+import { childrenRoutes } from './parent/childrenRoutes.js';
+import { pictureRoutes } from './parent/pictureRoutes.js';
 import { parentRoutes } from './parent/routes.js';
+import { uploadRoutes } from './parent/uploadRoutes.js';
 import { pinyinRoutes } from './pinyin/routes.js';
 import { poemRoutes } from './poem/routes.js';
 import { sentenceRoutes } from './sentence/routes.js';
@@ -26,7 +29,7 @@ import { serveApp } from './web/static.js';
 import { wordRoutes } from './word/routes.js';
 
 export interface AppOptions {
-  /** Holds the SQLite file and, later, uploads; it must exist. */
+  /** Holds the SQLite file and the uploads folder; it must exist. */
   dataDir: string;
   /** Empty or absent: SQLite in dataDir; `postgres://…`: that PostgreSQL database. */
   databaseUrl?: string;
@@ -91,11 +94,9 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       maxUploadMb: options.maxUploadMb ?? 10,
       now,
     };
-    await app.register(authRoutes, {
-      ...context,
-      passwords: createPasswordHasher(options.passwordCost ?? 'full'),
-      rateLimits: { ...defaultAuthRateLimits, ...options.rateLimits },
-    });
+    const passwords = createPasswordHasher(options.passwordCost ?? 'full');
+    const rateLimits = { ...defaultAuthRateLimits, ...options.rateLimits };
+    await app.register(authRoutes, { ...context, passwords, rateLimits });
     await app.register(mathRoutes, context);
     await app.register(pinyinRoutes, context);
     await app.register(literacyRoutes, context);
@@ -103,6 +104,9 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     await app.register(sentenceRoutes, context);
     await app.register(poemRoutes, context);
     await app.register(ttsRoutes, { ...context, speaker: createSpeaker(options.speechProgram) });
+    await app.register(childrenRoutes, { ...context, passwords, rateLimits });
+    await app.register(uploadRoutes, context);
+    await app.register(pictureRoutes, context);
     await app.register(parentRoutes, context);
 
     await serveApp(app, options.staticDir);

@@ -25,6 +25,8 @@ export interface TestService {
   app: FastifyInstance;
   /** A second connection to the service's database, for looking behind the API. */
   db: Db;
+  /** The service's data folder: the SQLite file and the uploads. */
+  dataDir: string;
   close(): Promise<void>;
 }
 
@@ -49,6 +51,7 @@ export async function startTestService(options: Partial<AppOptions> = {}): Promi
   return {
     app,
     db,
+    dataDir,
     async close() {
       await app.close();
       await db.destroy();

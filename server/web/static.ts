@@ -1,6 +1,6 @@
 import { basename, relative, sep } from 'node:path';
 import fastifyStatic from '@fastify/static';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import { messages, Refusal } from '../http/envelope.js';
 
 // The entry document and the build stamp must never be cached: they are how a client learns of a new build.
@@ -52,6 +52,11 @@ export async function serveApp(app: FastifyInstance, staticDir: string | undefin
     const isPageRoute =
       (request.method === 'GET' || request.method === 'HEAD') && !basename(path).includes('.');
     if (staticDir && isPageRoute) return reply.headers(neverCache).sendFile('index.html');
-    return reply.code(404).type('text/plain; charset=utf-8').send('Not Found');
+    return sendPlainNotFound(reply);
   });
+}
+
+/** What an unknown path outside /api/ gets when it is no app route. */
+export function sendPlainNotFound(reply: FastifyReply) {
+  return reply.code(404).type('text/plain; charset=utf-8').send('Not Found');
 }
