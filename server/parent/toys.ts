@@ -13,6 +13,7 @@ import {
   lockAccount,
   packHoldingToy,
   type ToyRow,
+  type ToyValues,
   updateToy,
 } from './repository.js';
 
@@ -45,21 +46,18 @@ export async function saveToy(db: Db, parentId: number, input: SaveToyRequest, n
   return db.transaction().execute(async (trx) => {
     // A pack save of the same parent waits, so the toy cannot join a pack while it turns into a battle toy.
     await lockAccount(trx, parentId);
-    const figures = {
+    const values = (picture: string): ToyValues => ({
+      name: toy.name,
+      toy_type: toy.toyType,
+      picture_name: picture,
       hp: toy.figures?.hp ?? null,
       attack: toy.figures?.attack ?? null,
       defense: toy.figures?.defense ?? null,
-    };
+    });
     let id = input.id;
     if (id === undefined) {
       if (toy.imageUrl === undefined) throw new Refusal(400, catalogueMessages.pictureMissing);
-      const picture = await ownPicture(trx, parentId, toy.imageUrl);
-      id = await insertToy(
-        trx,
-        parentId,
-        { name: toy.name, toy_type: toy.toyType, picture_name: picture, ...figures },
-        now,
-      );
+      id = await insertToy(trx, parentId, values(await ownPicture(trx, parentId, toy.imageUrl)), now);
     } else {
       const stored = couldBeId(id) ? await findToy(trx, parentId, id) : undefined;
       if (!stored) throw new Refusal(404, catalogueMessages.noToy);
@@ -69,12 +67,7 @@ export async function saveToy(db: Db, parentId: number, input: SaveToyRequest, n
       }
       const picture =
         toy.imageUrl === undefined ? stored.picture_name : await ownPicture(trx, parentId, toy.imageUrl);
-      await updateToy(trx, parentId, id, {
-        name: toy.name,
-        toy_type: toy.toyType,
-        picture_name: picture,
-        ...figures,
-      });
+      await updateToy(trx, parentId, id, values(picture));
     }
     const saved = await findToy(trx, parentId, id);
     if (!saved) throw new Refusal(404, catalogueMessages.noToy);
