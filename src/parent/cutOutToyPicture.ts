@@ -6,7 +6,7 @@ export interface DecodedPicture {
   width: number;
   height: number;
   /** The picture scaled to width × height in a fresh RGBA buffer that starts transparent; null when no canvas can be had. */
-  toPixels(width: number, height: number): Uint8ClampedArray | null;
+  toPixels(width: number, height: number): Uint8ClampedArray<ArrayBuffer> | null;
   release(): void;
 }
 
@@ -37,7 +37,7 @@ export async function cutOutToyPicture(file: File, host: PictureHost = browserPi
   const picture = await host.decode(file);
   if (!picture) throw new Error(unreadablePicture);
   const { width, height } = fitWithinMaxSide(picture.width, picture.height);
-  let pixels: Uint8ClampedArray | null;
+  let pixels: Uint8ClampedArray<ArrayBuffer> | null;
   try {
     pixels = picture.toPixels(width, height);
   } finally {

@@ -17,7 +17,11 @@ const dark: Rgba = [40, 40, 40, 255];
 const red: Rgba = [220, 30, 40, 255];
 const clear: Rgba = [0, 0, 0, 0];
 
-function paint(width: number, height: number, colourAt: (x: number, y: number) => Rgba): Uint8ClampedArray {
+function paint(
+  width: number,
+  height: number,
+  colourAt: (x: number, y: number) => Rgba,
+): Uint8ClampedArray<ArrayBuffer> {
   const pixels = new Uint8ClampedArray(width * height * 4);
   for (let y = 0; y < height; y++) {
     for (let x = 0; x < width; x++) pixels.set(colourAt(x, y), (y * width + x) * 4);
@@ -144,7 +148,7 @@ describe('hasPlainBackground', () => {
   }
 
   /** Dark all over but the first `light` samples, or white all over but the samples. */
-  function withLightSamples(width: number, height: number, light: number): Uint8ClampedArray {
+  function withLightSamples(width: number, height: number, light: number) {
     const pixels = paint(width, height, () => dark);
     for (const [x, y] of samplePoints(width, height).slice(0, light)) pixels.set(white, (y * width + x) * 4);
     return pixels;
@@ -293,20 +297,26 @@ describe('cropRect', () => {
 });
 
 describe('copyRect', () => {
-  it('copies the rectangle row by row, colour and alpha as they are', () => {
-    // Each pixel says where it is: red = x, green = y, alpha = 0 on odd columns.
-    const pixels = paint(5, 4, (x, y) => [x, y, 7, x % 2 ? 0 : 255]);
-    const copy = copyRect(pixels, 5, { left: 1, top: 2, width: 3, height: 2 });
-    expect(Array.from(copy)).toEqual(
-      [
-        [1, 2, 7, 0],
-        [2, 2, 7, 255],
-        [3, 2, 7, 0],
-        [1, 3, 7, 0],
-        [2, 3, 7, 255],
-        [3, 3, 7, 0],
-      ].flat(),
-    );
+  // Each pixel says where it is: red = x, green = y, alpha = 0 on odd columns.
+  const located = () => paint(5, 4, (x, y) => [x, y, 7, x % 2 ? 0 : 255]);
+  const expected = (rect: Box) =>
+    Array.from({ length: rect.height }, (_, y) =>
+      Array.from({ length: rect.width }, (_, x) => {
+        const [px, py] = [rect.left + x, rect.top + y];
+        return [px, py, 7, px % 2 ? 0 : 255];
+      }),
+    ).flat(2);
+
+  it.each([
+    { name: 'inside', rect: { left: 1, top: 2, width: 3, height: 2 } },
+    // Each row moves by less than its own length, onto itself.
+    { name: 'from the top, one column in', rect: { left: 1, top: 0, width: 4, height: 4 } },
+    { name: 'whole rows', rect: { left: 0, top: 1, width: 5, height: 3 } },
+    { name: 'the whole picture', rect: { left: 0, top: 0, width: 5, height: 4 } },
+  ])('answers exactly the rectangle, row by row, colour and alpha as they are: $name', ({ rect }) => {
+    const copy = copyRect(located(), 5, rect);
+    expect(copy).toBeInstanceOf(Uint8ClampedArray);
+    expect(Array.from(copy)).toEqual(expected(rect));
   });
 });
 

@@ -2,7 +2,7 @@
 // channels per pixel, not premultiplied). Each pass is one loop over the bytes with no allocation per
 // pixel, so the same code runs in the browser, in the tests and in the benchmark.
 
-export type Pixels = Uint8ClampedArray | Uint8Array;
+export type Pixels = Uint8ClampedArray<ArrayBuffer> | Uint8Array<ArrayBuffer>;
 
 export const maxPictureSide = 1600;
 export const whiteLevel = 235;
@@ -83,7 +83,7 @@ export function hasPlainBackground(pixels: Pixels, width: number, height: number
   return samples > 0 && background / samples >= plainBorderRatio;
 }
 
-// The two whole-picture passes read a pixel as one 32-bit word: a single load instead of four.
+// Clearing reads a pixel as one 32-bit word: a single load instead of three, and one store.
 // Where the channels sit in the word depends on the platform's byte order.
 const littleEndian = new Uint8Array(new Uint32Array([1]).buffer)[0] === 1;
 const redShift = littleEndian ? 0 : 24;
@@ -91,7 +91,6 @@ const greenShift = littleEndian ? 8 : 16;
 const blueShift = littleEndian ? 16 : 8;
 const alphaShift = littleEndian ? 24 : 0;
 const colourMask = ~(0xff << alphaShift);
-const alphaOf = (word: number) => (word >>> alphaShift) & 0xff;
 
 /** One word per pixel over the same memory; the buffer starts at a multiple of 4, as ImageData's does. */
 function pixelWords(pixels: Pixels): Int32Array {
@@ -117,28 +116,28 @@ export function clearBackground(pixels: Pixels, tolerance: number): void {
 
 /** The count and the inclusive bounds of the pixels with alpha above 12; null when there is none. */
 export function opaqueBounds(pixels: Pixels, width: number, height: number): Bounds | null {
-  const words = pixelWords(pixels);
   let count = 0;
   let minX = width;
   let minY = -1;
   let maxX = -1;
   let maxY = -1;
+  const rowBytes = width * 4;
   for (let y = 0; y < height; y++) {
-    const rowStart = y * width;
-    const rowEnd = rowStart + width;
-    // The first and last visible pixels of the row, then the count between them.
+    // The alpha bytes of the row: the first and last visible ones, then the count between them.
+    const rowStart = y * rowBytes + 3;
+    const rowEnd = rowStart + rowBytes;
     let first = rowStart;
-    while (first < rowEnd && alphaOf(words[first] as number) <= visibleAlpha) first++;
+    while (first < rowEnd && (pixels[first] as number) <= visibleAlpha) first += 4;
     if (first === rowEnd) continue;
-    let last = rowEnd - 1;
-    while (alphaOf(words[last] as number) <= visibleAlpha) last--;
-    for (let i = first; i <= last; i++) {
-      if (alphaOf(words[i] as number) > visibleAlpha) count++;
+    let last = rowEnd - 4;
+    while ((pixels[last] as number) <= visibleAlpha) last -= 4;
+    for (let i = first; i <= last; i += 4) {
+      if ((pixels[i] as number) > visibleAlpha) count++;
     }
     if (minY < 0) minY = y;
     maxY = y;
-    if (first - rowStart < minX) minX = first - rowStart;
-    if (last - rowStart > maxX) maxX = last - rowStart;
+    minX = Math.min(minX, (first - rowStart) >> 2);
+    maxX = Math.max(maxX, (last - rowStart) >> 2);
   }
   return count === 0 ? null : { count, minX, minY, maxX, maxY };
 }
@@ -158,15 +157,18 @@ export function cropRect(bounds: Bounds, width: number, height: number): Rect {
   };
 }
 
-/** The pixels of the rectangle, alpha included, in a buffer of its own. */
+/**
+ * Copies the rectangle's rows, alpha included, to the front of the same buffer and answers a view of
+ * exactly them, so a crop costs no second picture's worth of memory. The rows only ever move towards
+ * the front and `copyWithin` moves overlapping bytes as a whole, so no row overwrites one still to come.
+ */
 export function copyRect(pixels: Pixels, width: number, rect: Rect): Uint8ClampedArray<ArrayBuffer> {
-  const out = new Uint8ClampedArray(rect.width * rect.height * 4);
   const rowBytes = rect.width * 4;
   for (let y = 0; y < rect.height; y++) {
     const from = ((rect.top + y) * width + rect.left) * 4;
-    out.set(pixels.subarray(from, from + rowBytes), y * rowBytes);
+    pixels.copyWithin(y * rowBytes, from, from + rowBytes);
   }
-  return out;
+  return new Uint8ClampedArray(pixels.buffer, pixels.byteOffset, rowBytes * rect.height);
 }
 
 export interface CutOut extends Size {
@@ -175,8 +177,8 @@ export interface CutOut extends Size {
 
 /**
  * The toy cut out of a picture of width × height, or null when the picture stays as it is: its
- * background is not plain and light, or too little of it would remain. Clears `pixels` in place, so
- * it takes a buffer of its own (a canvas hands out a fresh copy on every read).
+ * background is not plain and light, or too little of it would remain. Clears and crops `pixels` in
+ * place, so it takes a buffer of its own (a canvas hands out a fresh copy on every read).
  */
 export function cutOutPixels(pixels: Pixels, width: number, height: number): CutOut | null {
   if (!hasPlainBackground(pixels, width, height)) return null;
