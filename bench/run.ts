@@ -1,6 +1,7 @@
 // `npm run bench`: prints one table of figures, each beside a baseline of the same run; judges nothing.
 import { ensureBuilt } from './appBuild';
 import { startBareServer } from './bareServer';
+import { cutOutMeasurements } from './cutOut';
 import { type InjectRound, injectRound } from './inject';
 import { type LighthouseFigures, type LighthousePage, runLighthouse } from './lighthouse';
 import { loadTargets, registerPool, runLoad } from './load';
@@ -98,6 +99,9 @@ rows.push(...injectRows(injected));
 
 progress('memory: 300 failed logins with 1 MB names, the service in a process of its own');
 rows.push(...(await memoryRows()));
+
+progress('cut-out: the pixel passes in Node, the whole cut-out of a 4000×3000 JPEG in Chromium');
+rows.push(...(await cutOutMeasurements(rounds)));
 
 progress('done');
 console.log('');

@@ -163,6 +163,11 @@ export function injectRows(rounds: InjectRound[]): Row[] {
   });
 }
 
+export const cutOutNotes = [
+  '  cut-out:     one plain JS loop reading each pixel of the same 1600×1200 buffer once, for the passes;',
+  '               decoding the same JPEG in the same page and drawing it at 1600×1200, for the whole cut-out.',
+];
+
 export const baselineNotes = [
   'Baselines, measured in the same run:',
   '  page weight: the whole build (every JS and CSS file in dist/assets); render-blocking CSS: the CSS the route requested.',
@@ -170,5 +175,6 @@ export const baselineNotes = [
   '  load:        a bare Fastify GET /hello in this process; the load generator runs in a process of its own.',
   '  inject:      one scrypt N=2^17 r=8 p=1 (node:crypto) for the password rows; a bare Fastify hello route',
   '               through inject for the others (a math row is two requests).',
+  ...cutOutNotes,
   'Timed figures are medians of 3 rounds; replies in the run are those of the median round, non-2xx cover all rounds.',
 ];
