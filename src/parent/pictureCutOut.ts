@@ -52,12 +52,13 @@ export function isBackgroundPixel(r: number, g: number, b: number, a: number, to
   return a < transparentAlpha || (r >= level && g >= level && b >= level);
 }
 
-function isBackgroundAt(pixels: Pixels, i: number, level: number): boolean {
-  return (
-    (pixels[i + 3] as number) < transparentAlpha ||
-    ((pixels[i] as number) >= level &&
-      (pixels[i + 1] as number) >= level &&
-      (pixels[i + 2] as number) >= level)
+function isBackgroundAt(pixels: Pixels, i: number): boolean {
+  return isBackgroundPixel(
+    pixels[i] as number,
+    pixels[i + 1] as number,
+    pixels[i + 2] as number,
+    pixels[i + 3] as number,
+    borderTolerance,
   );
 }
 
@@ -65,20 +66,19 @@ function isBackgroundAt(pixels: Pixels, i: number, level: number): boolean {
 export function hasPlainBackground(pixels: Pixels, width: number, height: number): boolean {
   if (width < leastSide || height < leastSide) return false;
   const step = Math.max(1, Math.floor(Math.min(width, height) / borderStepDivisor));
-  const level = whiteLevel - borderTolerance;
   const rowBytes = width * 4;
   const lastRow = (height - 1) * rowBytes;
   let samples = 0;
   let background = 0;
   for (let x = 0; x < width; x += step) {
     samples += 2;
-    if (isBackgroundAt(pixels, x * 4, level)) background++;
-    if (isBackgroundAt(pixels, lastRow + x * 4, level)) background++;
+    if (isBackgroundAt(pixels, x * 4)) background++;
+    if (isBackgroundAt(pixels, lastRow + x * 4)) background++;
   }
   for (let y = step; y < height - step; y += step) {
     samples += 2;
-    if (isBackgroundAt(pixels, y * rowBytes, level)) background++;
-    if (isBackgroundAt(pixels, y * rowBytes + rowBytes - 4, level)) background++;
+    if (isBackgroundAt(pixels, y * rowBytes)) background++;
+    if (isBackgroundAt(pixels, y * rowBytes + rowBytes - 4)) background++;
   }
   return samples > 0 && background / samples >= plainBorderRatio;
 }
