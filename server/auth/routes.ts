@@ -1,15 +1,15 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import type { FastifyInstance, FastifyRequest, FastifySchemaValidationError } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { LoginReply, LoginRequest, MeReply, RegisterRequest } from '../../contract/auth.js';
 import { NoData } from '../../contract/envelope.js';
 import type { ServiceContext } from '../context.js';
 import { messages, ok, okSchema, Refusal } from '../http/envelope.js';
-import { explainSchemaErrors } from '../http/schemaErrors.js';
+import { explainTooLong } from '../http/schemaErrors.js';
 import { getProfile, logIn, registerFamily } from './accounts.js';
 import { accountOf } from './guard.js';
 import type { PasswordHasher } from './passwords.js';
 import { type AuthRateLimits, type Limit, perAddress } from './rateLimits.js';
-import { lengthMessage, nameLength, passwordLength, usernameKey } from './rules.js';
+import { accountLengthMessage, usernameKey } from './rules.js';
 
 export interface AuthRouteOptions extends ServiceContext {
   passwords: PasswordHasher;
@@ -23,9 +23,7 @@ const registerLabels: Record<string, string> = {
   childPassword: '学习密码',
 };
 // A text past the schema's limit is told the rule it breaks, as a shorter one past the rule is.
-const explainRegisterErrors = explainTooLong(registerLabels, (field, label) =>
-  lengthMessage(label, field.endsWith('Password') ? passwordLength : nameLength),
-);
+const explainRegisterErrors = explainTooLong(registerLabels, accountLengthMessage);
 const explainLoginErrors = explainTooLong(
   { username: '账号', password: '密码' },
   (_, label) => `${label}太长了`,
@@ -90,18 +88,6 @@ export const authRoutes: FastifyPluginAsyncTypebox<AuthRouteOptions> = async (ap
     async (request) => ok(await getProfile(db, accountOf(request).id)),
   );
 };
-
-/** Explains schema failures with `labels`; a labelled text past its `maxLength` gets `tooLong`'s words. */
-function explainTooLong(labels: Record<string, string>, tooLong: (field: string, label: string) => string) {
-  const explain = explainSchemaErrors(labels);
-  return (errors: FastifySchemaValidationError[]): Error => {
-    const first = errors[0];
-    const field = first?.instancePath.slice(1) ?? '';
-    const label = labels[field];
-    if (first?.keyword === 'maxLength' && label) return new Error(tooLong(field, label));
-    return explain(errors);
-  };
-}
 
 /**
  * A counter per user name (in the case-insensitive form), kept beside the per-address limits. It is

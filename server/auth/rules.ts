@@ -34,6 +34,11 @@ export function lengthMessage(label: string, { min, max }: LengthRule): string {
   return `${label}需为${min}到${max}个字符`;
 }
 
+/** The length rule of an account's name or password field, in its refusal's words. */
+export function accountLengthMessage(field: string, label: string): string {
+  return lengthMessage(label, /password$/i.test(field) ? passwordLength : nameLength);
+}
+
 // Line breaks and control characters would break how names are shown and logged.
 const unprintable = /[\p{Cc}\p{Zl}\p{Zp}]/u;
 // Format characters (zero-width, direction overrides), lone surrogates, private-use and unassigned

@@ -9,6 +9,21 @@ export function explainSchemaErrors(labels: Record<string, string> = {}) {
   return (errors: FastifySchemaValidationError[]): Error => new Error(explain(errors[0], labels));
 }
 
+/** Explains schema failures with `labels`; a labelled text past its `maxLength` gets `tooLong`'s words. */
+export function explainTooLong(
+  labels: Record<string, string>,
+  tooLong: (field: string, label: string) => string,
+) {
+  const general = explainSchemaErrors(labels);
+  return (errors: FastifySchemaValidationError[]): Error => {
+    const first = errors[0];
+    const field = first?.instancePath.slice(1) ?? '';
+    const label = labels[field];
+    if (first?.keyword === 'maxLength' && label) return new Error(tooLong(field, label));
+    return general(errors);
+  };
+}
+
 function explain(error: FastifySchemaValidationError | undefined, labels: Record<string, string>): string {
   if (!error) return messages.badInput;
   if (error.keyword === 'required') {

@@ -92,7 +92,7 @@ describe('the family’s children', () => {
     {
       name: 'a name past what is read at all',
       payload: { username: long(65), password: 'secret1' },
-      message: '学习账号太长或太大了',
+      message: '学习账号需为2到32个字符',
     },
     {
       name: 'a name with a line break',
@@ -113,7 +113,7 @@ describe('the family’s children', () => {
     {
       name: 'a password past what is read at all',
       payload: { username: 'Lele', password: 'x'.repeat(65) },
-      message: '学习密码太长或太大了',
+      message: '学习密码需为6到64个字符',
     },
   ])('refuses $name with 400 and creates nothing', async ({ payload, message }) => {
     const before = await countAccounts(service.db);

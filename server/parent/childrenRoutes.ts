@@ -3,9 +3,10 @@ import { AddChildRequest, ChildAccount, ChildList } from '../../contract/parent.
 import { accountOf } from '../auth/guard.js';
 import type { PasswordHasher } from '../auth/passwords.js';
 import { type AuthRateLimits, perAddress } from '../auth/rateLimits.js';
+import { accountLengthMessage } from '../auth/rules.js';
 import type { ServiceContext } from '../context.js';
 import { ok, okSchema } from '../http/envelope.js';
-import { explainSchemaErrors } from '../http/schemaErrors.js';
+import { explainTooLong } from '../http/schemaErrors.js';
 import { addChild, childLabels, listChildren } from './children.js';
 
 export interface ChildrenRouteOptions extends ServiceContext {
@@ -29,7 +30,8 @@ export const childrenRoutes: FastifyPluginAsyncTypebox<ChildrenRouteOptions> = a
       // Each addition costs a password hash, as a registration does.
       config: { rateLimit: perAddress(rateLimits.registerPerAddress) },
       schema: { body: AddChildRequest, response: okSchema(ChildAccount) },
-      schemaErrorFormatter: explainSchemaErrors(childLabels),
+      // A name or password past the schema's limit is told the rule it breaks, as at registration.
+      schemaErrorFormatter: explainTooLong(childLabels, accountLengthMessage),
     },
     async (request) => ok(await addChild(db, passwords, accountOf(request).id, request.body, now())),
   );
