@@ -22,32 +22,32 @@ export async function findTakenKeys(db: Db, keys: string[]): Promise<string[]> {
 export async function createFamily(db: Db, parent: NewAccount, child: NewAccount, now: Date) {
   const createdAt = now.toISOString();
   return db.transaction().execute(async (trx) => {
-    const { id: parentId } = await trx
-      .insertInto('account')
-      .values({
-        username: parent.username,
-        username_key: parent.key,
-        role: 'PARENT',
-        password_hash: parent.passwordHash,
-        parent_id: null,
-        created_at: createdAt,
-      })
-      .returning('id')
-      .executeTakeFirstOrThrow();
-    const { id: childId } = await trx
-      .insertInto('account')
-      .values({
-        username: child.username,
-        username_key: child.key,
-        role: 'CHILD',
-        password_hash: child.passwordHash,
-        parent_id: parentId,
-        created_at: createdAt,
-      })
-      .returning('id')
-      .executeTakeFirstOrThrow();
+    const parentId = await insertAccount(trx, parent, 'PARENT', null, createdAt);
+    const childId = await insertAccount(trx, child, 'CHILD', parentId, createdAt);
     return { parentId, childId };
   });
+}
+
+async function insertAccount(
+  db: Db,
+  account: NewAccount,
+  role: Role,
+  parentId: number | null,
+  createdAt: string,
+): Promise<number> {
+  const { id } = await db
+    .insertInto('account')
+    .values({
+      username: account.username,
+      username_key: account.key,
+      role,
+      password_hash: account.passwordHash,
+      parent_id: parentId,
+      created_at: createdAt,
+    })
+    .returning('id')
+    .executeTakeFirstOrThrow();
+  return id;
 }
 
 /**
@@ -74,19 +74,7 @@ export async function createChild(
       .where('parent_id', '=', parentId)
       .executeTakeFirstOrThrow();
     if (Number(n) >= maxChildren) return null;
-    const { id: childId } = await trx
-      .insertInto('account')
-      .values({
-        username: child.username,
-        username_key: child.key,
-        role: 'CHILD',
-        password_hash: child.passwordHash,
-        parent_id: parentId,
-        created_at: now.toISOString(),
-      })
-      .returning('id')
-      .executeTakeFirstOrThrow();
-    return { childId };
+    return { childId: await insertAccount(trx, child, 'CHILD', parentId, now.toISOString()) };
   });
 }
 
