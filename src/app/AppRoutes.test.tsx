@@ -89,7 +89,7 @@ describe('the login guard', () => {
 });
 
 describe('the parent centre', () => {
-  it('退出 clears the token, then restarts the app at /login', async () => {
+  it('/parent opens it: its 退出 clears the token, then restarts the app at /login', async () => {
     setSessionToken('t');
     const restart = vi.spyOn(appRestart, 'at').mockImplementation(() => {
       expect(getSessionToken()).toBeNull();

@@ -4,23 +4,15 @@ import './PlaceholderScreen.css';
 interface PlaceholderScreenProps {
   title: string;
   emoji: string;
-  /** The parent centre offers logging out; the others lead back to the hall. */
-  logout?: { label: string; onLogOut: () => void };
 }
 
 /** Stands in for a screen that is still being built. */
-export function PlaceholderScreen({ title, emoji, logout }: PlaceholderScreenProps) {
+export function PlaceholderScreen({ title, emoji }: PlaceholderScreenProps) {
   return (
     <main className="placeholder">
-      {logout ? (
-        <button type="button" className="placeholder-corner corner-pill" onClick={logout.onLogOut}>
-          {logout.label}
-        </button>
-      ) : (
-        <Link className="placeholder-corner corner-pill" to="/">
-          返回大厅
-        </Link>
-      )}
+      <Link className="placeholder-corner corner-pill" to="/">
+        返回大厅
+      </Link>
       <div className="placeholder-mascot emoji" aria-hidden="true">
         {emoji}
       </div>
