@@ -77,19 +77,24 @@ export async function snapshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: join(dir, `${name}.png`), fullPage: false });
 }
 
-/** Registers a family of its own through the service; gives the child's name (password "child-pass"). */
-export async function registerFamily(page: Page, childPrefix: string): Promise<string> {
-  const child = uniqueName(childPrefix);
+export interface Family {
+  parent: string;
+  child: string;
+}
+
+/** Registers a family of its own through the service (passwords "parent-pass" and "child-pass"). */
+export async function registerFamily(page: Page, childPrefix: string): Promise<Family> {
+  const family = { parent: uniqueName('mama'), child: uniqueName(childPrefix) };
   const reply = await page.request.post('/api/auth/register', {
     data: {
-      parentUsername: uniqueName('mama'),
+      parentUsername: family.parent,
       parentPassword: 'parent-pass',
-      childUsername: child,
+      childUsername: family.child,
       childPassword: 'child-pass',
     },
   });
   if (!reply.ok()) throw new Error(`registration failed: ${await reply.text()}`);
-  return child;
+  return family;
 }
 
 let counter = 0;
@@ -99,13 +104,31 @@ export function uniqueName(prefix: string): string {
   return `${prefix}${Date.now().toString(36).slice(-5)}${counter}`;
 }
 
-/** Registers a family of its own and logs its child in through the login screen; gives the child's name. */
-export async function enterAsChild(page: Page, childPrefix: string): Promise<string> {
-  const child = await registerFamily(page, childPrefix);
+/** Logs a child in through the login screen and waits for the hall's greeting. */
+export async function logInAsChild(page: Page, child: string, password = 'child-pass'): Promise<void> {
   await page.goto('/login');
   await page.getByLabel('账号').fill(child);
-  await page.getByLabel('密码').fill('child-pass');
+  await page.getByLabel('密码').fill(password);
   await page.getByRole('button', { name: '出发！进入乐园' }).click();
   await page.getByRole('heading', { name: `你好，${child}！` }).waitFor();
+}
+
+/** Registers a family of its own and logs its child in through the login screen; gives the child's name. */
+export async function enterAsChild(page: Page, childPrefix: string): Promise<string> {
+  const { child } = await registerFamily(page, childPrefix);
+  await logInAsChild(page, child);
   return child;
+}
+
+/** Registers a family of its own and logs its parent in through the login screen, into the parent centre. */
+export async function enterAsParent(page: Page, childPrefix: string): Promise<Family> {
+  const family = await registerFamily(page, childPrefix);
+  await page.goto('/login');
+  await page.getByRole('button', { name: '家长中心' }).click();
+  await page.getByLabel('账号').fill(family.parent);
+  await page.getByLabel('密码').fill('parent-pass');
+  await page.getByRole('button', { name: '进入家长中心' }).click();
+  await page.waitForURL('**/parent');
+  await page.getByRole('heading', { name: '家长中心' }).waitFor();
+  return family;
 }

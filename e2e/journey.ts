@@ -1,8 +1,8 @@
 // What every journey file starts with: its browser, pages that close after each journey, a child
-// of a family of its own, and what the page has said.
+// or a parent of a family of its own, and what the page has said.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll } from 'vitest';
-import { enterAsChild, launchBrowser, newPage } from './browser';
+import { enterAsChild, enterAsParent, launchBrowser, newPage } from './browser';
 
 export const phone = { width: 390, height: 844 };
 export const tablet = { width: 1024, height: 768 };
@@ -42,7 +42,14 @@ export function journeyBrowser() {
     return { ...opened, child: name };
   }
 
-  return { page, child };
+  /** A page with a family of its own registered and its parent logged in, in the parent centre's lobby. */
+  async function parent(childPrefix: string, viewport = phone) {
+    const opened = await page(viewport);
+    const family = await enterAsParent(opened.page, childPrefix);
+    return { ...opened, ...family };
+  }
+
+  return { page, child, parent };
 }
 
 /** What the page has handed to speech synthesis so far, in order. */
