@@ -1,7 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
+import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
-import { settleAnimations } from './browser';
+import { type Family, settleAnimations } from './browser';
 import { journeyBrowser } from './journey';
 
 const browser = journeyBrowser();
@@ -14,6 +15,45 @@ async function faults(page: Page): Promise<string[]> {
   return violations.flatMap((violation) =>
     violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')}`),
   );
+}
+
+/** A prize, a battle toy, a gift toy and a pack of it, saved through the service as the parent. */
+async function seedRewards(page: Page, { parent }: Family) {
+  const login = await page.request.post('/api/auth/login', {
+    data: { username: parent, password: 'parent-pass' },
+  });
+  const headers = { authorization: `Bearer ${(await login.json()).data.token}` };
+  async function send(path: string, data: object) {
+    const reply = await page.request.post(path, { headers, data });
+    if ((await reply.json()).code !== 0) throw new Error(`${path} refused: ${await reply.text()}`);
+  }
+  const picture = await sharp({
+    create: { width: 120, height: 120, channels: 4, background: { r: 47, g: 111, b: 214, alpha: 1 } },
+  })
+    .png()
+    .toBuffer();
+  const upload = await page.request.post('/api/parent/toy/upload', {
+    headers,
+    multipart: { file: { name: 'toy.png', mimeType: 'image/png', buffer: picture } },
+  });
+  const { imageUrl } = (await upload.json()).data;
+  await send('/api/parent/prize', { name: '周末公园游', stock: 3, enabled: true, lotteryWinPercent: 40 });
+  await send('/api/parent/toy', {
+    name: '小熊',
+    toyType: 'BATTLE',
+    imageUrl,
+    hp: 100,
+    attack: 10,
+    defense: 5,
+  });
+  await send('/api/parent/toy', { name: '积木', toyType: 'GIFT', imageUrl });
+  const toys = (await (await page.request.get('/api/parent/toys', { headers })).json()).data;
+  const gift = toys.find((toy: { name: string }) => toy.name === '积木');
+  await send('/api/parent/gift-pack', {
+    name: '生日礼包',
+    items: [{ toyId: gift.id, weight: 1 }],
+    giftWinPercent: 60,
+  });
 }
 
 describe('every screen so far can be used with assistive technology and read at a glance', () => {
@@ -135,6 +175,45 @@ describe('every screen so far can be used with assistive technology and read at 
     await page.keyboard.press('Escape');
     await page.getByRole('button', { name: '我读完了' }).click();
     await page.getByRole('button', { name: '继续闯关' }).waitFor();
+    expect(await faults(page)).toEqual([]);
+  });
+
+  it('the parent centre: the lobby, the add-child dialog, the three reward tabs with records, an editor and the delete dialog', async () => {
+    const { page, ...family } = await browser.parent('xiaojiazhang');
+    await seedRewards(page, family);
+    await page.reload();
+    await page.getByRole('heading', { name: '家长中心' }).waitFor();
+    expect(await faults(page)).toEqual([]);
+
+    await page.getByRole('button', { name: '添加学习账号' }).click();
+    const addChild = page.getByRole('dialog', { name: '添加学习账号' });
+    await addChild.getByLabel('学习账号').fill('x');
+    expect(await faults(page)).toEqual([]);
+    await addChild.getByRole('button', { name: '取消' }).click();
+    await addChild.waitFor({ state: 'detached' });
+
+    await page.getByRole('button', { name: /^奖励/ }).click();
+    for (const [tab, record] of [
+      ['抽奖奖品', '剩余 3 份'],
+      ['玩具图库', '礼物类（用于拆礼物）'],
+      ['礼物包', '生日礼包'],
+    ] as const) {
+      await page.getByRole('tab', { name: tab }).click();
+      await page.getByRole('tabpanel').getByText(record).waitFor();
+      expect(await faults(page)).toEqual([]);
+    }
+
+    await page.getByRole('tab', { name: '玩具图库' }).click();
+    const bear = page.getByRole('listitem').filter({ has: page.getByText('小熊', { exact: true }) });
+    await bear.getByRole('button', { name: '编辑' }).click();
+    const editor = page.getByRole('dialog', { name: '编辑玩具' });
+    await editor.getByRole('img', { name: '玩具图片预览' }).waitFor();
+    expect(await faults(page)).toEqual([]);
+    await editor.getByRole('button', { name: '取消' }).click();
+    await editor.waitFor({ state: 'detached' });
+
+    await bear.getByRole('button', { name: '删除' }).click();
+    await page.getByRole('alertdialog', { name: '删除玩具' }).waitFor();
     expect(await faults(page)).toEqual([]);
   });
 });
