@@ -1,7 +1,53 @@
 // The fields the reward editors are made of: a parent's thumb needs rows of 44 px and more.
 import { type ReactNode, useId } from 'react';
-import { typedNumber } from './rewardLabels';
+import { FormDialog } from '../games/FormDialog';
+import { type RewardKind, typedNumber } from './rewardLabels';
+import type { RewardCatalogue } from './useRewardCatalogue';
 import './EditorFields.css';
+
+interface EditorDialogProps {
+  catalogue: RewardCatalogue;
+  kind: RewardKind;
+  /** The record's word in the title: 新增奖品, 编辑奖品. */
+  noun: string;
+  editing: boolean;
+  /** The save button's label for a new record; an edited one saves with 保存. */
+  addLabel: string;
+  onSave: () => void;
+  children: ReactNode;
+}
+
+/** An editor's dialog: its fields, then 保存 and 取消. The catalogue checks what is typed, not the browser. */
+export function EditorDialog({
+  catalogue,
+  kind,
+  noun,
+  editing,
+  addLabel,
+  onSave,
+  children,
+}: EditorDialogProps) {
+  const close = () => catalogue.closeEditor(kind);
+  return (
+    <FormDialog
+      title={`${editing ? '编辑' : '新增'}${noun}`}
+      open={catalogue.openEditor === kind}
+      onClose={close}
+    >
+      <form
+        className="editor-form"
+        noValidate
+        onSubmit={(event) => {
+          event.preventDefault();
+          onSave();
+        }}
+      >
+        {children}
+        <EditorActions saveLabel={editing ? '保存' : addLabel} onCancel={close} />
+      </form>
+    </FormDialog>
+  );
+}
 
 interface TextFieldProps {
   label: string;
@@ -102,7 +148,7 @@ interface EditorActionsProps {
 }
 
 /** 保存 stays enabled while a save is in flight: a second tap sends again. */
-export function EditorActions({ saveLabel, onCancel }: EditorActionsProps) {
+function EditorActions({ saveLabel, onCancel }: EditorActionsProps) {
   return (
     <div className="editor-actions">
       <button type="submit" className="editor-save">

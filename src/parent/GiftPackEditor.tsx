@@ -1,6 +1,5 @@
 import { useId } from 'react';
-import { FormDialog } from '../games/FormDialog';
-import { ChoiceGroup, EditorActions, EditorHint, NumberField, TextField } from './EditorFields';
+import { ChoiceGroup, EditorDialog, EditorHint, NumberField, TextField } from './EditorFields';
 import type { PackSource } from './rewardDrafts';
 import { chosenId, giftToys } from './rewardLabels';
 import type { RewardCatalogue } from './useRewardCatalogue';
@@ -12,50 +11,41 @@ const sources: readonly { value: PackSource; label: string }[] = [
 
 export function GiftPackEditor({ catalogue }: { catalogue: RewardCatalogue }) {
   const { packDraft: draft, editPackDraft: edit } = catalogue;
-  const editing = draft.editingId !== null;
-  const close = () => catalogue.closeEditor('pack');
   return (
-    <FormDialog
-      title={editing ? '编辑礼物包' : '新增礼物包'}
-      open={catalogue.openEditor === 'pack'}
-      onClose={close}
+    <EditorDialog
+      catalogue={catalogue}
+      kind="pack"
+      noun="礼物包"
+      editing={draft.editingId !== null}
+      addLabel="创建"
+      onSave={() => void catalogue.saveGiftPack()}
     >
-      <form
-        className="editor-form"
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-          void catalogue.saveGiftPack();
-        }}
-      >
-        <TextField
-          label="礼物包名称"
-          placeholder={draft.source === 'custom' ? '例如：贴纸一张、周末公园游' : '例如：生日礼包'}
-          value={draft.name}
-          onChange={(name) => edit({ name })}
-        />
-        <ChoiceGroup
-          legend="包内礼物"
-          choices={sources}
-          chosen={draft.source}
-          onChoose={(source) => edit({ source })}
-        />
-        {draft.source === 'toy' ? (
-          <GiftToyChoice catalogue={catalogue} />
-        ) : (
-          <EditorHint>使用上方「礼物包名称」作为抽中的礼物名称，无需再填一项。</EditorHint>
-        )}
-        <NumberField
-          label="拆礼物中奖概率（%）"
-          min={0}
-          max={100}
-          value={catalogue.giftWinPercent}
-          hint="小朋友拆礼盒时抽中包内礼物的概率，默认 50%。"
-          onChange={catalogue.setGiftWinPercent}
-        />
-        <EditorActions saveLabel={editing ? '保存' : '创建'} onCancel={close} />
-      </form>
-    </FormDialog>
+      <TextField
+        label="礼物包名称"
+        placeholder={draft.source === 'custom' ? '例如：贴纸一张、周末公园游' : '例如：生日礼包'}
+        value={draft.name}
+        onChange={(name) => edit({ name })}
+      />
+      <ChoiceGroup
+        legend="包内礼物"
+        choices={sources}
+        chosen={draft.source}
+        onChoose={(source) => edit({ source })}
+      />
+      {draft.source === 'toy' ? (
+        <GiftToyChoice catalogue={catalogue} />
+      ) : (
+        <EditorHint>使用上方「礼物包名称」作为抽中的礼物名称，无需再填一项。</EditorHint>
+      )}
+      <NumberField
+        label="拆礼物中奖概率（%）"
+        min={0}
+        max={100}
+        value={catalogue.giftWinPercent}
+        hint="小朋友拆礼盒时抽中包内礼物的概率，默认 50%。"
+        onChange={catalogue.setGiftWinPercent}
+      />
+    </EditorDialog>
   );
 }
 

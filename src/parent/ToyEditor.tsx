@@ -1,5 +1,4 @@
-import { FormDialog } from '../games/FormDialog';
-import { ChoiceGroup, EditorActions, EditorHint, NumberField, TextField } from './EditorFields';
+import { ChoiceGroup, EditorDialog, EditorHint, NumberField, TextField } from './EditorFields';
 import type { ChosenToyType } from './rewardDrafts';
 import type { RewardCatalogue } from './useRewardCatalogue';
 import './ToyEditor.css';
@@ -11,58 +10,44 @@ const toyTypes: readonly { value: ChosenToyType; label: string }[] = [
 
 export function ToyEditor({ catalogue }: { catalogue: RewardCatalogue }) {
   const { toyDraft: draft, editToyDraft: edit } = catalogue;
-  const editing = draft.editingId !== null;
-  const close = () => catalogue.closeEditor('toy');
   return (
-    <FormDialog
-      title={editing ? '编辑玩具' : '新增玩具'}
-      open={catalogue.openEditor === 'toy'}
-      onClose={close}
+    <EditorDialog
+      catalogue={catalogue}
+      kind="toy"
+      noun="玩具"
+      editing={draft.editingId !== null}
+      addLabel="添加"
+      onSave={() => void catalogue.saveToy()}
     >
-      <form
-        className="editor-form"
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-          void catalogue.saveToy();
-        }}
-      >
-        <p className="editor-hint">
-          请在<strong>白色背景</strong>
-          下拍摄或摆放玩具后再上传；系统会自动去掉白底只保留玩具。若本身没有白底，则保留原图。
-        </p>
-        <ToyPicture catalogue={catalogue} />
-        <TextField
-          label="玩具名称"
-          placeholder="给玩具起个名字"
-          value={draft.name}
-          onChange={(name) => edit({ name })}
-        />
-        <ChoiceGroup
-          legend="类型（必选）"
-          choices={toyTypes}
-          chosen={draft.toyType}
-          onChoose={(toyType) => edit({ toyType })}
-        />
-        {draft.toyType === 'BATTLE' ? (
-          <div className="toy-figures">
-            <NumberField label="攻击" min={0} value={draft.attack} onChange={(attack) => edit({ attack })} />
-            <NumberField label="血量" min={1} value={draft.hp} onChange={(hp) => edit({ hp })} />
-            <NumberField
-              label="防御"
-              min={0}
-              value={draft.defense}
-              onChange={(defense) => edit({ defense })}
-            />
-          </div>
-        ) : (
-          <EditorHint>
-            {draft.toyType === 'GIFT' ? '礼物类型无需填写攻击、血量、防御。' : '请先选择类型后再保存。'}
-          </EditorHint>
-        )}
-        <EditorActions saveLabel={editing ? '保存' : '添加'} onCancel={close} />
-      </form>
-    </FormDialog>
+      <p className="editor-hint">
+        请在<strong>白色背景</strong>
+        下拍摄或摆放玩具后再上传；系统会自动去掉白底只保留玩具。若本身没有白底，则保留原图。
+      </p>
+      <ToyPicture catalogue={catalogue} />
+      <TextField
+        label="玩具名称"
+        placeholder="给玩具起个名字"
+        value={draft.name}
+        onChange={(name) => edit({ name })}
+      />
+      <ChoiceGroup
+        legend="类型（必选）"
+        choices={toyTypes}
+        chosen={draft.toyType}
+        onChoose={(toyType) => edit({ toyType })}
+      />
+      {draft.toyType === 'BATTLE' ? (
+        <div className="toy-figures">
+          <NumberField label="攻击" min={0} value={draft.attack} onChange={(attack) => edit({ attack })} />
+          <NumberField label="血量" min={1} value={draft.hp} onChange={(hp) => edit({ hp })} />
+          <NumberField label="防御" min={0} value={draft.defense} onChange={(defense) => edit({ defense })} />
+        </div>
+      ) : (
+        <EditorHint>
+          {draft.toyType === 'GIFT' ? '礼物类型无需填写攻击、血量、防御。' : '请先选择类型后再保存。'}
+        </EditorHint>
+      )}
+    </EditorDialog>
   );
 }
 
