@@ -6,6 +6,9 @@ import {
   bear,
   birthdayPack,
   editor,
+  editorButton,
+  inEditor,
+  openNewEditor,
   openRewards,
   panel,
   type RewardRoutes,
@@ -18,17 +21,12 @@ import {
 
 onFakeClock();
 
-const inEditor = (label: string) => within(screen.getByRole('dialog')).getByLabelText(label);
-const button = (name: string) => within(screen.getByRole('dialog')).getByRole('button', { name });
 const source = (name: string) =>
   within(screen.getByRole('group', { name: '包内礼物' })).getByRole('radio', { name });
 const giftChoice = () => within(screen.getByRole('dialog')).getByRole('combobox', { name: '图库礼物' });
 
-async function openNewPack(routes: RewardRoutes = {}) {
-  const view = await openRewards({ 'GET /api/parent/toys': ok([bear, robot, rabbit]), ...routes }, '礼物包');
-  await view.user.click(screen.getByRole('button', { name: '+ 新增礼物包' }));
-  return view;
-}
+const openNewPack = (routes: RewardRoutes = {}) =>
+  openNewEditor('pack', { 'GET /api/parent/toys': ok([bear, robot, rabbit]), ...routes });
 
 describe('a new gift pack', () => {
   it('from the gallery: offers the gift toys only and saves the chosen one as the one item', async () => {
@@ -47,7 +45,7 @@ describe('a new gift pack', () => {
 
     await user.type(inEditor('礼物包名称'), ' 周末礼包 ');
     await user.selectOptions(giftChoice(), '兔子');
-    await user.click(button('创建'));
+    await user.click(editorButton('创建'));
     await replies();
     expect(postedTo('/api/parent/gift-pack')).toEqual([
       { name: '周末礼包', items: [{ toyId: 13, weight: 1 }], giftWinPercent: 50 },
@@ -64,7 +62,7 @@ describe('a new gift pack', () => {
     expect(screen.getByText('使用上方「礼物包名称」作为抽中的礼物名称，无需再填一项。')).toBeVisible();
     expect(within(screen.getByRole('dialog')).queryByRole('combobox')).not.toBeInTheDocument();
     await user.type(inEditor('礼物包名称'), '贴纸一张 ');
-    await user.click(button('创建'));
+    await user.click(editorButton('创建'));
     await replies();
     expect(postedTo('/api/parent/gift-pack')).toEqual([
       { name: '贴纸一张', items: [{ giftName: '贴纸一张', weight: 1 }], giftWinPercent: 50 },
@@ -92,7 +90,7 @@ describe('a new gift pack', () => {
     await user.type(inEditor('礼物包名称'), name);
     if (gift === '请选择') await user.selectOptions(giftChoice(), '小熊');
     if (gift) await user.selectOptions(giftChoice(), gift);
-    await user.click(button('创建'));
+    await user.click(editorButton('创建'));
     await replies();
     expect(toast()).toBe(says);
     expect(postedTo('/api/parent/gift-pack')).toEqual([]);
@@ -105,7 +103,7 @@ describe('a new gift pack', () => {
     const { user } = await openNewPack({ 'POST /api/parent/gift-pack': reply });
     await user.type(inEditor('礼物包名称'), '周末礼包');
     await user.selectOptions(giftChoice(), '小熊');
-    await user.click(button('创建'));
+    await user.click(editorButton('创建'));
     await replies();
     expect(toast()).toBe(shown);
     expect(inEditor('礼物包名称')).toHaveValue('周末礼包');
@@ -147,7 +145,7 @@ describe('an edited gift pack', () => {
       expect(editor('编辑礼物包')).toBeVisible();
       expect(inEditor('礼物包名称')).toHaveValue('生日礼包');
       expect(source(chosen)).toBeChecked();
-      await user.click(button('保存'));
+      await user.click(editorButton('保存'));
       await replies();
       expect(postedTo('/api/parent/gift-pack')).toEqual([
         { id: 21, name: '生日礼包', items: [saved], giftWinPercent: 50 },
@@ -184,11 +182,11 @@ describe('an edited gift pack', () => {
     await user.click(recordButton('生日礼包', '编辑'));
     await user.clear(inEditor('拆礼物中奖概率（%）'));
     await user.type(inEditor('拆礼物中奖概率（%）'), '30');
-    await user.click(button('取消'));
+    await user.click(editorButton('取消'));
     expect(within(panel()).getByText('小朋友在「拆礼物」里点礼盒，中奖概率 30%')).toBeVisible();
 
     await user.click(recordButton('生日礼包', '编辑'));
-    await user.click(button('保存'));
+    await user.click(editorButton('保存'));
     await replies();
     expect(postedTo('/api/parent/gift-pack')).toEqual([expect.objectContaining({ giftWinPercent: 30 })]);
     expect(within(panel()).getByText('小朋友在「拆礼物」里点礼盒，中奖概率 40%')).toBeVisible();

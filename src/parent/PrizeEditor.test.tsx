@@ -5,7 +5,10 @@ import { inTurn } from '../testing/openScreen';
 import {
   backdropOf,
   editor,
+  editorButton,
   fivePrizes,
+  inEditor,
+  openNewEditor,
   openRewards,
   panel,
   parkTrip,
@@ -16,13 +19,9 @@ import {
 
 onFakeClock();
 
-const inEditor = (label: string) => within(screen.getByRole('dialog')).getByLabelText(label);
-const button = (name: string) => within(screen.getByRole('dialog')).getByRole('button', { name });
-
 describe('the prize editor', () => {
   it('adds a prize: the trimmed name, the stock and the wheel chance go out; then a toast, closed, reloaded', async () => {
-    const { user, postedTo, loadCount } = await openRewards();
-    await user.click(screen.getByRole('button', { name: '+ 新增奖品' }));
+    const { user, postedTo, loadCount } = await openNewEditor('prize');
     const dialog = editor('新增奖品');
     expect(inEditor('奖品名称')).toHaveAttribute('placeholder', '例如：周末公园游');
     expect(inEditor('库存份数')).toHaveValue(10);
@@ -49,7 +48,7 @@ describe('the prize editor', () => {
     expect(editor('编辑奖品')).toBeVisible();
     expect(inEditor('奖品名称')).toHaveValue('周末公园游');
     expect(inEditor('库存份数')).toHaveValue(3);
-    await user.click(button('保存'));
+    await user.click(editorButton('保存'));
     await replies();
     expect(postedTo('/api/parent/prize')).toEqual([
       { id: 1, name: '周末公园游', stock: 3, enabled: true, lotteryWinPercent: 50 },
@@ -61,17 +60,16 @@ describe('the prize editor', () => {
   it('with five prizes an edited one still saves', async () => {
     const { user, postedTo } = await openRewards({ 'GET /api/parent/prizes': ok(fivePrizes) });
     await user.click(recordButton('绘本', '编辑'));
-    await user.click(button('保存'));
+    await user.click(editorButton('保存'));
     await replies();
     expect(postedTo('/api/parent/prize')).toEqual([expect.objectContaining({ id: 4, name: '绘本' })]);
     expect(toast()).toBe('奖品已更新');
   });
 
   it('a name of spaces stops the save with a toast', async () => {
-    const { user, postedTo } = await openRewards();
-    await user.click(screen.getByRole('button', { name: '+ 新增奖品' }));
+    const { user, postedTo } = await openNewEditor('prize');
     await user.type(inEditor('奖品名称'), '   ');
-    await user.click(button('添加'));
+    await user.click(editorButton('添加'));
     await replies();
     expect(toast()).toBe('请填写奖品名称');
     expect(postedTo('/api/parent/prize')).toEqual([]);
@@ -80,11 +78,10 @@ describe('the prize editor', () => {
 
   it('a new prize is refused without a request once the list has filled up behind the open editor', async () => {
     const prizes = heldReply();
-    const { user, postedTo } = await openRewards({ 'GET /api/parent/prizes': prizes.handler });
-    await user.click(screen.getByRole('button', { name: '+ 新增奖品' }));
+    const { user, postedTo } = await openNewEditor('prize', { 'GET /api/parent/prizes': prizes.handler });
     await user.type(inEditor('奖品名称'), '冰淇淋');
     await prizes.send(ok(fivePrizes));
-    await user.click(button('添加'));
+    await user.click(editorButton('添加'));
     await replies();
     expect(toast()).toBe('抽奖奖品最多 5 个');
     expect(postedTo('/api/parent/prize')).toEqual([]);
@@ -95,10 +92,9 @@ describe('the prize editor', () => {
     { name: 'refused without a message', reply: refused(400, ''), shown: '' },
     { name: 'not answered', reply: noReply, shown: '' },
   ])('a save $name keeps the editor open with what it held', async ({ reply, shown }) => {
-    const { user, loadCount } = await openRewards({ 'POST /api/parent/prize': reply });
-    await user.click(screen.getByRole('button', { name: '+ 新增奖品' }));
+    const { user, loadCount } = await openNewEditor('prize', { 'POST /api/parent/prize': reply });
     await user.type(inEditor('奖品名称'), '冰淇淋');
-    await user.click(button('添加'));
+    await user.click(editorButton('添加'));
     await replies();
     expect(toast()).toBe(shown);
     expect(editor('新增奖品')).toBeVisible();
@@ -107,8 +103,8 @@ describe('the prize editor', () => {
   });
 
   it.each([
-    { way: '取消', press: () => button('取消') },
-    { way: 'the ×', press: () => within(screen.getByRole('dialog')).getByRole('button', { name: '关闭' }) },
+    { way: '取消', press: () => editorButton('取消') },
+    { way: 'the ×', press: () => editorButton('关闭') },
     { way: 'the backdrop', press: () => backdropOf(screen.getByRole('dialog')) },
   ])('closing by $way resets the editor', async ({ press }) => {
     const { user } = await openRewards({ 'GET /api/parent/prizes': ok([parkTrip]) });
@@ -123,36 +119,34 @@ describe('the prize editor', () => {
   });
 
   it('a chance typed and cancelled stays in the head line and goes with the next save, until a reload reads it again', async () => {
-    const { user, postedTo } = await openRewards({
+    const { user, postedTo } = await openNewEditor('prize', {
       'GET /api/parent/reward-settings': inTurn(
         ok({ lotteryWinPercent: 50, giftWinPercent: 50 }),
         ok({ lotteryWinPercent: 45, giftWinPercent: 50 }),
       ),
     });
-    await user.click(screen.getByRole('button', { name: '+ 新增奖品' }));
     await user.clear(inEditor('抽奖中奖概率（%）'));
     await user.type(inEditor('抽奖中奖概率（%）'), '30');
-    await user.click(button('取消'));
+    await user.click(editorButton('取消'));
     expect(within(panel()).getByText(/中奖概率 30%/)).toBeVisible();
 
     await user.click(screen.getByRole('button', { name: '+ 新增奖品' }));
     expect(inEditor('抽奖中奖概率（%）')).toHaveValue(30);
     await user.type(inEditor('奖品名称'), '冰淇淋');
-    await user.click(button('添加'));
+    await user.click(editorButton('添加'));
     await replies();
     expect(postedTo('/api/parent/prize')).toEqual([expect.objectContaining({ lotteryWinPercent: 30 })]);
     expect(within(panel()).getByText(/中奖概率 45%/)).toBeVisible();
   });
 
   it('number fields send what is typed, an empty one as 0, whatever their bounds', async () => {
-    const { user, postedTo } = await openRewards();
-    await user.click(screen.getByRole('button', { name: '+ 新增奖品' }));
+    const { user, postedTo } = await openNewEditor('prize');
     await user.type(inEditor('奖品名称'), '冰淇淋');
     await user.clear(inEditor('库存份数'));
     expect(inEditor('库存份数')).toHaveAttribute('min', '1');
     await user.clear(inEditor('抽奖中奖概率（%）'));
     await user.type(inEditor('抽奖中奖概率（%）'), '150');
-    await user.click(button('添加'));
+    await user.click(editorButton('添加'));
     await replies();
     expect(postedTo('/api/parent/prize')).toEqual([
       { name: '冰淇淋', stock: 0, enabled: true, lotteryWinPercent: 150 },
@@ -161,13 +155,12 @@ describe('the prize editor', () => {
 
   it('the save button stays enabled while a save is in flight: a second tap sends again', async () => {
     const save = heldReply();
-    const { user, postedTo } = await openRewards({ 'POST /api/parent/prize': save.handler });
-    await user.click(screen.getByRole('button', { name: '+ 新增奖品' }));
+    const { user, postedTo } = await openNewEditor('prize', { 'POST /api/parent/prize': save.handler });
     await user.type(inEditor('奖品名称'), '冰淇淋');
-    await user.click(button('添加'));
+    await user.click(editorButton('添加'));
     await replies();
-    expect(button('添加')).toBeEnabled();
-    await user.click(button('添加'));
+    expect(editorButton('添加')).toBeEnabled();
+    await user.click(editorButton('添加'));
     await replies();
     expect(postedTo('/api/parent/prize')).toHaveLength(2);
     await save.send(ok());

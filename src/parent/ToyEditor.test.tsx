@@ -6,8 +6,10 @@ import {
   anyFilePicker,
   bear,
   editor,
+  editorButton,
+  inEditor,
+  openNewEditor,
   openRewards,
-  type RewardRoutes,
   recordButton,
   replies,
   robot,
@@ -16,8 +18,6 @@ import {
 
 onFakeClock();
 
-const inEditor = (label: string) => within(screen.getByRole('dialog')).getByLabelText(label);
-const button = (name: string) => within(screen.getByRole('dialog')).getByRole('button', { name });
 const typeChoice = (name: string) =>
   within(screen.getByRole('group', { name: '类型（必选）' })).getByRole('radio', { name });
 const preview = () => within(screen.getByRole('dialog')).queryByRole('img', { name: '玩具图片预览' });
@@ -32,15 +32,9 @@ const uploadsOf = (requests: { method: string; url: string; body: unknown }[]) =
     .filter((r) => r.method === 'POST' && r.url === '/api/parent/toy/upload')
     .map((r) => (r.body as FormData).get('file') as File);
 
-async function openNewToy(routes: RewardRoutes = {}) {
-  const view = await openRewards(routes, '玩具图库');
-  await view.user.click(screen.getByRole('button', { name: '+ 新增玩具' }));
-  return view;
-}
-
 describe('a new toy', () => {
   it('opens with the white-background hint, no picture, no type, and the figures once 对战 is chosen', async () => {
-    const { user } = await openNewToy();
+    const { user } = await openNewEditor('toy');
     const dialog = editor('新增玩具');
     expect(
       within(dialog).getByText(
@@ -78,7 +72,7 @@ describe('a new toy', () => {
     { missing: 'a type', name: '小熊', type: null, upload: true, says: '请选择玩具类型' },
     { missing: 'a picture', name: '小熊', type: '礼物', upload: false, says: '请先上传玩具图片' },
   ])('without $missing the save stops with a toast', async ({ name, type, upload, says }) => {
-    const { user, postedTo } = await openNewToy({
+    const { user, postedTo } = await openNewEditor('toy', {
       'POST /api/parent/toy/upload': ok({ imageUrl: '/uploads/new.png' }),
     });
     if (upload) {
@@ -88,7 +82,7 @@ describe('a new toy', () => {
     await user.clear(inEditor('玩具名称'));
     await user.type(inEditor('玩具名称'), name);
     if (type) await user.click(typeChoice(type));
-    await user.click(button('添加'));
+    await user.click(editorButton('添加'));
     await replies();
     expect(toast()).toBe(says);
     expect(postedTo('/api/parent/toy')).toEqual([]);
@@ -96,7 +90,7 @@ describe('a new toy', () => {
 
   it('uploads a picked picture, names the toy after the file, and saves a battle toy with its figures', async () => {
     const upload = heldReply();
-    const { user, service, postedTo, loadCount } = await openNewToy({
+    const { user, service, postedTo, loadCount } = await openNewEditor('toy', {
       'POST /api/parent/toy/upload': upload.handler,
     });
     const picker = inEditor('选择图片') as HTMLInputElement;
@@ -115,7 +109,7 @@ describe('a new toy', () => {
     await user.click(typeChoice('对战'));
     await user.clear(inEditor('攻击'));
     await user.type(inEditor('攻击'), '12');
-    await user.click(button('添加'));
+    await user.click(editorButton('添加'));
     await replies();
     expect(postedTo('/api/parent/toy')).toEqual([
       { name: '小熊', toyType: 'BATTLE', hp: 100, attack: 12, defense: 5, imageUrl: '/uploads/bear-cut.png' },
@@ -126,7 +120,7 @@ describe('a new toy', () => {
   });
 
   it('a name already typed stays when the picture comes', async () => {
-    await openNewToy({ 'POST /api/parent/toy/upload': ok({ imageUrl: '/uploads/a.png' }) });
+    await openNewEditor('toy', { 'POST /api/parent/toy/upload': ok({ imageUrl: '/uploads/a.png' }) });
     const picker = anyFilePicker();
     await picker.type(inEditor('玩具名称'), '我的熊');
     await picker.upload(inEditor('选择图片'), passedThrough('小熊.jpg'));
@@ -136,7 +130,7 @@ describe('a new toy', () => {
   });
 
   it('a refused upload says why and leaves the editor without a picture', async () => {
-    await openNewToy({ 'POST /api/parent/toy/upload': refused(400, '只能上传图片') });
+    await openNewEditor('toy', { 'POST /api/parent/toy/upload': refused(400, '只能上传图片') });
     await anyFilePicker().upload(inEditor('选择图片'), passedThrough('小熊.jpg'));
     await replies();
     expect(toast()).toBe('只能上传图片');
@@ -150,7 +144,7 @@ describe('a new toy', () => {
     { name: 'no reply', file: passedThrough('小熊.jpg'), reply: noReply, sent: 1 },
     { name: 'a success without an address', file: passedThrough('小熊.jpg'), reply: ok(), sent: 1 },
   ])('$name ends the upload quietly', async ({ file, reply, sent }) => {
-    const { service } = await openNewToy({ 'POST /api/parent/toy/upload': reply });
+    const { service } = await openNewEditor('toy', { 'POST /api/parent/toy/upload': reply });
     await anyFilePicker().upload(inEditor('选择图片'), file);
     await replies();
     expect(uploadsOf(service.requests)).toHaveLength(sent);
@@ -163,7 +157,7 @@ describe('a new toy', () => {
   it('two uploads at once: the first to end clears the label, the last reply sets the picture', async () => {
     const first = heldReply();
     const second = heldReply();
-    await openNewToy({ 'POST /api/parent/toy/upload': inTurn(first.handler, second.handler) });
+    await openNewEditor('toy', { 'POST /api/parent/toy/upload': inTurn(first.handler, second.handler) });
     const picker = anyFilePicker();
     await picker.upload(inEditor('选择图片'), passedThrough('一.jpg'));
     await replies();
@@ -190,7 +184,7 @@ describe('an edited toy', () => {
     expect(preview()).toHaveAttribute('src', '/uploads/robot.png');
     expect(typeChoice('对战')).toBeChecked();
     expect(inEditor('血量')).toHaveValue(120);
-    await user.click(button('保存'));
+    await user.click(editorButton('保存'));
     await replies();
     expect(postedTo('/api/parent/toy')).toEqual([
       {
@@ -210,7 +204,7 @@ describe('an edited toy', () => {
     const { user, postedTo } = await openRewards({ 'GET /api/parent/toys': ok([bear]) }, '玩具图库');
     await user.click(recordButton('小熊', '编辑'));
     expect(typeChoice('礼物')).toBeChecked();
-    await user.click(button('保存'));
+    await user.click(editorButton('保存'));
     await replies();
     expect(postedTo('/api/parent/toy')).toEqual([
       { id: 11, name: '小熊', toyType: 'GIFT', imageUrl: '/uploads/bear.png' },
@@ -240,7 +234,7 @@ describe('an edited toy', () => {
     );
     await user.click(recordButton('机器人', '编辑'));
     await user.type(inEditor('玩具名称'), '二号');
-    await user.click(button('保存'));
+    await user.click(editorButton('保存'));
     await replies();
     expect(toast()).toBe('玩具名称重复');
     expect(inEditor('玩具名称')).toHaveValue('机器人二号');

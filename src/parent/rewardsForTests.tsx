@@ -8,6 +8,7 @@ import { ok } from '../testing/fakeService';
 import { type Answer, openScreen } from '../testing/openScreen';
 import { ParentCentreScreen } from './ParentCentreScreen';
 import type { ParentToy } from './parentApi';
+import type { RewardKind } from './rewardLabels';
 
 export const parkTrip: LotteryPrize = { id: 1, name: '周末公园游', stock: 3, enabled: true };
 export const sticker: LotteryPrize = { id: 2, name: '贴纸一张', stock: 10, enabled: true };
@@ -74,6 +75,20 @@ export async function openRewards(routes: RewardRoutes = {}, tabLabel?: string) 
   return { ...view, loadCount, postedTo };
 }
 
+const addButtons: Record<RewardKind, { tab?: string; add: string }> = {
+  prize: { add: '+ 新增奖品' },
+  toy: { tab: '玩具图库', add: '+ 新增玩具' },
+  pack: { tab: '礼物包', add: '+ 新增礼物包' },
+};
+
+/** Opens the rewards on the kind's tab and taps its add button: the editor of a new record. */
+export async function openNewEditor(kind: RewardKind, routes: RewardRoutes = {}) {
+  const { tab, add } = addButtons[kind];
+  const view = await openRewards(routes, tab);
+  await view.user.click(screen.getByRole('button', { name: add }));
+  return view;
+}
+
 /** A user who may pick any file: the picker offers pictures, and a file of another type tests the pass-through. */
 export const anyFilePicker = () =>
   userEvent.setup({ delay: null, advanceTimers: vi.advanceTimersByTime, applyAccept: false });
@@ -86,6 +101,12 @@ export const rewardTab = (label: string) => screen.getByRole('tab', { name: new 
 export const panel = () => screen.getByRole('tabpanel');
 
 export const editor = (title: string) => screen.getByRole('dialog', { name: title });
+
+/** A field of the open editor, by its label. */
+export const inEditor = (label: string) => within(screen.getByRole('dialog')).getByLabelText(label);
+
+export const editorButton = (name: string) =>
+  within(screen.getByRole('dialog')).getByRole('button', { name });
 
 export const toast = () => screen.queryByRole('status')?.textContent ?? '';
 
