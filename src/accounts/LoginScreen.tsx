@@ -2,6 +2,7 @@ import { type FormEvent, useEffect, useState } from 'react';
 import { Link, useLocation, useNavigate } from 'react-router';
 import { useShown } from '../app/useShown';
 import { setSessionToken } from '../service/sessionToken';
+import { AccountField } from './AccountField';
 import { sendLogin } from './accountsApi';
 import './accountForms.css';
 
@@ -77,27 +78,21 @@ export function LoginScreen() {
               请使用<strong>家长账号</strong>登录；您设置的内容仅对绑定的学习账号生效。
             </p>
           )}
-          <label className="account-field">
-            账号
-            <input
-              name="username"
-              autoComplete="username"
-              autoCapitalize="none"
-              spellCheck={false}
-              value={username}
-              onChange={(e) => setUsername(e.target.value)}
-            />
-          </label>
-          <label className="account-field">
-            密码
-            <input
-              name="password"
-              type="password"
-              autoComplete="current-password"
-              value={password}
-              onChange={(e) => setPassword(e.target.value)}
-            />
-          </label>
+          <AccountField
+            label="账号"
+            name="username"
+            autoComplete="username"
+            value={username}
+            onChange={setUsername}
+          />
+          <AccountField
+            label="密码"
+            name="password"
+            secret
+            autoComplete="current-password"
+            value={password}
+            onChange={setPassword}
+          />
           {error && (
             <p className="account-error" role="alert">
               {error}

@@ -1,6 +1,7 @@
 import { type FormEvent, useEffect, useState } from 'react';
 import { Link, useNavigate } from 'react-router';
 import { useShown } from '../app/useShown';
+import { AccountField } from './AccountField';
 import { sendRegistration } from './accountsApi';
 import type { LoginNavigationState } from './LoginScreen';
 import './accountForms.css';
@@ -23,26 +24,20 @@ function AccountFields(props: AccountFieldsProps) {
     <fieldset className="account-group">
       <legend>{props.legend}</legend>
       <p className="account-hint">{props.hint}</p>
-      <label className="account-field">
-        账号
-        <input
-          placeholder={props.placeholder}
-          autoComplete={props.usernameAutoComplete}
-          autoCapitalize="none"
-          spellCheck={false}
-          value={props.username}
-          onChange={(e) => props.onUsername(e.target.value)}
-        />
-      </label>
-      <label className="account-field">
-        密码
-        <input
-          type="password"
-          autoComplete="new-password"
-          value={props.password}
-          onChange={(e) => props.onPassword(e.target.value)}
-        />
-      </label>
+      <AccountField
+        label="账号"
+        placeholder={props.placeholder}
+        autoComplete={props.usernameAutoComplete}
+        value={props.username}
+        onChange={props.onUsername}
+      />
+      <AccountField
+        label="密码"
+        secret
+        autoComplete="new-password"
+        value={props.password}
+        onChange={props.onPassword}
+      />
     </fieldset>
   );
 }

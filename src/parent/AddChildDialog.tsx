@@ -1,4 +1,5 @@
 import { type FormEvent, useState } from 'react';
+import { AccountField } from '../accounts/AccountField';
 import { useShown } from '../app/useShown';
 import { FormDialog } from '../games/FormDialog';
 import { addChild } from './parentApi';
@@ -49,30 +50,24 @@ export function AddChildDialog({ open, onClose, onAdded, showToast }: AddChildDi
 
   return (
     <FormDialog title="添加学习账号" open={open} onClose={close}>
-      <form className="add-child-form" onSubmit={add}>
-        <p className="add-child-hint">小朋友用此账号进入乐园；账号 2 到 32 个字符，密码 6 到 64 个字符</p>
-        <label className="add-child-field">
-          学习账号
-          <input
-            placeholder="小朋友登录名"
-            autoComplete="off"
-            autoCapitalize="none"
-            spellCheck={false}
-            maxLength={maxUsernameLength}
-            value={username}
-            onChange={(event) => setUsername(event.target.value)}
-          />
-        </label>
-        <label className="add-child-field">
-          学习密码
-          <input
-            type="password"
-            autoComplete="new-password"
-            maxLength={maxPasswordLength}
-            value={password}
-            onChange={(event) => setPassword(event.target.value)}
-          />
-        </label>
+      <form className="account-form" onSubmit={add}>
+        <p className="account-hint">小朋友用此账号进入乐园；账号 2 到 32 个字符，密码 6 到 64 个字符</p>
+        <AccountField
+          label="学习账号"
+          placeholder="小朋友登录名"
+          autoComplete="off"
+          maxLength={maxUsernameLength}
+          value={username}
+          onChange={setUsername}
+        />
+        <AccountField
+          label="学习密码"
+          secret
+          autoComplete="new-password"
+          maxLength={maxPasswordLength}
+          value={password}
+          onChange={setPassword}
+        />
         <div className="add-child-actions">
           <button
             type="button"
