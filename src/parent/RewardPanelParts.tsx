@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useId } from 'react';
 import './RewardPanels.css';
 
 interface PanelHeadProps {
@@ -36,8 +36,43 @@ export function AddButton({ label, full = false, onAdd }: AddButtonProps) {
   );
 }
 
-export function EmptyLine({ children }: { children: ReactNode }) {
-  return <p className="reward-empty">{children}</p>;
+interface RecordListProps {
+  /** The list's look: rows or cards. */
+  className: string;
+  /** What stands in place of an empty list. */
+  empty: string;
+  children: ReactNode[];
+}
+
+export function RecordList({ className, empty, children }: RecordListProps) {
+  return children.length === 0 ? (
+    <p className="reward-empty">{empty}</p>
+  ) : (
+    <ul className={className}>{children}</ul>
+  );
+}
+
+interface RecordRowProps {
+  name: string;
+  /** What the record holds, under its name. */
+  line: string;
+  onEdit: () => void;
+  onDelete: () => void;
+}
+
+export function RecordRow({ name, line, onEdit, onDelete }: RecordRowProps) {
+  const nameId = useId();
+  return (
+    <li className="reward-row">
+      <div className="reward-row-text">
+        <span id={nameId} className="reward-row-name">
+          {name}
+        </span>
+        <span className="reward-row-line">{line}</span>
+      </div>
+      <RecordActions nameId={nameId} onEdit={onEdit} onDelete={onDelete} />
+    </li>
+  );
 }
 
 interface RecordActionsProps {

@@ -1,6 +1,6 @@
 import { useId } from 'react';
 import type { ParentToy } from './parentApi';
-import { AddButton, EmptyLine, PanelHead, RecordActions } from './RewardPanelParts';
+import { AddButton, PanelHead, RecordActions, RecordList } from './RewardPanelParts';
 import { toyTypeLabel } from './rewardLabels';
 import type { RewardCatalogue } from './useRewardCatalogue';
 
@@ -10,15 +10,11 @@ export function ToyPanel({ catalogue }: { catalogue: RewardCatalogue }) {
     <>
       <PanelHead icon="🧸" title="玩具图库" line="选择「对战」或「礼物」类型；对战需填写攻防血" />
       <AddButton label="+ 新增玩具" onAdd={catalogue.addToy} />
-      {toys.length === 0 ? (
-        <EmptyLine>还没有玩具，点「新增玩具」上传</EmptyLine>
-      ) : (
-        <ul className="toy-cards">
-          {toys.map((toy) => (
-            <ToyCard key={toy.id} toy={toy} catalogue={catalogue} />
-          ))}
-        </ul>
-      )}
+      <RecordList className="toy-cards" empty="还没有玩具，点「新增玩具」上传">
+        {toys.map((toy) => (
+          <ToyCard key={toy.id} toy={toy} catalogue={catalogue} />
+        ))}
+      </RecordList>
     </>
   );
 }
