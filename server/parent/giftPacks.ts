@@ -9,7 +9,7 @@ import { Refusal } from '../http/envelope.js';
 import { catalogueMessages, checkGiftPack } from './catalogue.js';
 import {
   couldBeId,
-  deleteGiftPack,
+  deleteRecord,
   findGiftPack,
   type GiftPackItemRow,
   type GiftPackRow,
@@ -77,7 +77,8 @@ export async function saveGiftPack(
   });
 }
 
+/** Deletes the parent's pack; its items go with it. */
 export async function removeGiftPack(db: Db, parentId: number, id: number): Promise<void> {
-  if (!couldBeId(id) || !(await deleteGiftPack(db, parentId, id)))
+  if (!couldBeId(id) || !(await deleteRecord(db, 'gift_pack', parentId, id)))
     throw new Refusal(404, catalogueMessages.noGiftPack);
 }

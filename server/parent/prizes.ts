@@ -11,7 +11,7 @@ import { catalogueMessages, checkPrize } from './catalogue.js';
 import {
   couldBeId,
   countPrizes,
-  deletePrize,
+  deleteRecord,
   findPrize,
   findRewardSettings,
   insertPrize,
@@ -63,7 +63,7 @@ export async function savePrize(
 }
 
 export async function removePrize(db: Db, parentId: number, id: number): Promise<void> {
-  if (!couldBeId(id) || !(await deletePrize(db, parentId, id)))
+  if (!couldBeId(id) || !(await deleteRecord(db, 'prize', parentId, id)))
     throw new Refusal(404, catalogueMessages.noPrize);
 }
 

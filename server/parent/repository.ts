@@ -1,6 +1,5 @@
-import { PostgresAdapter } from 'kysely';
-import type { ToyType } from '../../contract/parent.js';
-import { asFlag, type Db, type Flag } from '../db/schema.js';
+import { PostgresAdapter, type Selectable } from 'kysely';
+import { asFlag, type Db, type GiftPackTable, type PrizeTable, type ToyTable } from '../db/schema.js';
 
 // The reward catalogue's SQL. Every read and write names the parent, so another family's id finds
 // nothing; the games reuse these functions.
@@ -20,12 +19,25 @@ const largestId = 2_147_483_647;
 /** Whether a record could have this id; any other number names no record and is not looked up. */
 export const couldBeId = (id: number) => Number.isInteger(id) && id >= 1 && id <= largestId;
 
-export interface PrizeRow {
-  id: number;
-  name: string;
-  stock: number;
-  enabled: Flag;
+/** A record as the catalogue reads it: without its owner and its time of creation. */
+type StoredRecord<Table> = Omit<Selectable<Table>, 'parent_id' | 'created_at'>;
+
+/** The parent's record of that id in the table, deleted; false when the parent has none. */
+export async function deleteRecord(
+  db: Db,
+  table: 'prize' | 'toy' | 'gift_pack',
+  parentId: number,
+  id: number,
+): Promise<boolean> {
+  const result = await db
+    .deleteFrom(table)
+    .where('parent_id', '=', parentId)
+    .where('id', '=', id)
+    .executeTakeFirst();
+  return result.numDeletedRows === 1n;
 }
+
+export type PrizeRow = StoredRecord<PrizeTable>;
 
 export interface PrizeValues {
   name: string;
@@ -91,25 +103,7 @@ export async function updatePrize(
   return result.numUpdatedRows === 1n;
 }
 
-/** False when the parent has no prize of that id. */
-export async function deletePrize(db: Db, parentId: number, id: number): Promise<boolean> {
-  const result = await db
-    .deleteFrom('prize')
-    .where('parent_id', '=', parentId)
-    .where('id', '=', id)
-    .executeTakeFirst();
-  return result.numDeletedRows === 1n;
-}
-
-export interface ToyRow {
-  id: number;
-  name: string;
-  toy_type: ToyType;
-  picture_name: string;
-  hp: number | null;
-  attack: number | null;
-  defense: number | null;
-}
+export type ToyRow = StoredRecord<ToyTable>;
 
 export type ToyValues = Omit<ToyRow, 'id'>;
 
@@ -141,10 +135,6 @@ export async function updateToy(db: Db, parentId: number, id: number, toy: ToyVa
   await db.updateTable('toy').set(toy).where('parent_id', '=', parentId).where('id', '=', id).execute();
 }
 
-export async function deleteToy(db: Db, parentId: number, id: number): Promise<void> {
-  await db.deleteFrom('toy').where('parent_id', '=', parentId).where('id', '=', id).execute();
-}
-
 /** The name of the first pack that holds the toy, or undefined when none does. */
 export async function packHoldingToy(db: Db, toyId: number): Promise<string | undefined> {
   const row = await db
@@ -171,10 +161,7 @@ export async function giftToyIds(db: Db, parentId: number, ids: number[]): Promi
   return new Set(rows.map((row) => row.id));
 }
 
-export interface GiftPackRow {
-  id: number;
-  name: string;
-}
+export type GiftPackRow = StoredRecord<GiftPackTable>;
 
 export interface GiftPackItemRow {
   pack_id: number;
@@ -255,16 +242,6 @@ export async function replaceGiftPackItems(db: Db, packId: number, items: PackIt
       })),
     )
     .execute();
-}
-
-/** False when the parent has no pack of that id; its items go with it. */
-export async function deleteGiftPack(db: Db, parentId: number, id: number): Promise<boolean> {
-  const result = await db
-    .deleteFrom('gift_pack')
-    .where('parent_id', '=', parentId)
-    .where('id', '=', id)
-    .executeTakeFirst();
-  return result.numDeletedRows === 1n;
 }
 
 export interface RewardSettingsRow {

@@ -6,7 +6,7 @@ import { catalogueMessages, checkToy } from './catalogue.js';
 import { findParentPicture, pictureNameIn, pictureUrl } from './pictures.js';
 import {
   couldBeId,
-  deleteToy,
+  deleteRecord,
   findToy,
   insertToy,
   listToys,
@@ -83,7 +83,7 @@ export async function removeToy(db: Db, parentId: number, id: number): Promise<v
       if (!couldBeId(id) || !(await findToy(trx, parentId, id)))
         throw new Refusal(404, catalogueMessages.noToy);
       await refuseWhileInPack(trx, id);
-      await deleteToy(trx, parentId, id);
+      await deleteRecord(trx, 'toy', parentId, id);
     });
   } catch (error) {
     // A pack took the toy between the check and the delete; its item's foreign key refused the delete.
