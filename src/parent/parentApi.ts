@@ -16,7 +16,7 @@ import type {
 } from '../../contract/parent';
 import { callService, readServiceReply } from '../service/callService';
 import { type Reply, readReply } from '../service/readReply';
-import { fieldsOf, listOf, numberOr, textOf } from '../service/replyFields';
+import { fieldsOf, listOf, numberOr, type Received, textOf } from '../service/replyFields';
 import { getSessionToken } from '../service/sessionToken';
 
 /** A toy as received: a type of another name is kept and shown unchanged. */
@@ -30,47 +30,35 @@ export type ParentToy = Omit<Toy, 'toyType' | 'hp' | 'attack' | 'defense'> & {
 export type WinPercents = Partial<RewardSettings>;
 
 // A record without an id can be neither edited nor deleted, so it is left out of its list.
-function idOf(value: unknown): number | undefined {
-  return numberOr(value, undefined);
+function recordReader<Wire extends { id: number }, T>(readFields: (fields: Received<Wire>) => T) {
+  return (value: unknown): (T & { id: number })[] => {
+    const fields = fieldsOf<Wire>(value);
+    const id = numberOr(fields?.id, undefined);
+    return fields && id !== undefined ? [{ id, ...readFields(fields) }] : [];
+  };
 }
 
-function readChild(value: unknown): ChildAccount[] {
-  const child = fieldsOf<ChildAccount>(value);
-  const id = idOf(child?.id);
-  if (!child || id === undefined) return [];
-  return [{ id, displayName: textOf(child.displayName), username: textOf(child.username) }];
-}
+const readChild = recordReader((child: Received<ChildAccount>) => ({
+  displayName: textOf(child.displayName),
+  username: textOf(child.username),
+}));
 
-function readPrize(value: unknown): LotteryPrize[] {
-  const prize = fieldsOf<LotteryPrize>(value);
-  const id = idOf(prize?.id);
-  if (!prize || id === undefined) return [];
-  return [
-    {
-      id,
-      name: textOf(prize.name),
-      stock: numberOr(prize.stock, 0),
-      enabled: typeof prize.enabled === 'boolean' ? prize.enabled : true,
-    },
-  ];
-}
+const readPrize = recordReader((prize: Received<LotteryPrize>) => ({
+  name: textOf(prize.name),
+  stock: numberOr(prize.stock, 0),
+  enabled: typeof prize.enabled === 'boolean' ? prize.enabled : true,
+}));
 
-function readToy(value: unknown): ParentToy[] {
-  const toy = fieldsOf<Toy>(value);
-  const id = idOf(toy?.id);
-  if (!toy || id === undefined) return [];
-  return [
-    {
-      id,
-      name: textOf(toy.name),
-      toyType: textOf(toy.toyType),
-      imageUrl: textOf(toy.imageUrl),
-      hp: numberOr(toy.hp, undefined),
-      attack: numberOr(toy.attack, undefined),
-      defense: numberOr(toy.defense, undefined),
-    },
-  ];
-}
+const readToy = recordReader(
+  (toy: Received<Toy>): Omit<ParentToy, 'id'> => ({
+    name: textOf(toy.name),
+    toyType: textOf(toy.toyType),
+    imageUrl: textOf(toy.imageUrl),
+    hp: numberOr(toy.hp, undefined),
+    attack: numberOr(toy.attack, undefined),
+    defense: numberOr(toy.defense, undefined),
+  }),
+);
 
 function readPackItem(value: unknown): GiftPackItem {
   const item = fieldsOf<GiftPackItem>(value) ?? {};
@@ -81,12 +69,10 @@ function readPackItem(value: unknown): GiftPackItem {
   };
 }
 
-function readGiftPack(value: unknown): GiftPack[] {
-  const pack = fieldsOf<GiftPack>(value);
-  const id = idOf(pack?.id);
-  if (!pack || id === undefined) return [];
-  return [{ id, name: textOf(pack.name), items: listOf(pack.items).map(readPackItem) }];
-}
+const readGiftPack = recordReader((pack: Received<GiftPack>) => ({
+  name: textOf(pack.name),
+  items: listOf(pack.items).map(readPackItem),
+}));
 
 /** A list reply: absent data is empty; data of another shape reads as an empty list. */
 function listReader<T>(readOne: (value: unknown) => T[]) {
