@@ -53,6 +53,20 @@ const jpeg = (photo: ToyPhoto): Promise<Buffer> =>
 /** The toast line with this text, as a screen reader announces it. */
 const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text }).waitFor();
 
+/** Whether the toast line with this text lies uppermost at its middle, over any open dialog. */
+const toastOnTop = (page: Page, text: string) =>
+  page
+    .getByRole('status')
+    .filter({ hasText: text })
+    .evaluate((line: HTMLElement) => {
+      // Taps go through the toast; hit-testing it for a moment finds what is painted on top.
+      line.style.pointerEvents = 'auto';
+      const box = line.getBoundingClientRect();
+      const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      line.style.pointerEvents = '';
+      return top !== null && line.contains(top);
+    });
+
 const pngSignature = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 
 /** Alpha of the stored picture at a point, from its decoded pixels. */
@@ -264,6 +278,8 @@ describe('the parent centre', () => {
     await snapshot(page, 'parent-delete-toy-tablet');
     await confirm.getByRole('button', { name: '确定删除' }).click();
     await toast(page, '玩具在礼物包「生日礼包」里，请先从礼物包中移除');
+    // The refusal is read over the dialog that stays open for another try.
+    expect(await toastOnTop(page, '玩具在礼物包「生日礼包」里，请先从礼物包中移除')).toBe(true);
     expect(await confirm.getByRole('button', { name: '确定删除' }).isEnabled()).toBe(true);
     await snapshot(page, 'parent-delete-refused-tablet');
     await confirm.getByRole('button', { name: '取消' }).click();

@@ -8,6 +8,7 @@ import { ChildPicker } from './ChildPicker';
 import { ChildSectionBody } from './ChildSectionBody';
 import { ParentHeader } from './ParentHeader';
 import { ParentLobby } from './ParentLobby';
+import { ParentToast } from './ParentToast';
 import { isChildSection, type ParentLobbyCard, type ParentSection } from './parentSections';
 import { RewardDialogs } from './RewardDialogs';
 import { RewardSection } from './RewardSection';
@@ -69,11 +70,7 @@ export function ParentCentreScreen() {
         退出
       </button>
       <ParentHeader section={section} />
-      {toast !== '' && (
-        <p className="parent-toast" role="status">
-          {toast}
-        </p>
-      )}
+      <ParentToast text={toast} />
       {section !== 'lobby' && (
         <button type="button" className="parent-back corner-pill" onClick={backToLobby}>
           ← 返回大厅
