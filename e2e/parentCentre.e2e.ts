@@ -53,6 +53,17 @@ const jpeg = (photo: ToyPhoto): Promise<Buffer> =>
 /** The toast line with this text, as a screen reader announces it. */
 const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text }).waitFor();
 
+/**
+ * Reads the toast line with this text, then waits for its timer to empty the line. An earlier
+ * toast's timer also empties a later toast, so the next action's toast is read only from an empty
+ * line.
+ */
+async function toastThenClear(page: Page, text: string) {
+  const line = page.getByRole('status').filter({ hasText: text });
+  await line.waitFor();
+  await line.waitFor({ state: 'detached' });
+}
+
 /** Whether the toast line with this text lies uppermost at its middle, over any open dialog. */
 const toastOnTop = (page: Page, text: string) =>
   page
@@ -163,7 +174,7 @@ describe('the parent centre', () => {
         await snapshot(page, 'parent-prize-editor-phone');
       }
       await editor.getByRole('button', { name: '添加' }).click();
-      await toast(page, '奖品已添加');
+      await toastThenClear(page, '奖品已添加');
       await editor.waitFor({ state: 'detached' });
       await row(page, prize.name).getByText(`剩余 ${prize.stock} 份`).waitFor();
     }
@@ -175,7 +186,7 @@ describe('the parent centre', () => {
     expect(await editor.getByLabel('库存份数').inputValue()).toBe('3');
     await editor.getByLabel('库存份数').fill('2');
     await editor.getByRole('button', { name: '保存' }).click();
-    await toast(page, '奖品已更新');
+    await toastThenClear(page, '奖品已更新');
     await row(page, '周末公园游').getByText('剩余 2 份').waitFor();
 
     await row(page, '贴纸一张').getByRole('button', { name: '删除' }).click();
@@ -183,7 +194,7 @@ describe('the parent centre', () => {
     await confirm.getByText('确定删除奖品「贴纸一张」吗？删除后不可恢复。').waitFor();
     await snapshot(page, 'parent-delete-prize-phone');
     await confirm.getByRole('button', { name: '确定删除' }).click();
-    await toast(page, '奖品已删除');
+    await toastThenClear(page, '奖品已删除');
     await confirm.waitFor({ state: 'detached' });
     await row(page, '贴纸一张').waitFor({ state: 'detached' });
     await page.getByText(prizeLine(30, 1)).waitFor();
@@ -217,7 +228,7 @@ describe('the parent centre', () => {
     await snapshot(page, 'parent-toy-editor-phone');
     await page.setViewportSize(tablet);
     await editor.getByRole('button', { name: '添加' }).click();
-    await toast(page, '玩具已保存');
+    await toastThenClear(page, '玩具已保存');
     await editor.waitFor({ state: 'detached' });
 
     const bearCard = row(page, '小熊');
@@ -235,7 +246,7 @@ describe('the parent centre', () => {
     await giftEditor.getByRole('radio', { name: '礼物' }).check();
     await giftEditor.getByText('礼物类型无需填写攻击、血量、防御。').waitFor();
     await giftEditor.getByRole('button', { name: '添加' }).click();
-    await toast(page, '玩具已保存');
+    await toastThenClear(page, '玩具已保存');
     await row(page, '积木').getByText('礼物类（用于拆礼物）').waitFor();
     await row(page, '积木').getByText('礼物', { exact: true }).waitFor();
     await row(page, '积木').scrollIntoViewIfNeeded();
@@ -256,7 +267,7 @@ describe('the parent centre', () => {
     expect(await gifts.getByRole('option').allTextContents()).toEqual(['请选择', '积木']);
     await gifts.selectOption({ label: '积木' });
     await packEditor.getByRole('button', { name: '创建' }).click();
-    await toast(page, '礼物包已创建');
+    await toastThenClear(page, '礼物包已创建');
     await packEditor.waitFor({ state: 'detached' });
     await row(page, '生日礼包').getByText('积木', { exact: true }).waitFor();
 
@@ -265,7 +276,7 @@ describe('the parent centre', () => {
     await packEditor.getByRole('radio', { name: '手动输入名称' }).check();
     await packEditor.getByText('使用上方「礼物包名称」作为抽中的礼物名称，无需再填一项。').waitFor();
     await packEditor.getByRole('button', { name: '创建' }).click();
-    await toast(page, '礼物包已创建');
+    await toastThenClear(page, '礼物包已创建');
     await expect.poll(() => row(page, '贴纸一张').getByText('贴纸一张', { exact: true }).count()).toBe(2);
     await page.getByText('小朋友在「拆礼物」里点礼盒，中奖概率 50%').waitFor();
     await row(page, '贴纸一张').scrollIntoViewIfNeeded();
