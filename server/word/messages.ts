@@ -1,4 +1,4 @@
-import type { Word } from '../content/words.js';
+import { findDistractor, type Word } from '../content/words.js';
 
 const countWords = ['', '', '两', '三', '四'];
 
@@ -9,7 +9,7 @@ export function rightAnswerMessage(word: Word): string {
 
 /** What the child hears after a wrong pick: how the pick differs from the word, so the mistake teaches. */
 export function wrongAnswerMessage(word: Word, picked: string): string {
-  const kind = word.distractors.find(([text]) => text === picked)?.[2];
+  const kind = findDistractor(word, picked)?.[2];
   if (kind === 'char') {
     const shared = [...new Set(picked)].filter((char) => word.text.includes(char));
     const chars = shared.map((char) => `「${char}」`).join('和');
