@@ -1,19 +1,16 @@
 import { randomBytes } from 'node:crypto';
-import type { ServiceReply } from '../../contract/envelope.js';
 import type { GiftPack, LotteryPrize, RewardSettings, Toy } from '../../contract/parent.js';
 import {
   accountId,
-  body,
   type FamilyService,
+  otherFamily,
+  type Reply,
   register,
+  sendAs,
   startFamilyService,
   tokenFor,
 } from '../testing/service.js';
 import { pictureUrl } from './pictures.js';
-
-export interface Reply<T> extends ServiceReply<T> {
-  status: number;
-}
 
 export interface Catalogue {
   readonly prizes: LotteryPrize[];
@@ -40,37 +37,21 @@ export interface CatalogueSession {
   catalogue(token?: string): Promise<Catalogue>;
 }
 
-const secondFamily = {
-  parentUsername: 'Baba',
-  parentPassword: 'baba-secret',
-  childUsername: 'Xiaohong',
-  childPassword: 'xiaohong-secret',
-};
-
 export async function startCatalogue(): Promise<CatalogueSession> {
   const service = await startFamilyService({ now: () => new Date('2026-12-23T02:00:00Z') });
   const { app, db } = service;
-  await register(app, secondFamily);
+  await register(app, otherFamily);
   const parent = await service.tokenOf('PARENT');
-  const send = async <T>(method: 'GET' | 'POST' | 'DELETE', url: string, payload: unknown, token: string) => {
-    const reply = await app.inject({
-      method,
-      url,
-      headers: { authorization: `Bearer ${token}` },
-      ...(payload === undefined ? {} : { payload: payload as object }),
-    });
-    return { status: reply.statusCode, ...body<T>(reply) };
-  };
-  const get = <T>(url: string, token = parent) => send<T>('GET', url, undefined, token);
+  const get = <T>(url: string, token = parent) => sendAs<T>(app, token, 'GET', url);
   return {
     service,
     parent,
     child: await service.tokenOf('CHILD'),
-    otherParent: await tokenFor(app, secondFamily.parentUsername, secondFamily.parentPassword),
-    otherParentId: await accountId(db, secondFamily.parentUsername),
+    otherParent: await tokenFor(app, otherFamily.parentUsername, otherFamily.parentPassword),
+    otherParentId: await accountId(db, otherFamily.parentUsername),
     get,
-    post: (url, payload, token = parent) => send('POST', url, payload, token),
-    del: (url, token = parent) => send('DELETE', url, undefined, token),
+    post: (url, payload, token = parent) => sendAs(app, token, 'POST', url, payload),
+    del: (url, token = parent) => sendAs(app, token, 'DELETE', url),
     async picture(parentId = service.parentId) {
       const name = `${randomBytes(16).toString('base64url')}.png`;
       await db

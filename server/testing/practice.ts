@@ -1,10 +1,15 @@
 import type { MeReply } from '../../contract/auth.js';
-import type { ServiceReply } from '../../contract/envelope.js';
-import { body, type FamilyService, getMe, register, startFamilyService, tokenFor } from './service.js';
-
-export interface Reply<T> extends ServiceReply<T> {
-  status: number;
-}
+import {
+  body,
+  type FamilyService,
+  getMe,
+  otherFamily,
+  type Reply,
+  register,
+  sendAs,
+  startFamilyService,
+  tokenFor,
+} from './service.js';
 
 /** A family's child at practice: a fresh service per test, its clock, and the requests a test sends. */
 export interface PracticeSession {
@@ -28,13 +33,6 @@ export interface PracticeSession {
 
 // 10:00 in Shanghai on 23 December.
 const startOfTest = '2026-12-23T02:00:00Z';
-
-const otherFamily = {
-  parentUsername: 'Baba',
-  parentPassword: 'baba-secret',
-  childUsername: 'Xiaohong',
-  childPassword: 'xiaohong-secret',
-};
 
 function diaryOf(service: FamilyService) {
   return service.db.selectFrom('diary_entry').selectAll().orderBy('id').execute();
@@ -63,16 +61,6 @@ export function practiceSession(): PracticeSession {
     return started;
   };
 
-  async function send<T>(method: 'GET' | 'POST', url: string, token: string | null, payload?: unknown) {
-    const reply = await current().service.app.inject({
-      method,
-      url,
-      headers: token === null ? {} : { authorization: `Bearer ${token}` },
-      payload: payload as object | undefined,
-    });
-    return { status: reply.statusCode, ...body<T>(reply) };
-  }
-
   return {
     get service() {
       return current().service;
@@ -89,9 +77,10 @@ export function practiceSession(): PracticeSession {
     later(ms = 60_000) {
       clock = new Date(clock.getTime() + ms);
     },
-    get: <T>(url: string, token: string | null = current().child) => send<T>('GET', url, token),
+    get: <T>(url: string, token: string | null = current().child) =>
+      sendAs<T>(current().service.app, token, 'GET', url),
     post: <T>(url: string, payload?: unknown, token: string | null = current().child) =>
-      send<T>('POST', url, token, payload),
+      sendAs<T>(current().service.app, token, 'POST', url, payload),
     points: async () => body<MeReply>(await getMe(current().service.app, current().child)).data?.points,
     diary: () => diaryOf(current().service),
     async otherChild() {

@@ -114,11 +114,41 @@ export function body<T = unknown>(response: LightMyRequestResponse): ServiceRepl
   return response.json<ServiceReply<T>>();
 }
 
+/** The envelope of a reply with its HTTP status. */
+export interface Reply<T> extends ServiceReply<T> {
+  status: number;
+}
+
+/** Sends with the login `token` (null sends none) and answers the envelope with its status. */
+export async function sendAs<T>(
+  app: FastifyInstance,
+  token: string | null,
+  method: 'GET' | 'POST' | 'DELETE',
+  url: string,
+  payload?: unknown,
+): Promise<Reply<T>> {
+  const reply = await app.inject({
+    method,
+    url,
+    headers: token === null ? {} : { authorization: `Bearer ${token}` },
+    ...(payload === undefined ? {} : { payload: payload as object }),
+  });
+  return { status: reply.statusCode, ...body<T>(reply) };
+}
+
 export const family: RegisterRequest = {
   parentUsername: 'Mama',
   parentPassword: 'mama-secret',
   childUsername: 'Xiaoming',
   childPassword: 'xiaoming-secret',
+};
+
+/** A second family, for what one family may not see or change of another's. */
+export const otherFamily: RegisterRequest = {
+  parentUsername: 'Baba',
+  parentPassword: 'baba-secret',
+  childUsername: 'Xiaohong',
+  childPassword: 'xiaohong-secret',
 };
 
 export function register(app: FastifyInstance, payload: object, remoteAddress?: string) {
