@@ -2,14 +2,17 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { maxSpokenTextLength, SpeakReply, SpeakRequest, TtsConfigReply } from '../../contract/tts.js';
 import type { ServiceContext } from '../context.js';
 import { ok, okSchema } from '../http/envelope.js';
-import { explainSchemaErrors } from '../http/schemaErrors.js';
+import { explainTooLong } from '../http/schemaErrors.js';
 import type { Speaker } from './speaker.js';
 
 export interface TtsRouteOptions extends ServiceContext {
   speaker: Speaker;
 }
 
-const explainSpeakErrors = explainSchemaErrors({ text: '朗读的文字' });
+const explainSpeakErrors = explainTooLong(
+  { text: '朗读的文字' },
+  (_, label) => `${label}太长了，最多${maxSpokenTextLength}个字`,
+);
 
 export const ttsRoutes: FastifyPluginAsyncTypebox<TtsRouteOptions> = async (app, options) => {
   const { auth, ttsMode, speaker } = options;
@@ -25,10 +28,7 @@ export const ttsRoutes: FastifyPluginAsyncTypebox<TtsRouteOptions> = async (app,
     {
       onRequest: auth.requireLogin,
       schema: { body: SpeakRequest, response: okSchema(SpeakReply) },
-      schemaErrorFormatter: (errors) =>
-        errors[0]?.keyword === 'maxLength'
-          ? new Error(`朗读的文字太长了，最多${maxSpokenTextLength}个字`)
-          : explainSpeakErrors(errors),
+      schemaErrorFormatter: explainSpeakErrors,
     },
     async (request) => {
       // In the other modes the app speaks on the device; only here does the service speak.
