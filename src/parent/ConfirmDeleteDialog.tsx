@@ -6,10 +6,8 @@ interface ConfirmDeleteDialogProps {
   open: boolean;
   title: string;
   message: string;
-  confirmLabel?: string;
-  cancelLabel?: string;
   /** While a delete is in flight nothing in it answers a tap. */
-  busy?: boolean;
+  busy: boolean;
   onConfirm: () => void;
   onCancel: () => void;
 }
@@ -19,9 +17,7 @@ export function ConfirmDeleteDialog({
   open,
   title,
   message,
-  confirmLabel = '确定删除',
-  cancelLabel = '取消',
-  busy = false,
+  busy,
   onConfirm,
   onCancel,
 }: ConfirmDeleteDialogProps) {
@@ -64,10 +60,10 @@ export function ConfirmDeleteDialog({
             disabled={busy}
             onClick={onCancel}
           >
-            {cancelLabel}
+            取消
           </button>
           <button type="button" className="confirm-dialog-confirm" disabled={busy} onClick={onConfirm}>
-            {busy ? '处理中…' : confirmLabel}
+            {busy ? '处理中…' : '确定删除'}
           </button>
         </div>
       </div>
