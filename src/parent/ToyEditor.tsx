@@ -19,10 +19,10 @@ export function ToyEditor({ catalogue }: { catalogue: RewardCatalogue }) {
       addLabel="添加"
       onSave={() => void catalogue.saveToy()}
     >
-      <p className="editor-hint">
+      <EditorHint>
         请在<strong>白色背景</strong>
         下拍摄或摆放玩具后再上传；系统会自动去掉白底只保留玩具。若本身没有白底，则保留原图。
-      </p>
+      </EditorHint>
       <ToyPicture catalogue={catalogue} />
       <TextField
         label="玩具名称"
