@@ -59,10 +59,6 @@ export function useRewardCatalogue({ showToast, reload }: CatalogueOptions) {
     pack: () => setPackDraft(freshPackDraft),
   };
 
-  function open(kind: RewardKind) {
-    setOpenEditor(kind);
-  }
-
   /** Every way of closing an editor resets it; the percentages stay as typed. */
   function closeEditor(kind: RewardKind) {
     resets[kind]();
@@ -104,7 +100,7 @@ export function useRewardCatalogue({ showToast, reload }: CatalogueOptions) {
     try {
       const reply = await sendToyPicture(await cutOutToyPicture(file));
       if (!shown.current) return;
-      if (reply.status === 'refused') refusalToast(reply);
+      refusalToast(reply);
       if (reply.status !== 'ok') return;
       const { imageUrl } = reply.data;
       setToyDraft((draft) => ({
@@ -152,27 +148,27 @@ export function useRewardCatalogue({ showToast, reload }: CatalogueOptions) {
         return;
       }
       setPrizeDraft(freshPrizeDraft);
-      open('prize');
+      setOpenEditor('prize');
     },
     editPrize(prize: LotteryPrize) {
       setPrizeDraft(prizeDraftOf(prize));
-      open('prize');
+      setOpenEditor('prize');
     },
     addToy() {
       setToyDraft(freshToyDraft);
-      open('toy');
+      setOpenEditor('toy');
     },
     editToy(toy: ParentToy) {
       setToyDraft(toyDraftOf(toy));
-      open('toy');
+      setOpenEditor('toy');
     },
     addGiftPack() {
       setPackDraft(freshPackDraft);
-      open('pack');
+      setOpenEditor('pack');
     },
     editGiftPack(pack: GiftPack) {
       setPackDraft(packDraftOf(pack));
-      open('pack');
+      setOpenEditor('pack');
     },
     closeEditor,
     saveLotteryPrize: () =>
