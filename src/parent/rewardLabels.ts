@@ -1,4 +1,6 @@
 // The reward catalogue's rules that need no screen: labels, the gift toys, the delete dialog's texts.
+import type { GiftPackItem } from '../../contract/parent';
+import type { ParentToy } from './parentApi';
 
 /** A parent keeps at most this many lottery prizes. */
 export const maxLotteryPrizes = 5;
@@ -17,12 +19,6 @@ export const rewardTabs: readonly RewardTabRow[] = [
   { id: 'pack', label: '礼物包', emoji: '🎀' },
 ];
 
-interface NamedToy {
-  id: number;
-  name: string;
-  toyType: string;
-}
-
 /**
  * The badge of a toy's type. A record that carries no type reads as "未分类": an empty badge
  * would tell the parent nothing, and the editor opens it as a battle toy to be set right.
@@ -34,17 +30,14 @@ export function toyTypeLabel(toyType: string): string {
 }
 
 /** The toys a gift pack may hold, in gallery order. */
-export function giftToys<T extends NamedToy>(toys: readonly T[]): T[] {
+export function giftToys<T extends Pick<ParentToy, 'toyType'>>(toys: readonly T[]): T[] {
   return toys.filter((toy) => toy.toyType === 'GIFT');
 }
 
-interface PackItem {
-  toyId?: number | null;
-  giftName?: string | null;
-}
+type PackItem = Pick<GiftPackItem, 'toyId' | 'giftName'>;
 
 /** How a pack's item reads in the list: its typed name, else its toy's name. */
-export function packItemLabel(item: PackItem, toys: readonly Pick<NamedToy, 'id' | 'name'>[]): string {
+export function packItemLabel(item: PackItem, toys: readonly Pick<ParentToy, 'id' | 'name'>[]): string {
   const typed = (item.giftName ?? '').trim();
   if (typed !== '') return typed;
   if (item.toyId === undefined || item.toyId === null) return '礼物';
@@ -54,7 +47,7 @@ export function packItemLabel(item: PackItem, toys: readonly Pick<NamedToy, 'id'
 /** What a pack holds, as one line. */
 export function packItemsLine(
   items: readonly PackItem[],
-  toys: readonly Pick<NamedToy, 'id' | 'name'>[],
+  toys: readonly Pick<ParentToy, 'id' | 'name'>[],
 ): string {
   return items.length === 0 ? '（空）' : items.map((item) => packItemLabel(item, toys)).join('、');
 }
