@@ -10,3 +10,6 @@ export function TextEnum<const Values extends string[]>(values: readonly [...Val
 
 /** A yes-or-no query field: query values arrive as text, so it is one of two words. */
 export const QueryFlag = TextEnum(['true', 'false']);
+
+/** An id in a query: query values arrive as text, and ids are plain digits, so nothing odd reaches a lookup. */
+export const QueryId = Type.String({ maxLength: 9, pattern: '^[0-9]{1,9}$' });

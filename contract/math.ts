@@ -1,13 +1,10 @@
 import { type Static, Type } from 'typebox';
-import { QueryFlag, TextEnum } from './fields.js';
+import { QueryFlag, QueryId, TextEnum } from './fields.js';
 
 /** The four kinds of sums, as in the route `/math/:kind`. */
 export const mathKinds = ['ADD', 'SUB', 'MUL', 'DIV'] as const;
 export const MathKind = TextEnum(mathKinds);
 export type MathKind = Static<typeof MathKind>;
-
-// Query values arrive as text; ids are plain digits, so nothing odd reaches a lookup.
-const IdText = Type.String({ maxLength: 9, pattern: '^[0-9]{1,9}$' });
 
 export const MathLevelsQuery = Type.Object({ kind: MathKind });
 export type MathLevelsQuery = Static<typeof MathLevelsQuery>;
@@ -26,9 +23,9 @@ export type MathLevel = Static<typeof MathLevel>;
 export const MathLevelList = Type.Array(MathLevel);
 
 export const MathQuestionQuery = Type.Object({
-  levelId: IdText,
+  levelId: QueryId,
   review: Type.Optional(QueryFlag),
-  excludeQuestionId: Type.Optional(IdText),
+  excludeQuestionId: Type.Optional(QueryId),
 });
 export type MathQuestionQuery = Static<typeof MathQuestionQuery>;
 

@@ -1,9 +1,9 @@
 import { type Static, Type } from 'typebox';
+import { QueryId } from './fields.js';
 import { nothingLeftFields } from './practice.js';
 
-// Query values arrive as text: the flag is one of two words, ids are plain digits.
+// Query values arrive as text: the flag is one of two words.
 const Flag = Type.Enum(['true', 'false']);
-const IdText = Type.String({ maxLength: 9, pattern: '^[0-9]{1,9}$' });
 
 export const PoemStats = Type.Object({
   /** Poems the child has read at least once. */
@@ -18,7 +18,7 @@ export type PoemStats = Static<typeof PoemStats>;
 export const PoemNextQuery = Type.Object({ review: Type.Optional(Flag) });
 export type PoemNextQuery = Static<typeof PoemNextQuery>;
 
-export const PoemItemQuery = Type.Object({ itemId: IdText });
+export const PoemItemQuery = Type.Object({ itemId: QueryId });
 export type PoemItemQuery = Static<typeof PoemItemQuery>;
 
 /**
