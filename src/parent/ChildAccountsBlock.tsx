@@ -5,7 +5,7 @@ import { childLabel } from './childLabel';
 import './ChildAccountsBlock.css';
 
 /** The service keeps at most this many child accounts for one parent. */
-export const maxChildren = 5;
+const maxChildren = 5;
 
 interface ChildAccountsBlockProps {
   childAccounts: readonly ChildAccount[];

@@ -24,8 +24,8 @@ export interface PictureHost {
   pngCanvas(pixels: Uint8ClampedArray<ArrayBuffer>, width: number, height: number): PngCanvas | null;
 }
 
-export const unreadablePicture = '无法读取图片';
-export const pictureProcessingFailed = '图片处理失败';
+const unreadablePicture = '无法读取图片';
+const pictureProcessingFailed = '图片处理失败';
 
 /**
  * Shrinks a toy photo to at most 1600 pixels on its longer side and, when its background is plain
@@ -90,7 +90,7 @@ function encodePng(canvas: AnyCanvas): Promise<Blob | null> {
   });
 }
 
-export const browserPictureHost: PictureHost = {
+const browserPictureHost: PictureHost = {
   async decode(file) {
     let bitmap: ImageBitmap;
     try {

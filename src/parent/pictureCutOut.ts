@@ -4,12 +4,12 @@
 
 export type Pixels = Uint8ClampedArray<ArrayBuffer> | Uint8Array<ArrayBuffer>;
 
-export const maxPictureSide = 1600;
-export const whiteLevel = 235;
-export const borderTolerance = 28;
-export const clearTolerance = 32;
-export const plainBorderRatio = 0.55;
-export const minKeptShare = 0.02;
+const maxPictureSide = 1600;
+const whiteLevel = 235;
+const borderTolerance = 28;
+const clearTolerance = 32;
+const plainBorderRatio = 0.55;
+const minKeptShare = 0.02;
 const borderStepDivisor = 80;
 const leastSide = 8;
 /** A border sample with alpha below this counts as background. */

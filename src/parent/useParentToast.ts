@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-export const parentToastMs = 4000;
+const parentToastMs = 4000;
 
 /**
  * The parent centre's toast line. Each toast starts its own timer and none cancels an earlier
