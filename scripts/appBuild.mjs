@@ -33,6 +33,7 @@ export function buildApp(extraArgs = []) {
     {
       cwd: root,
       stdio: 'inherit',
+      // Vitest sets NODE_ENV=test, which would make Vite bundle React's development build.
       env: { ...process.env, NODE_ENV: 'production' },
     },
   );
