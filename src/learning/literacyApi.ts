@@ -10,7 +10,6 @@ import { callService } from '../service/callService';
 import { type Reply, readReply } from '../service/readReply';
 import { fieldsOf, listOf, numberOr, textOf } from '../service/replyFields';
 import {
-  type PracticeAnswer,
   type PracticeItem,
   type PracticeJudgement,
   type PracticeNext,
@@ -48,8 +47,9 @@ export async function fetchNextLiteracy(review: boolean): Promise<Reply<Practice
   );
 }
 
-export async function submitLiteracyAnswer(answer: PracticeAnswer): Promise<Reply<PracticeJudgement>> {
-  const request: LiteracySubmitRequest = answer;
+export async function submitLiteracyAnswer(
+  request: LiteracySubmitRequest,
+): Promise<Reply<PracticeJudgement>> {
   const reply = await callService<LiteracySubmitReply>('/api/literacy/submit', {
     method: 'POST',
     body: JSON.stringify(request),

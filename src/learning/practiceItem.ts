@@ -1,5 +1,6 @@
 // What the literacy and word practices read of their replies: the same item, options and judgement.
-import type { OptionItem } from '../../contract/literacy';
+import type { LiteracySubmitRequest, OptionItem } from '../../contract/literacy';
+import type { WordSubmitRequest } from '../../contract/word';
 import { fieldsOf, listOf, numberOr, type Received, textOf } from '../service/replyFields';
 
 /** An item as the screen holds it; every missing field reads as empty. */
@@ -22,11 +23,8 @@ export interface PracticeJudgement {
   pointsEarned: number | null;
 }
 
-export interface PracticeAnswer {
-  itemId: number;
-  /** The option text picked. */
-  answer: string;
-}
+/** The item answered and the option text picked, as both practices send them. */
+export type PracticeAnswer = LiteracySubmitRequest | WordSubmitRequest;
 
 type ItemFields = Received<Omit<PracticeItem, 'itemId'> & { itemId: number; done: boolean }>;
 

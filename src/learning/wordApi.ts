@@ -4,7 +4,6 @@ import { callService } from '../service/callService';
 import { type Reply, readReply } from '../service/readReply';
 import { fieldsOf, numberOr } from '../service/replyFields';
 import {
-  type PracticeAnswer,
   type PracticeItem,
   type PracticeJudgement,
   type PracticeNext,
@@ -29,8 +28,7 @@ export async function fetchNextWord(review: boolean): Promise<Reply<PracticeNext
   return readReply(reply, (data) => readPracticeNext<WordNextReply, PracticeItem>(data, readPracticeItem));
 }
 
-export async function submitWordAnswer(answer: PracticeAnswer): Promise<Reply<PracticeJudgement>> {
-  const request: WordSubmitRequest = answer;
+export async function submitWordAnswer(request: WordSubmitRequest): Promise<Reply<PracticeJudgement>> {
   const reply = await callService<WordSubmitReply>('/api/word/submit', {
     method: 'POST',
     body: JSON.stringify(request),
