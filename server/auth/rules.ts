@@ -21,16 +21,16 @@ export interface CheckedRegistration {
   childPassword: string;
 }
 
-export interface LengthRule {
+interface LengthRule {
   min: number;
   max: number;
 }
 
-export const nameLength: LengthRule = { min: 2, max: maxUsernameLength };
-export const passwordLength: LengthRule = { min: 6, max: maxPasswordLength };
+const nameLength: LengthRule = { min: 2, max: maxUsernameLength };
+const passwordLength: LengthRule = { min: 6, max: maxPasswordLength };
 
 /** The words of a length refusal; the schema's own limit answers with them too. */
-export function lengthMessage(label: string, { min, max }: LengthRule): string {
+function lengthMessage(label: string, { min, max }: LengthRule): string {
   return `${label}需为${min}到${max}个字符`;
 }
 

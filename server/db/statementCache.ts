@@ -2,7 +2,7 @@ import type BetterSqlite3 from 'better-sqlite3';
 import type { SqliteDatabase } from 'kysely';
 
 /** Enough for every query the service has; queries with lists of varying length come and go. */
-export const defaultStatementCacheSize = 500;
+const defaultStatementCacheSize = 500;
 
 /**
  * The SQLite file as Kysely's driver sees it, preparing each SQL text once and reusing the statement.

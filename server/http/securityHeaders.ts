@@ -10,7 +10,7 @@ const self = "'self'";
  * pictures also from `data:` and `blob:` (a picture chosen for upload is previewed from a blob), and
  * no framing by anyone.
  */
-export const contentSecurityPolicy = {
+const contentSecurityPolicy = {
   defaultSrc: [self],
   scriptSrc: [self],
   scriptSrcAttr: ["'none'"],

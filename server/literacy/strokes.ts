@@ -12,7 +12,7 @@ const dataDir = dirname(createRequire(import.meta.url).resolve('hanzi-writer-dat
 const cache = new Map<string, Promise<LiteracyStrokes>>();
 let licence: Promise<LiteracyStrokesLicence> | undefined;
 
-export const noStrokes = '识字字库里没有这个字的笔顺';
+const noStrokes = '识字字库里没有这个字的笔顺';
 
 /** The stroke data of one character of the set; any other text is refused with 404. */
 export function strokesOf(char: string): Promise<LiteracyStrokes> {

@@ -12,12 +12,12 @@ const refusals = {
 } as const;
 
 /** What the diary shows for a unit read to the end: "朗读声母 b". */
-export function completionQuestion(unit: PinyinUnit): string {
+function completionQuestion(unit: PinyinUnit): string {
   return `朗读${unit.kindLabel} ${unit.symbol}`;
 }
 
 /** The line under the lesson card once the unit is filed. */
-export function completionMessage(unit: PinyinUnit): string {
+function completionMessage(unit: PinyinUnit): string {
   return `${unit.kindLabel}「${unit.symbol}」读完啦，真棒！`;
 }
 

@@ -83,7 +83,7 @@ function rankOf(entry: Entry, query: string): number | null {
 }
 
 /** What a child types, as the index compares it: no spaces or apostrophes, lower case, ü as v. */
-export function normalizeQuery(q: string): string {
+function normalizeQuery(q: string): string {
   return q
     .normalize('NFKC')
     .toLowerCase()

@@ -11,7 +11,7 @@ export type ServedTable<T extends ServedTableName = ServedTableName> = T extends
 /** The tables of practices whose items are learned by their first right answer. */
 export type LearnedTable = ServedTable<'literacy_progress' | 'word_progress'>;
 
-export interface LearnedItem {
+interface LearnedItem {
   itemId: number;
   /** When the item was last put on the child's screen. */
   servedAt: string;
