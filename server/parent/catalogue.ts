@@ -55,7 +55,7 @@ export function checkRewardName(raw: string, kind: RewardKind): string {
   return name;
 }
 
-export function checkWinPercent(value: number | undefined): number | undefined {
+function checkWinPercent(value: number | undefined): number | undefined {
   if (value === undefined) return undefined;
   if (!isWholeIn(value, 0, 100)) throw new Refusal(400, catalogueMessages.winPercent);
   return value;

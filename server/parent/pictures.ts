@@ -20,7 +20,7 @@ const pictureName = /^[A-Za-z0-9_-]{21}[AQgw]\.(?:png|jpg|webp|gif)$/;
 export const picturePrefix = '/uploads/';
 
 /** The folder under the data folder that holds the stored pictures. */
-export function picturesFolder(dataDir: string): string {
+function picturesFolder(dataDir: string): string {
   return join(dataDir, 'uploads');
 }
 

@@ -2,7 +2,7 @@ import { PostgresAdapter, type Selectable } from 'kysely';
 import { asFlag, type Db, type GiftPackTable, type PrizeTable, type ToyTable } from '../db/schema.js';
 
 // The reward catalogue's SQL. Every read and write names the parent, so another family's id finds
-// nothing; the games reuse these functions.
+// nothing.
 
 /**
  * Holds the parent's account row until the transaction ends, so two catalogue writes of one parent
