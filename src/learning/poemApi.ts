@@ -1,6 +1,7 @@
 // The poem reading's requests: the only caller of callService for /api/poem/.
 import type {
   PoemCompleteReply,
+  PoemCompleteRequest,
   PoemNextReply,
   PoemPinyin,
   PoemSearchHit,
@@ -110,9 +111,10 @@ export async function searchPoems(query: string): Promise<Reply<PoemSearchHit[]>
 
 /** Any reply that is not refused counts, with what it names of the poem and the points. */
 export async function completePoem(itemId: number): Promise<Reply<PoemCompletion>> {
+  const request: PoemCompleteRequest = { itemId };
   const reply = await callService('/api/poem/complete', {
     method: 'POST',
-    body: JSON.stringify({ itemId }),
+    body: JSON.stringify(request),
   }).catch(() => null);
   return readReply(reply, (data) => {
     const done = fieldsOf<PoemCompleteReply>(data);
