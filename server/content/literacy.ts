@@ -1,4 +1,4 @@
-import type { OptionItem } from '../../contract/literacy.js';
+import type { OptionItem } from '../../contract/practice.js';
 import { charsOfOneToFourStrokes } from './literacyChars1.js';
 import { charsOfFiveAndSixStrokes } from './literacyChars2.js';
 import { charsOfSevenAndEightStrokes } from './literacyChars3.js';

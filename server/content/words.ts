@@ -1,4 +1,4 @@
-import type { OptionItem } from '../../contract/literacy.js';
+import type { OptionItem } from '../../contract/practice.js';
 import { dayWords } from './wordsDay.js';
 import type { Distractor, WordEntry } from './wordsEntry.js';
 import { familyWords } from './wordsFamily.js';
