@@ -102,7 +102,9 @@ describe('storing a picture', () => {
   it('another family’s picture is as good as none', async () => {
     const name = await storePicture(store(), service.parentId, ascii('GIF89a'), 'image/gif');
     expect(await findParentPicture(service.db, service.parentId + 1000, name)).toBeUndefined();
-    expect(await findParentPicture(service.db, service.parentId, `x${name.slice(1)}`)).toBeUndefined();
+    // A random name may start with x itself.
+    const another = `${name.startsWith('x') ? 'y' : 'x'}${name.slice(1)}`;
+    expect(await findParentPicture(service.db, service.parentId, another)).toBeUndefined();
   });
 
   it('leaves no file behind when the row cannot be filed', async () => {
