@@ -5,9 +5,9 @@ import { vi } from 'vitest';
 import type { GiftPack, LotteryPrize } from '../../contract/parent';
 import { elapse } from '../testing/clock';
 import { ok } from '../testing/fakeService';
-import { type Answer, openScreen } from '../testing/openScreen';
-import { ParentCentreScreen } from './ParentCentreScreen';
+import type { Answer } from '../testing/openScreen';
 import type { ParentToy } from './parentApi';
+import { openParentCentre, xiaoming } from './parentCentreForTests';
 import type { RewardKind } from './rewardLabels';
 
 export const parkTrip: LotteryPrize = { id: 1, name: '周末公园游', stock: 3, enabled: true };
@@ -43,13 +43,9 @@ export const birthdayPack: GiftPack = {
 
 export type RewardRoutes = Record<string, Answer>;
 
-/** The five loads of an empty catalogue, the saves and deletes answered with success. */
+/** An empty catalogue of a family of one child, the saves and deletes answered with success. */
 const catalogueService: RewardRoutes = {
-  'GET /api/parent/prizes': ok([]),
-  'GET /api/parent/toys': ok([]),
-  'GET /api/parent/gift-packs': ok([]),
-  'GET /api/parent/reward-settings': ok({ lotteryWinPercent: 50, giftWinPercent: 50 }),
-  'GET /api/parent/children': ok([{ id: 7, displayName: '小明', username: 'xiaoming' }]),
+  'GET /api/parent/children': ok([xiaoming]),
   'POST /api/parent/prize': ok(),
   'POST /api/parent/toy': ok(),
   'POST /api/parent/gift-pack': ok(),
@@ -60,11 +56,7 @@ const catalogueService: RewardRoutes = {
 
 /** Opens the parent centre, taps the 奖励 card and, when given, a tab. */
 export async function openRewards(routes: RewardRoutes = {}, tabLabel?: string) {
-  const view = await openScreen({
-    path: '/parent',
-    routes: { '/parent': <ParentCentreScreen /> },
-    service: { ...catalogueService, ...routes },
-  });
+  const view = await openParentCentre({ ...catalogueService, ...routes });
   await view.user.click(screen.getByRole('button', { name: /^奖励/ }));
   if (tabLabel) await view.user.click(rewardTab(tabLabel));
   /** How many times the catalogue was loaded so far. */
