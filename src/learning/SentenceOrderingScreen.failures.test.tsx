@@ -4,6 +4,7 @@ import { heldReply, noReply, ok, refused } from '../testing/fakeService';
 import { type Answer, inTurn, reviewBox } from '../testing/openScreen';
 import {
   firstSentence,
+  hearItAll,
   openSentences,
   partButtons,
   poolTexts,
@@ -12,8 +13,6 @@ import {
 } from './sentenceForTests';
 
 onFakeClock({ firstPhrases: true });
-
-const hearItAll = () => elapse(30_000);
 
 describe('a sentence that does not come', () => {
   it.each([

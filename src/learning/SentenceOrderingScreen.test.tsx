@@ -4,6 +4,7 @@ import { heldReply, ok } from '../testing/fakeService';
 import { inTurn, reviewBox } from '../testing/openScreen';
 import {
   firstSentence,
+  hearItAll,
   openSentences,
   partButtons,
   poolTexts,
@@ -17,8 +18,6 @@ import {
 onFakeClock({ firstPhrases: true });
 
 const banner = () => screen.getAllByRole('status').find((s) => s.textContent?.startsWith('已成功'));
-/** Long enough for every line in the queue to be read and a right answer's card to close. */
-const hearItAll = () => elapse(30_000);
 const promptLines = ['说的是小朋友爱自己的家。', '放学回到家，看见妈妈在做饭。', '请把句子排正确'];
 
 async function pickInTurn(user: Awaited<ReturnType<typeof openSentences>>['user'], texts: string[]) {

@@ -3,8 +3,13 @@ import { screen } from '@testing-library/react';
 import { elapse, onFakeClock } from '../testing/clock';
 import { type FakeResponse, noReply, ok, refused } from '../testing/fakeService';
 import { type Answer, failedReplies, inTurn, reviewBox } from '../testing/openScreen';
-import { openPoems, stats as poemStats, poemTitle } from './poemForTests';
-import { openSentences, poolTexts, stats as sentenceStats } from './sentenceForTests';
+import { hearItAll as hearPoemsOut, openPoems, stats as poemStats, poemTitle } from './poemForTests';
+import {
+  hearItAll as hearSentencesOut,
+  openSentences,
+  poolTexts,
+  stats as sentenceStats,
+} from './sentenceForTests';
 
 onFakeClock({ firstPhrases: true });
 
@@ -36,7 +41,7 @@ const kinds: StudyKind[] = [
     tip: '从短句开始，慢慢练到长句。',
     earn: '提交',
     firstShown: () => expect(poolTexts()).toEqual(['家', '我', '爱', '我']),
-    hearItAll: () => elapse(30_000),
+    hearItAll: hearSentencesOut,
   },
   {
     name: 'poem',
@@ -48,7 +53,7 @@ const kinds: StudyKind[] = [
     tip: '从短诗开始，字数少的先读。',
     earn: '我读完了',
     firstShown: () => expect(poemTitle()).toBe('静夜思'),
-    hearItAll: () => elapse(60_000),
+    hearItAll: hearPoemsOut,
   },
 ];
 

@@ -1,5 +1,6 @@
 // What the sentence screen's tests serve and look for: its sentences and replies, and the screen opened on them.
 import { screen, within } from '@testing-library/react';
+import { elapse } from '../testing/clock';
 import { ok } from '../testing/fakeService';
 import { type Answer, openScreen } from '../testing/openScreen';
 import { SentenceOrderingScreen } from './SentenceOrderingScreen';
@@ -53,3 +54,5 @@ export const partButtons = (text: string) => pool().getAllByRole('button', { nam
 export const sentenceBar = () => screen.getByRole('status', { name: '组成的句子' });
 export const submitButton = () => screen.getByRole('button', { name: '提交' });
 export const restartButton = () => screen.getByRole('button', { name: '重选' });
+/** Long enough for every line in the queue to be read and a right answer's card to close. */
+export const hearItAll = () => elapse(30_000);
