@@ -63,6 +63,12 @@ export function lighthouseRows(
   );
 }
 
+/** The round whose req/s is the median: it stands for the counts, so they are counts of a real run. */
+const medianRound = (rounds: LoadResult[]) =>
+  [...rounds].sort((a, b) => a.requestsPerSecond - b.requestsPerSecond)[
+    Math.floor(rounds.length / 2)
+  ] as LoadResult;
+
 function notOk(result: LoadResult): string {
   const codes = Object.keys(result.statuses).filter((code) => !code.startsWith('2'));
   return `${result.notOk}${codes.length ? ` (${codes.join(', ')})` : ''} / ${result.errors}`;
@@ -78,14 +84,9 @@ export function loadRows(
     { figure: 'p50 latency', pick: (r) => r.p50Ms, show: ms },
     { figure: 'p99 latency', pick: (r) => r.p99Ms, show: ms },
   ];
+  const bareMiddle = medianRound(baseline);
   return targets.flatMap(({ subject, rounds }): Row[] => {
-    // The round whose req/s is the median stands for the counts, so they are counts of a real run.
-    const middle = [...rounds].sort((a, b) => a.requestsPerSecond - b.requestsPerSecond)[
-      Math.floor(rounds.length / 2)
-    ] as LoadResult;
-    const bareMiddle = [...baseline].sort((a, b) => a.requestsPerSecond - b.requestsPerSecond)[
-      Math.floor(baseline.length / 2)
-    ] as LoadResult;
+    const middle = medianRound(rounds);
     return [
       ...figures.map(({ figure, pick, show }) => {
         const value = medianOf(rounds, pick);
