@@ -44,6 +44,7 @@ function contractTypesOnly(): Plugin {
 
 export default defineConfig(({ command }) => {
   const buildId = command === 'build' ? `${pkg.version}-${Date.now()}` : devBuildId;
+  const service = `http://127.0.0.1:${process.env.PORT ?? 8080}`;
   return {
     plugins: [
       react(),
@@ -57,10 +58,7 @@ export default defineConfig(({ command }) => {
     define: { __APP_BUILD_ID__: JSON.stringify(buildId) },
     server: {
       host: '127.0.0.1',
-      proxy: {
-        '/api': `http://127.0.0.1:${process.env.PORT ?? 8080}`,
-        '/uploads': `http://127.0.0.1:${process.env.PORT ?? 8080}`,
-      },
+      proxy: { '/api': service, '/uploads': service },
     },
     build: { target: 'es2022', chunkSizeWarningLimit: 600 },
   };
