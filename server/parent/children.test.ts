@@ -8,6 +8,7 @@ import {
   getMe,
   postLogin,
   register,
+  sendAs,
   startFamilyService,
   tokenFor,
 } from '../testing/service.js';
@@ -32,10 +33,8 @@ function addChild(payload: unknown, token: string | null = parent, remoteAddress
   });
 }
 
-async function children(token: string | null = parent) {
-  const reply = await service.app.inject({ url: '/api/parent/children', headers: auth(token) });
-  return { status: reply.statusCode, ...body<ChildList>(reply) };
-}
+const children = (token: string | null = parent) =>
+  sendAs<ChildList>(service.app, token, 'GET', '/api/parent/children');
 
 const second = { username: '  Xiaohong ', password: 'xiaohong-secret' };
 

@@ -3,7 +3,14 @@ import { join } from 'node:path';
 import type { LightMyRequestResponse } from 'fastify';
 import sharp from 'sharp';
 import type { ToyPictureReply } from '../../contract/parent.js';
-import { body, type FamilyService, register, startFamilyService, tokenFor } from '../testing/service.js';
+import {
+  body,
+  type FamilyService,
+  otherFamily,
+  register,
+  startFamilyService,
+  tokenFor,
+} from '../testing/service.js';
 import { pictureNameIn } from './pictures.js';
 
 type Format = 'png' | 'jpeg' | 'webp' | 'gif';
@@ -283,13 +290,8 @@ describe('serving pictures', () => {
   it('needs no login, and another family’s login sees it the same', async () => {
     const picture = await tinyPicture('webp');
     const name = uploadedName(await upload([{ bytes: picture }]));
-    await register(service.app, {
-      parentUsername: 'Baba',
-      parentPassword: 'baba-secret',
-      childUsername: 'Xiaohong',
-      childPassword: 'xiaohong-secret',
-    });
-    const stranger = await tokenFor(service.app, 'Baba', 'baba-secret');
+    await register(service.app, otherFamily);
+    const stranger = await tokenFor(service.app, otherFamily.parentUsername, otherFamily.parentPassword);
     for (const headers of [{}, auth(stranger)]) {
       const served = await service.app.inject({ url: `/uploads/${name}`, headers });
       expect(served.rawPayload).toEqual(picture);
