@@ -9,11 +9,10 @@ import {
   questions,
   submitButton,
 } from './mathPracticeForTests';
+import { encouragement, praise } from './practiceScreenForTests';
 
 onFakeClock({ firstPhrases: true });
 
-const praise = '恭喜你答对了，你真棒！';
-const encouragement = '没关系，再想一想，你一定可以的！';
 const right = ok({ correct: true, pointsEarned: 10, hintSteps: [] });
 const wrong = (reply: object = {}) =>
   ok({ correct: false, pointsEarned: 0, hintSteps: ['8 + 2 = 10', '10 + 5 = 15'], ...reply });

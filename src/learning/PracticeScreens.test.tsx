@@ -14,11 +14,9 @@ import {
   right,
   wrong,
 } from './practiceForTests';
+import { encouragement, praise } from './practiceScreenForTests';
 
 onFakeClock({ firstPhrases: true });
-
-const praise = '恭喜你答对了，你真棒！';
-const encouragement = '没关系，再想一想，你一定可以的！';
 
 describe.each(kinds)('the $name screen', (kind) => {
   describe('opening', () => {

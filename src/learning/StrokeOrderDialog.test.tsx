@@ -5,7 +5,7 @@ import userEvent from '@testing-library/user-event';
 // (vi.hoisted runs first).
 import './StrokeOrderBoard';
 import riData from 'hanzi-writer-data/日.json';
-import { elapse } from '../testing/clock';
+import { elapse, onFakeClock } from '../testing/clock';
 import {
   type FakeHandler,
   type FakeResponse,
@@ -27,8 +27,7 @@ vi.hoisted(() => {
 
 // The real writer draws here: jsdom has no layout, so the box reads 0 wide and every point of the
 // drawing sits where the writer's own transform puts it.
-beforeEach(() => vi.useFakeTimers());
-afterEach(() => vi.useRealTimers());
+onFakeClock();
 
 const dialog = () => screen.queryByRole('dialog', { name: '笔顺' });
 const line = () => within(screen.getByRole('dialog', { name: '笔顺' })).getByRole('status');
