@@ -1,11 +1,9 @@
 // The one voice of the app. Every spoken text goes through here; a request learns that it was
 // overtaken (by a stop, or by a newer list of lines) by comparing speechGeneration.
-import type { SpeakReply, TtsConfigReply, TtsMode } from '../../contract/tts';
+import type { SpeakReply, TtsConfigReply } from '../../contract/tts';
 import type { Received } from '../service/replyFields';
 import { createDeviceSpeech, estimateSpeechMs, isMobileUserAgent, pause } from './deviceSpeech';
 import { browserSpeechHost, type SpeechHost } from './speechHost';
-
-export type SpeechMode = TtsMode;
 
 export interface SpeakOptions {
   /** How long to wait when nothing can be spoken (mode disabled, or no speech synthesis). */
