@@ -1,9 +1,6 @@
 import { type Static, Type } from 'typebox';
 import { QueryId } from './fields.js';
-import { nothingLeftFields } from './practice.js';
-
-// Query values arrive as text: the flag is one of two words.
-const Flag = Type.Enum(['true', 'false']);
+import { nothingLeftFields, PracticeNextQuery } from './practice.js';
 
 export const PoemStats = Type.Object({
   /** Poems the child has read at least once. */
@@ -15,7 +12,7 @@ export const PoemStats = Type.Object({
 });
 export type PoemStats = Static<typeof PoemStats>;
 
-export const PoemNextQuery = Type.Object({ review: Type.Optional(Flag) });
+export const PoemNextQuery = PracticeNextQuery;
 export type PoemNextQuery = Static<typeof PoemNextQuery>;
 
 export const PoemItemQuery = Type.Object({ itemId: QueryId });

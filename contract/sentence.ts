@@ -1,10 +1,7 @@
 import { type Static, Type } from 'typebox';
-import { JudgedAnswer, nothingLeftFields } from './practice.js';
+import { JudgedAnswer, nothingLeftFields, PracticeNextQuery } from './practice.js';
 
-// Query values arrive as text: the review flag is one of two words.
-export const SentenceNextQuery = Type.Object({
-  review: Type.Optional(Type.Enum(['true', 'false'])),
-});
+export const SentenceNextQuery = PracticeNextQuery;
 export type SentenceNextQuery = Static<typeof SentenceNextQuery>;
 
 export const SentenceStats = Type.Object({

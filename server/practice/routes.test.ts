@@ -97,6 +97,14 @@ describe.each(cases)('$name', (c) => {
     });
   });
 
+  it('refuses a review flag given twice', async () => {
+    expect(await next(c, 'review=true&review=false')).toMatchObject({
+      status: 400,
+      code: 400,
+      message: '复习模式格式不对',
+    });
+  });
+
   it('takes an answer once: sent again, or several at once, it earns nothing more', async () => {
     const first = await serveAndAnswer(c);
     expect(await answer(c, c.right(first))).toMatchObject({
@@ -169,16 +177,5 @@ describe.each(cases)('$name', (c) => {
 
   it.each(routes)('refuses $method $path without a login', async (route) => {
     expect((await send(route, null)).status).toBe(401);
-  });
-});
-
-it.each([
-  { name: 'literacy', base: '/api/literacy' },
-  { name: 'word', base: '/api/word' },
-])('$name refuses a review flag given twice', async ({ base }) => {
-  expect(await get(`${base}/next?review=true&review=false`)).toMatchObject({
-    status: 400,
-    code: 400,
-    message: '复习模式格式不对',
   });
 });
