@@ -43,7 +43,7 @@ export const initialCourse: CourseState = {
 };
 
 /** Shown by a tone's place in the list, whatever its `tone` field says. */
-export const toneMarks = ['ˉ', 'ˊ', 'ˇ', 'ˋ'] as const;
+const toneMarks = ['ˉ', 'ˊ', 'ˇ', 'ˋ'] as const;
 
 export const toneMarkAt = (position: number): string => toneMarks[position] ?? '';
 
@@ -60,7 +60,7 @@ export function currentUnit(state: CourseState): UnitOnScreen | undefined {
 export const canGoTo = (state: CourseState, index: number) => index >= 0 && index < unitCount(state);
 
 /** The index the course moves to after the unit at `from` is completed. */
-export const nextIndex = (from: number) => from + 1;
+const nextIndex = (from: number) => from + 1;
 
 /** What is stored after completing the unit at `from`: the next one, or 0 once the course is through. */
 export const storedAfterCompletion = (state: CourseState, from: number) =>

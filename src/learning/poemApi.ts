@@ -39,7 +39,7 @@ export interface PoemCompletion {
 }
 
 /** How many hits a search asks for; the service gives no more. */
-export const poemSearchLimit = 20;
+const poemSearchLimit = 20;
 
 function readPinyin(value: unknown): PoemPinyin {
   const pinyin = fieldsOf<PoemPinyin>(value);

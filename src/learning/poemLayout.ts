@@ -17,14 +17,14 @@ const filled = (text: string | null | undefined) => (text ?? '').trim() !== '';
  * The card part of each line of `poemReadLines`, in the same order; none for the opening line.
  * The body is spoken as one line when it has a single piece, and that line is the card's one line.
  */
-export function readAlongParts(poem: PoemReadItem): (PoemPart | null)[] {
+function readAlongParts(poem: PoemReadItem): (PoemPart | null)[] {
   const pieces = splitPoemLines(poem.content);
   const body: PoemPart[] = filled(poem.content)
     ? pieces.length > 1
       ? pieces.map((_, i) => `line-${i}` as const)
       : ['line-0']
     : [];
-  const parts: (PoemPart | null)[] = [
+  return [
     null,
     ...(filled(poem.title) ? ['title' as const] : []),
     ...(filled(poem.author) ? ['author' as const] : []),
@@ -32,7 +32,6 @@ export function readAlongParts(poem: PoemReadItem): (PoemPart | null)[] {
     ...(filled(poem.meaning) ? ['meaning' as const] : []),
     ...(filled(poem.sceneDesc) ? ['scene' as const] : []),
   ];
-  return parts;
 }
 
 /** The lines read aloud with the card part each lights up. */
