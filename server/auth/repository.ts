@@ -1,3 +1,4 @@
+import { PostgresAdapter } from 'kysely';
 import type { Role } from '../../contract/auth.js';
 import { prepareQuery } from '../db/prepared.js';
 import type { Db } from '../db/schema.js';
@@ -51,9 +52,19 @@ async function insertAccount(
 }
 
 /**
+ * Holds the account's row until the transaction ends, so that two writes for one family that count
+ * before they insert run one after the other on PostgreSQL. SQLite has a single writer already, and
+ * no FOR UPDATE.
+ */
+export async function lockAccount(db: Db, accountId: number): Promise<void> {
+  if (!(db.getExecutor().adapter instanceof PostgresAdapter)) return;
+  await db.selectFrom('account').select('id').where('id', '=', accountId).forUpdate().execute();
+}
+
+/**
  * Creates a child bound to the parent unless the parent already has `maxChildren`; null then.
- * The parent's row is written first: that locks it on PostgreSQL (SQLite takes its write lock),
- * so two additions at once count the children one after the other and never make one too many.
+ * The parent's row is locked first, so two additions at once count the children one after the
+ * other and never make one too many.
  */
 export async function createChild(
   db: Db,
@@ -63,11 +74,7 @@ export async function createChild(
   now: Date,
 ): Promise<{ childId: number } | null> {
   return db.transaction().execute(async (trx) => {
-    await trx
-      .updateTable('account')
-      .set((eb) => ({ points: eb.ref('points') }))
-      .where('id', '=', parentId)
-      .execute();
+    await lockAccount(trx, parentId);
     const { n } = await trx
       .selectFrom('account')
       .select((eb) => eb.fn.countAll<number | string | bigint>().as('n'))

@@ -4,6 +4,7 @@ import {
   type GiftPackItem,
   type SaveGiftPackRequest,
 } from '../../contract/parent.js';
+import { lockAccount } from '../auth/repository.js';
 import type { Db } from '../db/schema.js';
 import { Refusal } from '../http/envelope.js';
 import { catalogueMessages, checkGiftPack } from './catalogue.js';
@@ -17,7 +18,6 @@ import {
   insertGiftPack,
   listGiftPackItems,
   listGiftPacks,
-  lockAccount,
   renameGiftPack,
   replaceGiftPackItems,
   saveWinPercent,

@@ -5,6 +5,7 @@ import {
   type RewardSettings,
   type SavePrizeRequest,
 } from '../../contract/parent.js';
+import { lockAccount } from '../auth/repository.js';
 import type { Db } from '../db/schema.js';
 import { Refusal } from '../http/envelope.js';
 import { catalogueMessages, checkPrize } from './catalogue.js';
@@ -16,7 +17,6 @@ import {
   findRewardSettings,
   insertPrize,
   listPrizes,
-  lockAccount,
   type PrizeRow,
   saveWinPercent,
   updatePrize,

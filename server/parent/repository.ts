@@ -1,17 +1,8 @@
-import { PostgresAdapter, type Selectable } from 'kysely';
+import type { Selectable } from 'kysely';
 import { asFlag, type Db, type GiftPackTable, type PrizeTable, type ToyTable } from '../db/schema.js';
 
 // The reward catalogue's SQL. Every read and write names the parent, so another family's id finds
 // nothing.
-
-/**
- * Holds the parent's account row until the transaction ends, so two catalogue writes of one parent
- * run one after the other on PostgreSQL. SQLite has a single writer already, and no FOR UPDATE.
- */
-export async function lockAccount(db: Db, accountId: number): Promise<void> {
-  if (!(db.getExecutor().adapter instanceof PostgresAdapter)) return;
-  await db.selectFrom('account').select('id').where('id', '=', accountId).forUpdate().execute();
-}
 
 // PostgreSQL's integer ids end here; a larger one in a query is an error there, not a miss.
 const largestId = 2_147_483_647;

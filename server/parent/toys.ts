@@ -1,4 +1,5 @@
 import type { SaveToyRequest, Toy } from '../../contract/parent.js';
+import { lockAccount } from '../auth/repository.js';
 import { isForeignKeyViolation } from '../db/dialect.js';
 import type { Db } from '../db/schema.js';
 import { Refusal } from '../http/envelope.js';
@@ -10,7 +11,6 @@ import {
   findToy,
   insertToy,
   listToys,
-  lockAccount,
   packHoldingToy,
   type ToyRow,
   type ToyValues,
