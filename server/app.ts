@@ -71,6 +71,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     checkpointInBackground: options.checkpointInBackground
       ? { onError: (message) => app.log.error({ message }, 'SQLite checkpoint failed') }
       : undefined,
+    onLostConnection: (message) => app.log.warn({ message }, 'PostgreSQL ended an idle connection'),
   });
   app.addHook('onClose', () => database.db.destroy());
   try {

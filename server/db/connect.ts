@@ -18,6 +18,8 @@ export interface DatabaseOptions {
    * reporting a failure to `onError`. The running service does; a second connection never needs to.
    */
   checkpointInBackground?: { onError: (message: string) => void };
+  /** PostgreSQL: a pooled connection that the server ended while it sat idle; the pool replaces it. */
+  onLostConnection?: (message: string) => void;
 }
 
 export interface OpenDatabase {
@@ -30,6 +32,9 @@ export const sqliteFileName = 'xingya.sqlite';
 export function openDatabase({ dataDir, databaseUrl, ...options }: DatabaseOptions): OpenDatabase {
   if (isPostgresUrl(databaseUrl)) {
     const pool = new pg.Pool({ connectionString: databaseUrl });
+    // The server may end an idle connection (a restart, an administrator). The pool reports it as an
+    // error event, which with no listener would end the whole process; it drops the connection either way.
+    pool.on('error', (error) => options.onLostConnection?.(error.message));
     return { db: new Kysely<Database>({ dialect: new PostgresDialect({ pool }) }), dialect: 'postgres' };
   }
   const file = new SQLite(join(dataDir, sqliteFileName));

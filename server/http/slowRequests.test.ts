@@ -1,6 +1,6 @@
 import { performance } from 'node:perf_hooks';
-import { Writable } from 'node:stream';
 import Fastify from 'fastify';
+import { logSink } from '../testing/logSink.js';
 import { getMe, startFamilyService } from '../testing/service.js';
 import { installErrorReplies } from './errorReplies.js';
 import { logSlowRequests } from './slowRequests.js';
@@ -15,18 +15,6 @@ interface LogLine {
 
 const warn = 40;
 const error = 50;
-
-/** A log destination that keeps what it is given, one parsed line each. */
-function logSink() {
-  const lines: LogLine[] = [];
-  const stream = new Writable({
-    write(chunk, _encoding, callback) {
-      for (const line of String(chunk).split('\n')) if (line) lines.push(JSON.parse(line));
-      callback();
-    },
-  });
-  return { lines, stream };
-}
 
 let clock = 0;
 
@@ -55,7 +43,7 @@ function heldRoute() {
 }
 
 async function appWithLog(thresholdMs: number) {
-  const sink = logSink();
+  const sink = logSink<LogLine>();
   const app = Fastify({ logger: { level: 'warn', stream: sink.stream } });
   installErrorReplies(app);
   logSlowRequests(app, thresholdMs);
@@ -125,7 +113,7 @@ describe('logging', () => {
   ])(
     'the service at $level writes $linesPerRequest lines for a quick request',
     async ({ level, linesPerRequest }) => {
-      const sink = logSink();
+      const sink = logSink<LogLine>();
       const service = await startFamilyService({ logger: { level, stream: sink.stream } });
       try {
         const token = await service.tokenOf('CHILD');
