@@ -6,8 +6,10 @@ interface ConfirmDeleteDialogProps {
   open: boolean;
   title: string;
   message: string;
+  confirmLabel?: string;
+  cancelLabel?: string;
   /** While a delete is in flight nothing in it answers a tap. */
-  busy: boolean;
+  busy?: boolean;
   onConfirm: () => void;
   onCancel: () => void;
 }
@@ -17,7 +19,9 @@ export function ConfirmDeleteDialog({
   open,
   title,
   message,
-  busy,
+  confirmLabel = '确定删除',
+  cancelLabel = '取消',
+  busy = false,
   onConfirm,
   onCancel,
 }: ConfirmDeleteDialogProps) {
@@ -60,10 +64,10 @@ export function ConfirmDeleteDialog({
             disabled={busy}
             onClick={onCancel}
           >
-            取消
+            {cancelLabel}
           </button>
           <button type="button" className="confirm-dialog-confirm" disabled={busy} onClick={onConfirm}>
-            {busy ? '处理中…' : '确定删除'}
+            {busy ? '处理中…' : confirmLabel}
           </button>
         </div>
       </div>
