@@ -43,7 +43,7 @@ describe('a family registers and logs in', () => {
     await page.getByRole('button', { name: '进入家长中心' }).click();
     await expect.poll(() => new URL(page.url()).pathname).toBe('/parent');
     await page.getByRole('heading', { name: '家长中心' }).waitFor();
-    await snapshot(page, 'parent-placeholder');
+    await snapshot(page, 'parent-after-login');
   });
 
   it('a second family cannot take a name already in use', async () => {
