@@ -1,4 +1,7 @@
+// Daily goals: the parent sets how many right answers per study mode a day; the child sees them.
 import { type Static, Type } from 'typebox';
+import { QueryId } from './fields.js';
+import { StudyMode } from './progress.js';
 
 /** Today's goals in three counts. */
 export const GoalSummary = Type.Object({
@@ -23,3 +26,77 @@ export const DailyGoalsReply = Type.Object({
   items: Type.Optional(Type.Array(GoalItemCounts)),
 });
 export type DailyGoalsReply = Static<typeof DailyGoalsReply>;
+
+/** The largest target a goal may have. */
+export const maxGoalTarget = 999;
+/** Points a completed goal adds, once per goal, child and day. */
+export const goalBonusPoints = 50;
+
+/** A day written YYYY-MM-DD, in a query or a reply. */
+export const DayText = Type.String({ pattern: '^[0-9]{4}-[0-9]{2}-[0-9]{2}$', maxLength: 10 });
+
+/** One goal of a day, with the child's progress on that day. */
+export const DailyGoalItem = Type.Object({
+  studyMode: StudyMode,
+  modeLabel: Type.String(),
+  enabled: Type.Boolean(),
+  targetCount: Type.Integer(),
+  /** Right answers in the mode on that day. */
+  correctToday: Type.Integer(),
+  completed: Type.Boolean(),
+});
+export type DailyGoalItem = Static<typeof DailyGoalItem>;
+
+/** A mode a goal can be set for. */
+export const GoalType = Type.Object({ studyMode: StudyMode, modeLabel: Type.String() });
+export type GoalType = Static<typeof GoalType>;
+
+/** The child's day: `GET /api/daily-goals`. */
+export const ChildDailyGoals = Type.Object({
+  date: Type.String(),
+  items: Type.Array(DailyGoalItem),
+  /** False when the child's account has no parent bound. */
+  hasParent: Type.Boolean(),
+  summary: GoalSummary,
+});
+export type ChildDailyGoals = Static<typeof ChildDailyGoals>;
+
+/** A child's day as the parent sees it, with every mode a goal can be set for, in the editor's order. */
+export const ParentDailyGoals = Type.Object({
+  date: Type.String(),
+  items: Type.Array(DailyGoalItem),
+  goalTypes: Type.Array(GoalType),
+  childName: Type.String(),
+});
+export type ParentDailyGoals = Static<typeof ParentDailyGoals>;
+
+/** Which child and day: the parent's first child and today when left out. */
+export const ParentDailyGoalsQuery = Type.Object({
+  childUserId: Type.Optional(QueryId),
+  date: Type.Optional(DayText),
+});
+export type ParentDailyGoalsQuery = Static<typeof ParentDailyGoalsQuery>;
+
+export const GoalSetting = Type.Object({
+  studyMode: StudyMode,
+  /** 1 to `maxGoalTarget`. */
+  targetCount: Type.Integer(),
+  enabled: Type.Boolean(),
+});
+export type GoalSetting = Static<typeof GoalSetting>;
+
+/** Today's goals for this parent's children; an empty list switches today's goals off. */
+export const SaveDailyGoalsRequest = Type.Object({
+  goals: Type.Array(GoalSetting, { maxItems: 9 }),
+});
+export type SaveDailyGoalsRequest = Static<typeof SaveDailyGoalsRequest>;
+
+/** How many days back the history lists at most; 90 when left out. */
+export const HistoryDaysQuery = Type.Object({
+  limit: Type.Optional(Type.String({ pattern: '^[0-9]{1,3}$', maxLength: 3 })),
+});
+export type HistoryDaysQuery = Static<typeof HistoryDaysQuery>;
+
+/** Days written YYYY-MM-DD, newest first. */
+export const DayList = Type.Array(Type.String());
+export type DayList = Static<typeof DayList>;

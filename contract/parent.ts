@@ -139,3 +139,28 @@ export const RewardSettings = Type.Object({
 export type RewardSettings = Static<typeof RewardSettings>;
 
 export const defaultWinPercent = 50;
+
+/** A record's id in a path (`/wins/12/redeemed`), the same digits as in a query. */
+export const RecordIdParams = RecordIdQuery;
+export type RecordIdParams = Static<typeof RecordIdParams>;
+
+export const rewardGames = ['LOTTERY', 'GIFT'] as const;
+export const RewardGame = TextEnum(rewardGames);
+export type RewardGame = Static<typeof RewardGame>;
+
+/** A prize of the wheel or a gift of a box that a child won and the parent has still to hand over. */
+export const PendingWin = Type.Object({
+  id: Type.Integer(),
+  childId: Type.Integer(),
+  childName: Type.String(),
+  game: RewardGame,
+  label: Type.String(),
+  /** The toy's picture, for a gift toy. */
+  imageUrl: Type.Optional(Type.String()),
+  /** Milliseconds since the epoch. */
+  wonAt: Type.Integer(),
+});
+export type PendingWin = Static<typeof PendingWin>;
+
+export const PendingWinList = Type.Array(PendingWin);
+export type PendingWinList = Static<typeof PendingWinList>;

@@ -21,6 +21,7 @@ import { parentRoutes } from './parent/routes.js';
 import { uploadRoutes } from './parent/uploadRoutes.js';
 import { pinyinRoutes } from './pinyin/routes.js';
 import { poemRoutes } from './poem/routes.js';
+import { cryptoRandom, type RandomSource } from './random.js';
 import { sentenceRoutes } from './sentence/routes.js';
 import { ttsRoutes } from './tts/routes.js';
 import { createSpeaker, type SpeechProgram } from './tts/speaker.js';
@@ -44,6 +45,8 @@ export interface AppOptions {
   maxUploadMb?: number;
   /** The service's clock for sessions, answers and goals; the real one unless a test gives another. */
   now?: () => Date;
+  /** Decides wins, prizes and critical hits; crypto unless a test gives another. */
+  random?: RandomSource;
   /** `info` logs every request; errors and slow requests are logged at `error` and `warn`. */
   logger?: FastifyServerOptions['logger'];
   /** A request that takes at least this long is logged at `warn`; 1000 unless given. */
@@ -94,6 +97,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       ttsMode: options.ttsMode ?? 'browser-fallback',
       maxUploadMb: options.maxUploadMb ?? 10,
       now,
+      random: options.random ?? cryptoRandom,
     };
     const passwords = createPasswordHasher(options.passwordCost ?? 'full');
     const rateLimits = { ...defaultAuthRateLimits, ...options.rateLimits };

@@ -1,6 +1,7 @@
 import type { TtsMode } from '../contract/tts.js';
 import type { AuthGuards } from './auth/guard.js';
 import type { Db } from './db/schema.js';
+import type { RandomSource } from './random.js';
 
 /** What every module's routes are registered with: `app.register(lotteryRoutes, context)`. */
 export interface ServiceContext {
@@ -11,4 +12,6 @@ export interface ServiceContext {
   maxUploadMb: number;
   /** The service's clock: sessions expire, accounts are created and answers are filed by it; tests set it. */
   now: () => Date;
+  /** Every chance of the games; crypto unless a test gives another. */
+  random: RandomSource;
 }

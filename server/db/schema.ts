@@ -1,6 +1,6 @@
 import type { Generated, Kysely } from 'kysely';
 import type { Role } from '../../contract/auth.js';
-import type { ToyType } from '../../contract/parent.js';
+import type { RewardGame, ToyType } from '../../contract/parent.js';
 import type { StudyMode } from '../../contract/progress.js';
 
 // Times are ISO 8601 UTC text (`Date#toISOString`): they compare in order as text on every dialect.
@@ -200,6 +200,20 @@ export interface RewardSettingsTable {
   gift_win_percent: number;
 }
 
+/** A spin of the wheel or a gift box opened, as the child saw it. */
+export interface RewardDrawTable {
+  id: Generated<number>;
+  child_id: number;
+  game: RewardGame;
+  label: string;
+  won: Flag;
+  /** The toy's picture at the time, for a gift toy won. */
+  image_url: string | null;
+  drawn_at: string;
+  /** When the parent handed a win over; null until then, and always for a miss. */
+  redeemed_at: string | null;
+}
+
 export interface Database {
   account: AccountTable;
   session: SessionTable;
@@ -219,6 +233,7 @@ export interface Database {
   gift_pack: GiftPackTable;
   gift_pack_item: GiftPackItemTable;
   reward_settings: RewardSettingsTable;
+  reward_draw: RewardDrawTable;
 }
 
 export type Db = Kysely<Database>;

@@ -126,3 +126,20 @@ export async function claimGoalAward(
   const result = await claimGoalAwardQuery(db, award);
   return result.numAffectedRows === 1n;
 }
+
+const spendPointsQuery = prepareQuery((db, values: { childId: number; cost: number }) =>
+  db
+    .updateTable('account')
+    .set((eb) => ({ points: eb('points', '-', values.cost) }))
+    .where('id', '=', values.childId)
+    .where('points', '>=', values.cost),
+);
+
+/**
+ * Takes `cost` points if the child has them; false, and nothing taken, if not. One conditional
+ * update, so spends that arrive at once never take the balance below what it holds.
+ */
+export async function spendPoints(db: Db, childId: number, cost: number): Promise<boolean> {
+  const result = await spendPointsQuery(db, { childId, cost });
+  return result.numAffectedRows === 1n;
+}

@@ -6,6 +6,7 @@ import * as pinyinLiteracy from './0003_pinyin_literacy.js';
 import * as words from './0004_words.js';
 import * as sentencesPoems from './0005_sentences_poems.js';
 import * as rewards from './0006_rewards.js';
+import * as rewardDraws from './0007_reward_draws.js';
 
 interface MigrationStep {
   up(db: Kysely<unknown>, dialect: DialectName): Promise<void>;
@@ -20,6 +21,7 @@ const steps: Record<string, MigrationStep> = {
   '0004_words': words,
   '0005_sentences_poems': sentencesPoems,
   '0006_rewards': rewards,
+  '0007_reward_draws': rewardDraws,
 };
 
 export function migrationProvider(dialect: DialectName): MigrationProvider {
