@@ -45,3 +45,59 @@ export async function fetchDiaryEntries(
     data === undefined || data === null ? undefined : listOf(data).flatMap(readEntry),
   );
 }
+
+function parentQuery(childUserId: number | null | undefined): string {
+  const query = addChildParam(new URLSearchParams(), 'parent', childUserId).toString();
+  return query ? `?${query}` : '';
+}
+
+function readWeekDay(value: unknown): DiaryWeekDay[] {
+  const day = fieldsOf<DiaryWeekDay>(value);
+  if (!day) return [];
+  return [
+    {
+      date: textOf(day.date),
+      dateLabel: textOf(day.dateLabel),
+      correct: numberOr(day.correct, 0),
+      wrong: numberOr(day.wrong, 0),
+    },
+  ];
+}
+
+/** The child's last seven days, oldest first. */
+export async function fetchDiaryWeek(childUserId: number | null | undefined): Promise<Reply<DiaryWeekDay[]>> {
+  const reply = await callService(`/api/parent/diary/week${parentQuery(childUserId)}`).catch(() => null);
+  return readReply(reply, (data) => (Array.isArray(data) ? listOf(data).flatMap(readWeekDay) : undefined));
+}
+
+function readMistake(value: unknown, index: number): Mistake[] {
+  const mistake = fieldsOf<Mistake>(value);
+  if (!mistake) return [];
+  return [
+    {
+      id: numberOr(mistake.id, -1 - index),
+      questionText: textOf(mistake.questionText),
+      userAnswer: textOf(mistake.userAnswer),
+      correctAnswer: textOf(mistake.correctAnswer),
+      attemptedAt: textOf(mistake.attemptedAt),
+    },
+  ];
+}
+
+function readMistakeGroup(value: unknown): MistakeSection[] {
+  const group = fieldsOf<MistakeGroup>(value);
+  if (!group) return [];
+  const mistakes = listOf(group.mistakes).flatMap(readMistake);
+  if (mistakes.length === 0) return [];
+  return [{ studyMode: textOf(group.studyMode), modeLabel: textOf(group.modeLabel), mistakes }];
+}
+
+/** The child's open mistakes, grouped by mode. */
+export async function fetchMistakeBook(
+  childUserId: number | null | undefined,
+): Promise<Reply<MistakeSection[]>> {
+  const reply = await callService(`/api/parent/diary/mistakes${parentQuery(childUserId)}`).catch(() => null);
+  return readReply(reply, (data) =>
+    Array.isArray(data) ? listOf(data).flatMap(readMistakeGroup) : undefined,
+  );
+}
