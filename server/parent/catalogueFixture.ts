@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { GiftPack, LotteryPrize, RewardSettings, Toy } from '../../contract/parent.js';
+import type { AppOptions } from '../app.js';
 import {
   accountId,
   type FamilyService,
@@ -37,8 +38,8 @@ export interface CatalogueSession {
   catalogue(token?: string): Promise<Catalogue>;
 }
 
-export async function startCatalogue(): Promise<CatalogueSession> {
-  const service = await startFamilyService({ now: () => new Date('2026-12-23T02:00:00Z') });
+export async function startCatalogue(options: Partial<AppOptions> = {}): Promise<CatalogueSession> {
+  const service = await startFamilyService({ now: () => new Date('2026-12-23T02:00:00Z'), ...options });
   const { app, db } = service;
   await register(app, otherFamily);
   const parent = await service.tokenOf('PARENT');
