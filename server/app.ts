@@ -7,6 +7,7 @@ import { type AuthRateLimits, defaultAuthRateLimits } from './auth/rateLimits.js
 import { authRoutes } from './auth/routes.js';
 import type { ServiceContext } from './context.js';
 import { migrateToLatest, openDatabase } from './db/connect.js';
+import { giftRoutes } from './gifts/routes.js';
 import { type ConnectionLimits, connectionOptions } from './http/connections.js';
 import { messages, Refusal } from './http/envelope.js';
 import { answerFrameworkError, installErrorReplies } from './http/errorReplies.js';
@@ -113,6 +114,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     await app.register(uploadRoutes, context);
     await app.register(pictureRoutes, context);
     await app.register(parentRoutes, context);
+    await app.register(giftRoutes, context);
 
     await serveApp(app, options.staticDir);
     await app.ready();

@@ -1,0 +1,122 @@
+import {
+  boxCount,
+  type GiftBoard,
+  type GiftHistory,
+  type GiftOpenResult,
+  openCost,
+} from '../../contract/gifts.js';
+import { defaultWinPercent } from '../../contract/parent.js';
+import type { Db } from '../db/schema.js';
+import { Refusal } from '../http/envelope.js';
+import { drawHistory, insertDraw } from '../lottery/draws.js';
+import { pictureUrl } from '../parent/pictures.js';
+import { findRewardSettings } from '../parent/repository.js';
+import { spendPoints } from '../progress/repository.js';
+import { chance, type RandomSource } from '../random.js';
+import { type GiftItemRow, giftItemsOf, parentHasGifts, pointsOf } from './repository.js';
+
+export const giftMessages = {
+  noGifts: '家长还没有在礼物包里放礼物，暂时不能拆礼盒。',
+  notEnoughPoints: `积分不足，每拆一个礼盒需要 ${openCost} 积分，先去学习赚积分吧！`,
+  emptyBox: '这个礼盒是空的，下次再试试吧！',
+} as const;
+
+/** The child, and the parent whose packs the boxes hold. */
+export interface Opener {
+  childId: number;
+  parentId: number | null;
+}
+
+async function winPercentOf(db: Db, parentId: number | null): Promise<number> {
+  if (parentId === null) return defaultWinPercent;
+  return (await findRewardSettings(db, parentId))?.gift_win_percent ?? defaultWinPercent;
+}
+
+export async function giftBoard(db: Db, { childId, parentId }: Opener): Promise<GiftBoard> {
+  const [hasGifts, points, winPercent] = await Promise.all([
+    parentId === null ? false : parentHasGifts(db, parentId),
+    pointsOf(db, childId),
+    winPercentOf(db, parentId),
+  ]);
+  return { hasGifts, boxCount, openCost, points, winPercent };
+}
+
+interface Gift {
+  label: string;
+  imageUrl: string | null;
+}
+
+function packsOf(items: GiftItemRow[]): GiftItemRow[][] {
+  const packs = new Map<number, GiftItemRow[]>();
+  for (const item of items) {
+    const pack = packs.get(item.pack_id);
+    if (pack) pack.push(item);
+    else packs.set(item.pack_id, [item]);
+  }
+  return [...packs.values()];
+}
+
+/** Every pack with items is as likely as another; within the pack, an item by its weight. */
+function drawGift(random: RandomSource, items: GiftItemRow[]): Gift {
+  const packs = packsOf(items);
+  const pack = packs[random.below(packs.length)] ?? [];
+  let ticket = random.below(pack.reduce((sum, item) => sum + item.weight, 0));
+  const item = pack.find((candidate) => {
+    ticket -= candidate.weight;
+    return ticket < 0;
+  });
+  if (!item) throw new Error('the weighted draw fell outside the pack');
+  if (item.toy_name !== null) {
+    return {
+      label: item.toy_name,
+      imageUrl: item.picture_name === null ? null : pictureUrl(item.picture_name),
+    };
+  }
+  return { label: item.gift_name ?? '', imageUrl: null };
+}
+
+/**
+ * Spends the points of one opening and files what came out, all or nothing. The request names no
+ * box: whether a gift comes out, and which, is decided here alone.
+ */
+export function openGiftBox(
+  db: Db,
+  random: RandomSource,
+  { childId, parentId }: Opener,
+  now: Date,
+): Promise<GiftOpenResult> {
+  return db.transaction().execute(async (trx) => {
+    const items = parentId === null ? [] : await giftItemsOf(trx, parentId);
+    if (items.length === 0) throw new Refusal(409, giftMessages.noGifts);
+    if (!(await spendPoints(trx, childId, openCost))) throw new Refusal(409, giftMessages.notEnoughPoints);
+    const gift = chance(random, await winPercentOf(trx, parentId)) ? drawGift(random, items) : null;
+    const label = gift?.label ?? giftMessages.emptyBox;
+    const imageUrl = gift?.imageUrl ?? null;
+    const recordId = await insertDraw(trx, {
+      childId,
+      game: 'GIFT',
+      label,
+      won: gift !== null,
+      imageUrl,
+      at: now,
+    });
+    return {
+      won: gift !== null,
+      label,
+      ...(imageUrl === null ? {} : { imageUrl }),
+      recordId,
+      openTime: now.getTime(),
+      points: await pointsOf(trx, childId),
+    };
+  });
+}
+
+export async function giftHistory(db: Db, childId: number): Promise<GiftHistory> {
+  return (await drawHistory(db, childId, 'GIFT')).map((draw) => ({
+    id: draw.id,
+    label: draw.label,
+    won: draw.won,
+    openTime: draw.drawnAt,
+    ...(draw.imageUrl === null ? {} : { imageUrl: draw.imageUrl }),
+  }));
+}

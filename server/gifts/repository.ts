@@ -1,0 +1,56 @@
+import { sql } from 'kysely';
+import type { Db } from '../db/schema.js';
+
+// The gift boxes' SQL: what the parent's packs hold, read for the child of that parent.
+
+export interface GiftItemRow {
+  pack_id: number;
+  weight: number;
+  /** The typed gift; null for a toy. */
+  gift_name: string | null;
+  /** The toy's name and picture; null for a typed gift. */
+  toy_name: string | null;
+  picture_name: string | null;
+}
+
+/** Every item of the parent's packs, pack by pack, each pack's in the order the parent saved them. */
+export function giftItemsOf(db: Db, parentId: number): Promise<GiftItemRow[]> {
+  return db
+    .selectFrom('gift_pack_item')
+    .innerJoin('gift_pack', 'gift_pack.id', 'gift_pack_item.pack_id')
+    .leftJoin('toy', 'toy.id', 'gift_pack_item.toy_id')
+    .select([
+      'gift_pack_item.pack_id',
+      'gift_pack_item.weight',
+      'gift_pack_item.gift_name',
+      'toy.name as toy_name',
+      'toy.picture_name',
+    ])
+    .where('gift_pack.parent_id', '=', parentId)
+    .orderBy('gift_pack_item.pack_id')
+    .orderBy('gift_pack_item.position')
+    .execute();
+}
+
+/** Whether one of the parent's packs holds an item. */
+export async function parentHasGifts(db: Db, parentId: number): Promise<boolean> {
+  const row = await db
+    .selectFrom('gift_pack_item')
+    .innerJoin('gift_pack', 'gift_pack.id', 'gift_pack_item.pack_id')
+    .select('gift_pack_item.pack_id')
+    .where('gift_pack.parent_id', '=', parentId)
+    // Written out, not bound: SQLite plans a query with a bound LIMIT again on every run.
+    .limit(sql.lit(1))
+    .executeTakeFirst();
+  return row !== undefined;
+}
+
+/** The child's balance. */
+export async function pointsOf(db: Db, childId: number): Promise<number> {
+  const row = await db
+    .selectFrom('account')
+    .select('points')
+    .where('id', '=', childId)
+    .executeTakeFirstOrThrow();
+  return row.points;
+}
