@@ -59,3 +59,62 @@ export async function drawHistory(db: Db, childId: number, game: RewardGame): Pr
     drawnAt: Date.parse(row.drawn_at),
   }));
 }
+
+export interface PendingWinRow {
+  id: number;
+  childId: number;
+  childName: string;
+  game: RewardGame;
+  label: string;
+  imageUrl: string | null;
+  /** Milliseconds since the epoch. */
+  wonAt: number;
+}
+
+/** The wins of the parent's children not handed over yet, both games, newest first, at most 100. */
+export async function pendingWins(db: Db, parentId: number): Promise<PendingWinRow[]> {
+  const rows = await db
+    .selectFrom('reward_draw')
+    .innerJoin('account', 'account.id', 'reward_draw.child_id')
+    .select([
+      'reward_draw.id',
+      'reward_draw.child_id',
+      'account.username',
+      'reward_draw.game',
+      'reward_draw.label',
+      'reward_draw.image_url',
+      'reward_draw.drawn_at',
+    ])
+    .where('account.parent_id', '=', parentId)
+    .where('reward_draw.won', '=', 1)
+    .where('reward_draw.redeemed_at', 'is', null)
+    .orderBy('reward_draw.id', 'desc')
+    .limit(sql.lit(100))
+    .execute();
+  return rows.map((row) => ({
+    id: row.id,
+    childId: row.child_id,
+    childName: row.username,
+    game: row.game,
+    label: row.label,
+    imageUrl: row.image_url,
+    wonAt: Date.parse(row.drawn_at),
+  }));
+}
+
+/**
+ * Marks a win of one of the parent's children as handed over; one handed over already keeps its
+ * first time. False when the parent's children have no win of that id.
+ */
+export async function markRedeemed(db: Db, parentId: number, drawId: number, at: Date): Promise<boolean> {
+  const result = await db
+    .updateTable('reward_draw')
+    .set((eb) => ({ redeemed_at: eb.fn.coalesce('redeemed_at', eb.val(at.toISOString())) }))
+    .where('id', '=', drawId)
+    .where('won', '=', 1)
+    .where('child_id', 'in', (eb) =>
+      eb.selectFrom('account').select('account.id').where('account.parent_id', '=', parentId),
+    )
+    .executeTakeFirst();
+  return result.numUpdatedRows === 1n;
+}
