@@ -6,7 +6,6 @@ import { createPasswordHasher, type PasswordCost } from './auth/passwords.js';
 import { type AuthRateLimits, defaultAuthRateLimits } from './auth/rateLimits.js';
 import { authRoutes } from './auth/routes.js';
 import { battleRoutes } from './battle/routes.js';
-import { battleRoutes } from './battle/routes.js';
 import type { ServiceContext } from './context.js';
 import { migrateToLatest, openDatabase } from './db/connect.js';
 import { giftRoutes } from './gifts/routes.js';
@@ -113,7 +112,6 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     await app.register(wordRoutes, context);
     await app.register(sentenceRoutes, context);
     await app.register(poemRoutes, context);
-    await app.register(battleRoutes, context);
     await app.register(battleRoutes, context);
     await app.register(ttsRoutes, { ...context, speaker: createSpeaker(options.speechProgram) });
     await app.register(childrenRoutes, { ...context, passwords, rateLimits });
