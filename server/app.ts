@@ -9,6 +9,7 @@ import { battleRoutes } from './battle/routes.js';
 import type { ServiceContext } from './context.js';
 import { migrateToLatest, openDatabase } from './db/connect.js';
 import { giftRoutes } from './gifts/routes.js';
+import { goalsRoutes } from './goals/routes.js';
 import { type ConnectionLimits, connectionOptions } from './http/connections.js';
 import { messages, Refusal } from './http/envelope.js';
 import { answerFrameworkError, installErrorReplies } from './http/errorReplies.js';
@@ -118,6 +119,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     await app.register(uploadRoutes, context);
     await app.register(pictureRoutes, context);
     await app.register(parentRoutes, context);
+    await app.register(goalsRoutes, context);
     await app.register(giftRoutes, context);
     await app.register(lotteryRoutes, context);
     await app.register(winsRoutes, context);

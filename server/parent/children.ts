@@ -19,6 +19,22 @@ export async function listChildren(db: Db, parentId: number): Promise<ChildList>
   return (await findChildren(db, parentId)).map(asChildAccount);
 }
 
+/**
+ * The child a parent's request is about: the named one, which must be bound to this parent,
+ * or the parent's first child when none is named.
+ */
+export async function childOfParent(db: Db, parentId: number, childUserId?: string): Promise<ChildAccount> {
+  const children = await findChildren(db, parentId);
+  if (childUserId === undefined) {
+    const [first] = children;
+    if (!first) throw new Refusal(404, '还没有绑定学习账号');
+    return asChildAccount(first);
+  }
+  const named = children.find((child) => child.id === Number(childUserId));
+  if (!named) throw new Refusal(403, '只能查看自己绑定的学习账号');
+  return asChildAccount(named);
+}
+
 /** A new child account bound to the parent, under the registration's rules for names and passwords. */
 export async function addChild(
   db: Db,

@@ -1,0 +1,112 @@
+import {
+  type ChildDailyGoals,
+  type DailyGoalItem,
+  type GoalSetting,
+  type GoalSummary,
+  type GoalType,
+  maxGoalTarget,
+  type ParentDailyGoals,
+} from '../../contract/goals.js';
+import { type StudyMode, studyModeLabels, studyModes } from '../../contract/progress.js';
+import type { SessionAccount } from '../auth/guard.js';
+import type { Db } from '../db/schema.js';
+import { checkDay } from '../diary/calendar.js';
+import { countsByMode } from '../diary/repository.js';
+import { Refusal } from '../http/envelope.js';
+import { childOfParent } from '../parent/children.js';
+import { shanghaiDay } from '../progress/days.js';
+import { goalsInForce, replaceGoalSet, type StoredGoal } from './repository.js';
+
+// Progress is counted here for the screens; the bonus itself is the ledger's, awarded with the answer.
+
+export const goalMessages = {
+  target: `目标题数需为1到${maxGoalTarget}`,
+  twice: '每个学习模式只能设置一次',
+} as const;
+
+const goalTypes: GoalType[] = studyModes.map((studyMode) => ({
+  studyMode,
+  modeLabel: studyModeLabels[studyMode],
+}));
+
+const counts = (goal: StoredGoal) => goal.enabled === 1 && goal.target_count > 0;
+
+/** The goals of the parent's set in force on the day, in the fixed mode order, with the child's progress. */
+async function goalItems(
+  db: Db,
+  parentId: number,
+  childId: number,
+  day: string,
+  keep: (goal: StoredGoal) => boolean,
+): Promise<DailyGoalItem[]> {
+  const goals = (await goalsInForce(db, parentId, day))?.filter(keep) ?? [];
+  if (goals.length === 0) return [];
+  const answers = await countsByMode(db, childId, day);
+  const order = (mode: StudyMode) => studyModes.indexOf(mode);
+  return goals
+    .sort((a, b) => order(a.study_mode) - order(b.study_mode))
+    .map((goal) => {
+      const correctToday = answers.get(goal.study_mode)?.correct ?? 0;
+      return {
+        studyMode: goal.study_mode,
+        modeLabel: studyModeLabels[goal.study_mode],
+        enabled: goal.enabled === 1,
+        targetCount: goal.target_count,
+        correctToday,
+        completed: counts(goal) && correctToday >= goal.target_count,
+      };
+    });
+}
+
+function summaryOf(items: DailyGoalItem[]): GoalSummary {
+  const completed = items.filter((item) => item.completed).length;
+  return { total: items.length, completed, pending: items.length - completed };
+}
+
+/** Today's goals as the child sees them: only those switched on with a target. */
+export async function childDailyGoals(db: Db, child: SessionAccount, now: Date): Promise<ChildDailyGoals> {
+  const date = shanghaiDay(now);
+  if (child.parentId === null) return { date, items: [], hasParent: false, summary: summaryOf([]) };
+  const items = await goalItems(db, child.parentId, child.id, date, counts);
+  return { date, items, hasParent: true, summary: summaryOf(items) };
+}
+
+/** A child's day as the parent's editor reads it: every stored goal, switched on or not. */
+export async function parentDailyGoals(
+  db: Db,
+  parentId: number,
+  query: { childUserId?: string; date?: string },
+  now: Date,
+): Promise<ParentDailyGoals> {
+  const child = await childOfParent(db, parentId, query.childUserId);
+  const date = query.date === undefined ? shanghaiDay(now) : checkDay(query.date);
+  const items = await goalItems(db, parentId, child.id, date, () => true);
+  return { date, items, goalTypes, childName: child.displayName };
+}
+
+function checkGoals(goals: GoalSetting[]): void {
+  const seen = new Set<StudyMode>();
+  for (const goal of goals) {
+    if (goal.targetCount < 1 || goal.targetCount > maxGoalTarget) throw new Refusal(400, goalMessages.target);
+    if (seen.has(goal.studyMode)) throw new Refusal(400, goalMessages.twice);
+    seen.add(goal.studyMode);
+  }
+}
+
+/**
+ * Replaces the parent's goals of today, for all the parent's children; an empty list switches
+ * today's goals off. Answers today's record of the child `childUserId` names.
+ */
+export async function saveDailyGoals(
+  db: Db,
+  parentId: number,
+  goals: GoalSetting[],
+  childUserId: string | undefined,
+  now: Date,
+): Promise<ParentDailyGoals> {
+  checkGoals(goals);
+  // The child is checked first, so a refused reply has saved nothing.
+  await childOfParent(db, parentId, childUserId);
+  await replaceGoalSet(db, parentId, shanghaiDay(now), goals, now.toISOString());
+  return parentDailyGoals(db, parentId, { childUserId }, now);
+}
