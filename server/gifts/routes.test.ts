@@ -3,15 +3,15 @@ import type { GiftPack, GiftPackItem, Toy } from '../../contract/parent.js';
 import { insertDraw } from '../lottery/draws.js';
 import { type CatalogueSession, startCatalogue } from '../parent/catalogueFixture.js';
 import { scriptedRandom } from '../testing/random.js';
-import { accountId, otherFamily, sendAs, tokenFor } from '../testing/service.js';
+import { accountId, otherFamily, type Reply, sendAs, tokenFor } from '../testing/service.js';
 import { giftMessages } from './opening.js';
 
 const openedAt = new Date('2026-12-23T02:00:00Z').getTime();
 
 interface GiftSession extends CatalogueSession {
   random: ReturnType<typeof scriptedRandom>;
-  board(): Promise<GiftBoard | null>;
-  open(): Promise<{ status: number; message: string; data: GiftOpenResult | null }>;
+  board(): Promise<GiftBoard | undefined>;
+  open(): Promise<Reply<GiftOpenResult>>;
   history(token?: string): Promise<GiftHistory>;
   pack(items: GiftPackItem[], extra?: { giftWinPercent?: number }, token?: string): Promise<GiftPack>;
   giftToy(name: string): Promise<Toy>;
