@@ -8,6 +8,7 @@ import { authRoutes } from './auth/routes.js';
 import { battleRoutes } from './battle/routes.js';
 import type { ServiceContext } from './context.js';
 import { migrateToLatest, openDatabase } from './db/connect.js';
+import { diaryRoutes } from './diary/routes.js';
 import { giftRoutes } from './gifts/routes.js';
 import { goalsRoutes } from './goals/routes.js';
 import { type ConnectionLimits, connectionOptions } from './http/connections.js';
@@ -120,6 +121,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     await app.register(pictureRoutes, context);
     await app.register(parentRoutes, context);
     await app.register(goalsRoutes, context);
+    await app.register(diaryRoutes, context);
     await app.register(giftRoutes, context);
     await app.register(lotteryRoutes, context);
     await app.register(winsRoutes, context);

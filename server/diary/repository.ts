@@ -1,5 +1,6 @@
+import { sql } from 'kysely';
 import type { StudyMode } from '../../contract/progress.js';
-import type { Db } from '../db/schema.js';
+import { asFlag, type Db } from '../db/schema.js';
 
 // The diary only reads: the ledger files every entry.
 
@@ -28,4 +29,112 @@ export async function countsByMode(
     counts.set(row.study_mode, mode);
   }
   return counts;
+}
+
+/** The days a child answered anything on, newest first. */
+export async function daysWithEntries(db: Db, childId: number, limit: number): Promise<string[]> {
+  const rows = await db
+    .selectFrom('diary_entry')
+    .select('day')
+    .distinct()
+    .where('child_id', '=', childId)
+    .orderBy('day', 'desc')
+    // Written out, not bound: SQLite plans a query with a bound LIMIT again on every run.
+    .limit(sql.lit(limit))
+    .execute();
+  return rows.map((row) => row.day);
+}
+
+export interface EntryRow {
+  id: number;
+  question_text: string;
+  user_answer: string;
+  correct_answer: string;
+  attempted_at: string;
+}
+
+/** A child's right or wrong answers of a day in one mode, newest first, at most 200. */
+export function entriesOf(
+  db: Db,
+  childId: number,
+  filter: { day: string; mode: StudyMode; correct: boolean },
+): Promise<EntryRow[]> {
+  return db
+    .selectFrom('diary_entry')
+    .select(['id', 'question_text', 'user_answer', 'correct_answer', 'attempted_at'])
+    .where('child_id', '=', childId)
+    .where('day', '=', filter.day)
+    .where('study_mode', '=', filter.mode)
+    .where('correct', '=', asFlag(filter.correct))
+    .orderBy('attempted_at', 'desc')
+    .orderBy('id', 'desc')
+    .limit(sql.lit(200))
+    .execute();
+}
+
+/** A child's right and wrong answers per day from `first` to `last`, days without answers left out. */
+export async function countsByDay(
+  db: Db,
+  childId: number,
+  first: string,
+  last: string,
+): Promise<Map<string, ModeCounts>> {
+  const rows = await db
+    .selectFrom('diary_entry')
+    .select(['day', 'correct', (eb) => eb.fn.countAll().as('n')])
+    .where('child_id', '=', childId)
+    .where('day', '>=', first)
+    .where('day', '<=', last)
+    .groupBy(['day', 'correct'])
+    .execute();
+  const counts = new Map<string, ModeCounts>();
+  for (const row of rows) {
+    const day = counts.get(row.day) ?? { correct: 0, wrong: 0 };
+    day[row.correct === 1 ? 'correct' : 'wrong'] += Number(row.n);
+    counts.set(row.day, day);
+  }
+  return counts;
+}
+
+/**
+ * The child's wrong answers in a mode to questions not answered right since, the latest wrong
+ * answer of each question only, newest first, at most 50. "Since" breaks a tie of times by filing order.
+ */
+export function openMistakes(db: Db, childId: number, mode: StudyMode): Promise<EntryRow[]> {
+  return db
+    .selectFrom('diary_entry as wrong')
+    .select([
+      'wrong.id',
+      'wrong.question_text',
+      'wrong.user_answer',
+      'wrong.correct_answer',
+      'wrong.attempted_at',
+    ])
+    .where('wrong.child_id', '=', childId)
+    .where('wrong.study_mode', '=', mode)
+    .where('wrong.correct', '=', 0)
+    .where(({ not, exists, selectFrom }) =>
+      not(
+        exists(
+          selectFrom('diary_entry as later')
+            .select('later.id')
+            .whereRef('later.child_id', '=', 'wrong.child_id')
+            .whereRef('later.study_mode', '=', 'wrong.study_mode')
+            .whereRef('later.question_text', '=', 'wrong.question_text')
+            .where((eb) =>
+              eb.or([
+                eb('later.attempted_at', '>', eb.ref('wrong.attempted_at')),
+                eb.and([
+                  eb('later.attempted_at', '=', eb.ref('wrong.attempted_at')),
+                  eb('later.id', '>', eb.ref('wrong.id')),
+                ]),
+              ]),
+            ),
+        ),
+      ),
+    )
+    .orderBy('wrong.attempted_at', 'desc')
+    .orderBy('wrong.id', 'desc')
+    .limit(sql.lit(50))
+    .execute();
 }
