@@ -1,0 +1,102 @@
+import { useEffect, useId, useState } from 'react';
+import type { DiaryEntry } from '../../contract/diary';
+import { useShown } from '../app/useShown';
+import { type DiaryDetail, DiaryDetailCard } from './DiaryDetailCard';
+import { DiarySummaryCard } from './DiarySummaryCard';
+import {
+  type DiaryDay,
+  type DiaryModeLine,
+  type DiaryVariant,
+  fetchDiaryDays,
+  fetchDiaryEntries,
+  fetchDiarySummary,
+} from './diaryApi';
+import './DiaryView.css';
+
+const leadLines: Record<DiaryVariant, string> = {
+  parent: '查看绑定学习账号的练习记录，与小朋友系统中心的学习日记一致。',
+  child: '按天查看各模式练习情况，点击「对了 / 错了」可看具体题目',
+};
+
+interface DiaryViewProps {
+  variant?: DiaryVariant;
+  /** The parent's chosen child; the child's own diary names none. */
+  childUserId?: number | null;
+}
+
+/** One day at a time: how many questions of each mode were right and wrong, and which. */
+export function DiaryView({ variant = 'child', childUserId = null }: DiaryViewProps) {
+  const shown = useShown();
+  const dateId = useId();
+  const [days, setDays] = useState<string[]>([]);
+  const [selectedDate, setSelectedDate] = useState('');
+  const [summary, setSummary] = useState<DiaryDay | null>(null);
+  const [detail, setDetail] = useState<DiaryDetail | null>(null);
+  const [detailEntries, setDetailEntries] = useState<DiaryEntry[]>([]);
+  const [loading, setLoading] = useState(false);
+
+  // Replies are taken as they land, the last one winning: a late summary may replace a newer one.
+  useEffect(() => {
+    fetchDiaryDays(variant, childUserId).then((reply) => {
+      if (!shown.current || reply.status !== 'ok') return;
+      setDays(reply.data);
+      setSelectedDate(reply.data[0] ?? '');
+    });
+  }, [variant, childUserId, shown]);
+
+  useEffect(() => {
+    if (selectedDate === '') return;
+    setLoading(true);
+    setDetail(null);
+    setDetailEntries([]);
+    fetchDiarySummary(variant, childUserId, selectedDate).then((reply) => {
+      // Without any reply the loading line stays, until a later load is answered.
+      if (!shown.current || reply.status === 'no-reply') return;
+      setLoading(false);
+      if (reply.status === 'ok') setSummary(reply.data);
+    });
+  }, [selectedDate, variant, childUserId, shown]);
+
+  function showDiaryDetail(stat: DiaryModeLine, correct: boolean) {
+    if (selectedDate === '' || (correct ? stat.correct : stat.wrong) === 0) return;
+    setDetail({ modeLabel: stat.modeLabel, correct });
+    fetchDiaryEntries(variant, childUserId, selectedDate, stat.studyMode, correct).then((reply) => {
+      if (shown.current && reply.status === 'ok') setDetailEntries(reply.data);
+    });
+  }
+
+  function closeDetail() {
+    setDetail(null);
+    setDetailEntries([]);
+  }
+
+  return (
+    <div className="diary-view">
+      <p className="diary-lead">{leadLines[variant]}</p>
+      <div className="diary-date surface">
+        <label htmlFor={dateId} className="diary-date-label">
+          日期
+        </label>
+        <select
+          id={dateId}
+          className="diary-date-select"
+          value={selectedDate}
+          onChange={(event) => setSelectedDate(event.target.value)}
+        >
+          {days.map((day) => (
+            <option key={day} value={day}>
+              {day}
+            </option>
+          ))}
+        </select>
+      </div>
+      {loading && (
+        <p className="diary-loading" role="status">
+          加载中…
+        </p>
+      )}
+      {!loading && summary && <DiarySummaryCard summary={summary} onShowDetail={showDiaryDetail} />}
+      {detail && <DiaryDetailCard detail={detail} entries={detailEntries} onClose={closeDetail} />}
+    </div>
+  );
+}
