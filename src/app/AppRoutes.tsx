@@ -32,6 +32,7 @@ const PoemReadingScreen = lazy(() =>
 const ParentCentreScreen = lazy(() =>
   import('../parent/ParentCentreScreen').then((m) => ({ default: m.ParentCentreScreen })),
 );
+const DiaryPage = lazy(() => import('../parent/DiaryPage').then((m) => ({ default: m.DiaryPage })));
 
 function Loading() {
   return (
@@ -55,7 +56,6 @@ const upcoming: { path: string; title: string; emoji: string }[] = [
   { path: '/game/gift', title: '礼物盒', emoji: '🎁' },
   { path: '/game/battle', title: '玩具大作战', emoji: '🤖' },
   { path: '/daily-goals', title: '今日目标', emoji: '🎯' },
-  { path: '/diary', title: '学习日记', emoji: '📔' },
 ];
 
 // Paths match whole and by case ("/Login" is not the login screen); React Router still lets a
@@ -81,6 +81,7 @@ export function AppRoutes() {
       <Route caseSensitive path="/sentence" element={guarded(<SentenceOrderingScreen />)} />
       <Route caseSensitive path="/poem" element={guarded(<PoemReadingScreen />)} />
       <Route caseSensitive path="/parent" element={guarded(<ParentCentreScreen />)} />
+      <Route caseSensitive path="/diary" element={guarded(<DiaryPage />)} />
       {upcoming.map(({ path, title, emoji }) => (
         <Route
           key={path}
