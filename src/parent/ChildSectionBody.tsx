@@ -1,4 +1,7 @@
 import type { ChildAccount } from '../../contract/parent';
+import { DiaryView } from './DiaryView';
+import { DiaryWeekChart } from './DiaryWeekChart';
+import { MistakeBook } from './MistakeBook';
 
 const noChildTexts = {
   diary: '尚未绑定学习账号，请先在注册页创建家庭账号。',
@@ -15,6 +18,15 @@ interface ChildSectionBodyProps {
 export function ChildSectionBody({ section, childAccounts, selectedChildId }: ChildSectionBodyProps) {
   if (childAccounts.length === 0) {
     return <p className="parent-note surface">{noChildTexts[section]}</p>;
+  }
+  if (section === 'diary') {
+    return (
+      <>
+        <DiaryView variant="parent" childUserId={selectedChildId} />
+        <DiaryWeekChart childUserId={selectedChildId} />
+        <MistakeBook childUserId={selectedChildId} />
+      </>
+    );
   }
   const child = childAccounts.find((entry) => entry.id === selectedChildId);
   return (
