@@ -77,7 +77,7 @@ export async function spinWheel(
  * The picked prize, or when another spin took its last copy first, the next prize round the wheel
  * that still has one; with none left the spin lands on the "谢谢参与" after the picked prize.
  */
-async function claimPrize(db: Db, parentId: number, prizes: WheelPrize[], picked: number) {
+export async function claimPrize(db: Db, parentId: number, prizes: WheelPrize[], picked: number) {
   for (let step = 0; step < prizes.length; step++) {
     const position = (picked + step) % prizes.length;
     const prize = prizes[position] as WheelPrize;
