@@ -1,0 +1,327 @@
+import { Value } from 'typebox/value';
+import {
+  type ChildDailyGoals,
+  DailyGoalsReply,
+  type DayList,
+  type ParentDailyGoals,
+} from '../../contract/goals.js';
+import type { ChildAccount } from '../../contract/parent.js';
+import { type StudyMode, studyModeLabels, studyModes } from '../../contract/progress.js';
+import { recordAnswer } from '../progress/ledger.js';
+import {
+  body,
+  type FamilyService,
+  type Reply,
+  saveGoalSet,
+  sendAs,
+  startFamilyService,
+} from '../testing/service.js';
+import { childDailyGoals } from './dailyGoals.js';
+
+let service: FamilyService;
+let child: string;
+let parent: string;
+let clock: Date;
+
+// 10:00 on 23 December in Shanghai.
+const today = '2026-12-23';
+beforeEach(async () => {
+  clock = new Date('2026-12-23T02:00:00Z');
+  service = await startFamilyService({ now: () => clock });
+  child = await service.tokenOf('CHILD');
+  parent = await service.tokenOf('PARENT');
+});
+afterEach(() => service.close());
+
+const childGoals = () => sendAs<ChildDailyGoals>(service.app, child, 'GET', '/api/daily-goals');
+const parentGoals = (query = '') =>
+  sendAs<ParentDailyGoals>(service.app, parent, 'GET', `/api/parent/daily-goals${query}`);
+const historyDays = (query = '') =>
+  sendAs<DayList>(service.app, parent, 'GET', `/api/parent/daily-goals/history-days${query}`);
+
+async function saveGoals(goals: unknown, query = ''): Promise<Reply<ParentDailyGoals>> {
+  const reply = await service.app.inject({
+    method: 'PUT',
+    url: `/api/parent/daily-goals${query}`,
+    headers: { authorization: `Bearer ${parent}` },
+    payload: { goals } as object,
+  });
+  return { status: reply.statusCode, ...body<ParentDailyGoals>(reply) };
+}
+
+/** Files answers of the family's child (unless another is named) at the service's current time. */
+async function answer(mode: StudyMode, correct: boolean, times = 1, childId = service.childId) {
+  const bonuses: number[] = [];
+  for (let i = 0; i < times; i++) {
+    const recorded = await recordAnswer(service.db, {
+      childId,
+      studyMode: mode,
+      questionText: `${mode} ${i}`,
+      userAnswer: correct ? 'right' : 'wrong',
+      correctAnswer: 'right',
+      correct,
+      at: clock,
+    });
+    bonuses.push(recorded.goalBonus);
+  }
+  return bonuses;
+}
+
+const onDay = (day: string) => {
+  clock = new Date(`${day}T02:00:00Z`);
+};
+
+async function points() {
+  const row = await service.db
+    .selectFrom('account')
+    .select('points')
+    .where('id', '=', service.childId)
+    .executeTakeFirstOrThrow();
+  return row.points;
+}
+
+async function addSecondChild(): Promise<number> {
+  const added = await sendAs<ChildAccount>(service.app, parent, 'POST', '/api/parent/children', {
+    username: 'Lele',
+    password: 'lele-secret',
+  });
+  return added.data?.id ?? -1;
+}
+
+const item = (studyMode: StudyMode, targetCount: number, correctToday: number, enabled = true) => ({
+  studyMode,
+  modeLabel: studyModeLabels[studyMode],
+  enabled,
+  targetCount,
+  correctToday,
+  completed: enabled && correctToday >= targetCount,
+});
+
+describe('the child’s goals of today', () => {
+  it('are the parent’s set saved on an earlier day, switched-on goals only, in the fixed mode order', async () => {
+    await saveGoalSet(service.db, service.parentId, '2026-12-20', [
+      { mode: 'POEM', target: 1 },
+      { mode: 'VOCAB', target: 2, enabled: false },
+      { mode: 'LITERACY', target: 0 },
+      { mode: 'MATH_ADD', target: 3 },
+    ]);
+    onDay('2026-12-22');
+    await answer('MATH_ADD', true, 4);
+    onDay(today);
+    await answer('MATH_ADD', true, 2);
+    await answer('MATH_ADD', false, 2);
+    await answer('POEM', true);
+
+    const reply = await childGoals();
+    expect(reply.data).toEqual({
+      date: today,
+      items: [item('MATH_ADD', 3, 2), item('POEM', 1, 1)],
+      hasParent: true,
+      summary: { total: 2, completed: 1, pending: 1 },
+    });
+  });
+
+  it('are none before the parent saves any, and none on a day the parent switched them off', async () => {
+    expect((await childGoals()).data).toEqual({
+      date: today,
+      items: [],
+      hasParent: true,
+      summary: { total: 0, completed: 0, pending: 0 },
+    });
+    await saveGoalSet(service.db, service.parentId, '2026-12-20', [{ mode: 'MATH_ADD', target: 3 }]);
+    expect((await childGoals()).data?.items).toHaveLength(1);
+    expect((await saveGoals([])).status).toBe(200);
+    expect((await childGoals()).data?.items).toEqual([]);
+  });
+
+  it('say so for an account without a parent, with no goals', async () => {
+    // Every child account has a parent in the tables; the rule still holds for one read without.
+    await saveGoalSet(service.db, service.parentId, today, [{ mode: 'MATH_ADD', target: 3 }]);
+    const account = { id: service.childId, username: 'Xiaoming', role: 'CHILD' as const, parentId: null };
+    expect(await childDailyGoals(service.db, account, clock)).toEqual({
+      date: today,
+      items: [],
+      hasParent: false,
+      summary: { total: 0, completed: 0, pending: 0 },
+    });
+  });
+
+  it('still read as the home hall reads them', async () => {
+    await saveGoalSet(service.db, service.parentId, today, [{ mode: 'PINYIN', target: 1 }]);
+    await answer('PINYIN', true);
+    const { data } = await childGoals();
+    expect(Value.Check(DailyGoalsReply, data)).toBe(true);
+    expect(data).toMatchObject({
+      hasParent: true,
+      summary: { total: 1, completed: 1, pending: 0 },
+      items: [{ enabled: true, targetCount: 1, completed: true }],
+    });
+  });
+
+  it('award 50 points once when reached, however often the target is reached again', async () => {
+    await saveGoals([{ studyMode: 'MATH_SUB', targetCount: 2, enabled: true }]);
+    expect(await answer('MATH_SUB', true, 3)).toEqual([0, 50, 0]);
+    // Saving the same goal again that day starts no second award.
+    await saveGoals([{ studyMode: 'MATH_SUB', targetCount: 2, enabled: true }]);
+    expect(await answer('MATH_SUB', true)).toEqual([0]);
+    expect(await points()).toBe(4 * 10 + 50);
+    expect((await childGoals()).data).toMatchObject({
+      items: [item('MATH_SUB', 2, 4)],
+      summary: { total: 1, completed: 1, pending: 0 },
+    });
+  });
+});
+
+describe('the parent’s day of a child', () => {
+  it('shows today with every stored goal, switched off ones too, and all nine modes to choose from', async () => {
+    await saveGoalSet(service.db, service.parentId, '2026-12-01', [
+      { mode: 'SENTENCE', target: 4, enabled: false },
+      { mode: 'MATH_MUL', target: 2 },
+    ]);
+    await answer('MATH_MUL', true, 2);
+    await answer('SENTENCE', true, 5);
+    expect((await parentGoals()).data).toEqual({
+      date: today,
+      items: [item('MATH_MUL', 2, 2), { ...item('SENTENCE', 4, 5, false), completed: false }],
+      goalTypes: studyModes.map((studyMode) => ({ studyMode, modeLabel: studyModeLabels[studyMode] })),
+      childName: 'Xiaoming',
+    });
+  });
+
+  it('shows a past day as it stood: the set in force then and that day’s answers', async () => {
+    await saveGoalSet(service.db, service.parentId, '2026-12-18', [{ mode: 'MATH_ADD', target: 5 }]);
+    await saveGoalSet(service.db, service.parentId, '2026-12-21', [{ mode: 'POEM', target: 1 }]);
+    onDay('2026-12-19');
+    await answer('MATH_ADD', true, 5);
+    onDay(today);
+    await answer('MATH_ADD', true, 1);
+
+    const snapshots = await Promise.all(
+      ['2026-12-17', '2026-12-18', '2026-12-19', '2026-12-21'].map(async (date) => {
+        const reply = await parentGoals(`?date=${date}`);
+        return { date: reply.data?.date, items: reply.data?.items };
+      }),
+    );
+    expect(snapshots).toEqual([
+      { date: '2026-12-17', items: [] },
+      { date: '2026-12-18', items: [item('MATH_ADD', 5, 0)] },
+      { date: '2026-12-19', items: [item('MATH_ADD', 5, 5)] },
+      { date: '2026-12-21', items: [item('POEM', 1, 0)] },
+    ]);
+  });
+
+  it('shows the child the query names, the first child when none is named', async () => {
+    const second = await addSecondChild();
+    await saveGoalSet(service.db, service.parentId, today, [{ mode: 'VOCAB', target: 2 }]);
+    await answer('VOCAB', true, 2, second);
+    expect((await parentGoals()).data).toMatchObject({ childName: 'Xiaoming', items: [item('VOCAB', 2, 0)] });
+    expect((await parentGoals(`?childUserId=${second}&date=${today}`)).data).toMatchObject({
+      childName: 'Lele',
+      items: [item('VOCAB', 2, 2)],
+    });
+  });
+
+  it.each([
+    { query: '?date=2026-02-30', message: '日期不符合要求' },
+    { query: '?date=2026-1-5', message: '日期不符合要求' },
+    { query: '?childUserId=abc', message: '学习账号不符合要求' },
+  ])('refuses $query', async ({ query, message }) => {
+    expect(await parentGoals(query)).toMatchObject({ status: 400, code: 400, message });
+  });
+});
+
+describe('saving today’s goals', () => {
+  const setRows = () => service.db.selectFrom('daily_goal_set').selectAll().execute();
+
+  it('replaces the set of today as a whole and answers today’s day of the child', async () => {
+    await saveGoals([
+      { studyMode: 'POEM', targetCount: 1, enabled: true },
+      { studyMode: 'MATH_ADD', targetCount: 10, enabled: true },
+    ]);
+    clock = new Date('2026-12-23T09:00:00Z');
+    await answer('MATH_DIV', true);
+    const reply = await saveGoals([
+      { studyMode: 'MATH_DIV', targetCount: 1, enabled: true },
+      { studyMode: 'MATH_ADD', targetCount: 999, enabled: false },
+    ]);
+    expect(reply).toMatchObject({ status: 200, code: 0 });
+    expect(reply.data).toEqual({
+      date: today,
+      items: [{ ...item('MATH_ADD', 999, 0, false), completed: false }, item('MATH_DIV', 1, 1)],
+      goalTypes: expect.any(Array),
+      childName: 'Xiaoming',
+    });
+    expect(await setRows()).toEqual([
+      {
+        id: expect.any(Number),
+        parent_id: service.parentId,
+        day: today,
+        saved_at: '2026-12-23T09:00:00.000Z',
+      },
+    ]);
+    expect((await childGoals()).data?.items).toEqual([item('MATH_DIV', 1, 1)]);
+  });
+
+  it('answers with the child the query names', async () => {
+    const second = await addSecondChild();
+    const reply = await saveGoals(
+      [{ studyMode: 'PINYIN', targetCount: 3, enabled: true }],
+      `?childUserId=${second}`,
+    );
+    expect(reply.data?.childName).toBe('Lele');
+  });
+
+  it('keeps earlier days’ sets and lists the days saved on, newest first', async () => {
+    await saveGoalSet(service.db, service.parentId, '2026-12-01', [{ mode: 'MATH_ADD', target: 3 }]);
+    await saveGoalSet(service.db, service.parentId, '2026-11-15', []);
+    await saveGoals([]);
+    expect((await parentGoals('?date=2026-12-22')).data?.items).toEqual([item('MATH_ADD', 3, 0)]);
+    expect((await parentGoals()).data?.items).toEqual([]);
+    expect((await historyDays()).data).toEqual([today, '2026-12-01', '2026-11-15']);
+    expect((await historyDays('?limit=2')).data).toEqual([today, '2026-12-01']);
+  });
+
+  const goal = (targetCount: unknown, studyMode: unknown = 'MATH_ADD') => ({
+    studyMode,
+    targetCount,
+    enabled: true,
+  });
+  it.each([
+    { name: 'a target of 0', goals: [goal(0)], message: '目标题数需为1到999' },
+    { name: 'a target of 1000', goals: [goal(1000)], message: '目标题数需为1到999' },
+    { name: 'a fractional target', goals: [goal(1.5)], message: '目标题数需为1到999' },
+    { name: 'a target as text', goals: [goal('5')], message: '目标题数需为1到999' },
+    { name: 'a mode twice', goals: [goal(3), goal(4)], message: '每个学习模式只能设置一次' },
+    { name: 'an unknown mode', goals: [goal(3, 'MATH_POW')], message: '学习模式不符合要求' },
+    { name: 'no list', goals: undefined, message: '请填写学习目标' },
+    {
+      name: 'more goals than modes',
+      goals: [...studyModes, 'MATH_ADD'].map((mode) => goal(1, mode)),
+      message: '学习目标不符合要求',
+    },
+  ])('refuses $name with 400 and saves nothing', async ({ goals, message }) => {
+    expect(await saveGoals(goals)).toEqual({ status: 400, code: 400, message, data: null });
+    expect(await setRows()).toEqual([]);
+  });
+});
+
+describe('the days with a saved set', () => {
+  it('are this parent’s only, at most 366 however many are asked for', async () => {
+    const start = Date.UTC(2025, 0, 1);
+    await service.db
+      .insertInto('daily_goal_set')
+      .values(
+        Array.from({ length: 400 }, (_, i) => ({
+          parent_id: service.parentId,
+          day: new Date(start + i * 86_400_000).toISOString().slice(0, 10),
+          saved_at: '2025-01-01T00:00:00.000Z',
+        })),
+      )
+      .execute();
+    const days = (await historyDays('?limit=999')).data ?? [];
+    expect(days).toHaveLength(366);
+    expect(days[0]).toBe('2026-02-04');
+    expect((await historyDays()).data).toHaveLength(90);
+    expect(await historyDays('?limit=abc')).toMatchObject({ status: 400, message: '天数不符合要求' });
+  });
+});
