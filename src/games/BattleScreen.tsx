@@ -1,0 +1,169 @@
+import { useEffect, useRef, useState } from 'react';
+import { Link } from 'react-router';
+import type { BattleSide } from '../../contract/battle';
+import { useShown } from '../app/useShown';
+import { ArenaSlot } from './ArenaSlot';
+import { BattleGallery } from './BattleGallery';
+import { BattleResultOverlay } from './BattleResultOverlay';
+import { BattleRoster } from './BattleRoster';
+import { type BattleOnScreen, fetchBattleToys, fightBattle, type ToyOnScreen } from './battleApi';
+import { sideNames } from './battleSides';
+import { isBattleToy } from './battleToys';
+import { type BattleStage, playBattle } from './playBattle';
+import './BattleScreen.css';
+
+export const resultShowMs = 3500;
+
+const ruleLine =
+  '从图库（攻击不为 0）每次浏览 5 张，红蓝双方各自选人；各派 1 张到对战位后点「开始对战」。伤害 = 攻击 − 防御×10%（四舍五入），10% 概率暴击双倍伤害。';
+
+type Sides<T> = Record<BattleSide, T>;
+
+function holderOf(lineUps: Sides<ToyOnScreen[]>, toy: ToyOnScreen): BattleSide | null {
+  if (lineUps.red.some((held) => held.id === toy.id)) return 'red';
+  if (lineUps.blue.some((held) => held.id === toy.id)) return 'blue';
+  return null;
+}
+
+/** The family's battle toys fight it out, at /game/battle: pick two sides, send one toy each, watch. */
+export function BattleScreen() {
+  const shown = useShown();
+  const battleRunId = useRef(0);
+  const pause = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const [toys, setToys] = useState<ToyOnScreen[]>([]);
+  const [page, setPage] = useState(0);
+  const [lineUps, setLineUps] = useState<Sides<ToyOnScreen[]>>({ red: [], blue: [] });
+  const [fighters, setFighters] = useState<Sides<ToyOnScreen | null>>({ red: null, blue: null });
+  const [result, setResult] = useState<BattleOnScreen | null>(null);
+  const [fighting, setFighting] = useState(false);
+  const [stage, setStage] = useState<BattleStage>({ redHp: 0, blueHp: 0, attacking: null, hit: null });
+
+  useEffect(() => {
+    void (async () => {
+      const reply = await fetchBattleToys();
+      if (shown.current && reply.status === 'ok') setToys(reply.data.filter(isBattleToy));
+    })();
+    return () => {
+      battleRunId.current += 1;
+      clearTimeout(pause.current);
+    };
+  }, [shown]);
+
+  useEffect(() => {
+    if (!result) return;
+    const timer = setTimeout(() => setResult(null), resultShowMs);
+    return () => clearTimeout(timer);
+  }, [result]);
+
+  // At rest the bars stand at the fighters' full hit points; a battle plays its own values on them.
+  const shownStage: BattleStage = fighting
+    ? stage
+    : { redHp: fighters.red?.hp ?? 0, blueHp: fighters.blue?.hp ?? 0, attacking: null, hit: null };
+
+  const sideOf = (toy: ToyOnScreen) => holderOf(lineUps, toy);
+
+  // A toy stands in one line-up only.
+  function pick(side: BattleSide, toy: ToyOnScreen) {
+    setLineUps((before) =>
+      holderOf(before, toy) === null ? { ...before, [side]: [...before[side], toy] } : before,
+    );
+  }
+
+  function remove(side: BattleSide, toy: ToyOnScreen) {
+    setLineUps((before) => ({ ...before, [side]: before[side].filter((t) => t.id !== toy.id) }));
+    setFighters((before) => (before[side]?.id === toy.id ? { ...before, [side]: null } : before));
+  }
+
+  const { red, blue } = fighters;
+  const canStart = red !== null && blue !== null && red.id !== blue.id && !fighting;
+
+  async function start() {
+    if (!canStart) return;
+    const full = { red: red.hp, blue: blue.hp };
+    setFighting(true);
+    setResult(null);
+    setStage({ redHp: full.red, blueHp: full.blue, attacking: null, hit: null });
+    const reply = await fightBattle(red.id, blue.id);
+    if (!shown.current) return;
+    // A refusal, an empty reply or none at all: the battle quietly ends, line-ups and fighters stay.
+    if (reply.status !== 'ok') {
+      setFighting(false);
+      return;
+    }
+    playBattle(reply.data, full, {
+      runId: battleRunId,
+      pause,
+      show: setStage,
+      finish(done) {
+        setResult(done);
+        setFighting(false);
+      },
+    });
+  }
+
+  const status = shownStage.attacking ? `${sideNames[shownStage.attacking]}出手…` : '准备下一回合…';
+
+  return (
+    <main className="battle-screen">
+      <Link to="/" className="battle-back corner-pill">
+        ← 返回
+      </Link>
+      <h1 className="battle-title">玩具对战</h1>
+      <p className="battle-rule surface">{ruleLine}</p>
+      <BattleGallery toys={toys} page={page} onPage={setPage} sideOf={sideOf} onPick={pick} />
+      <div className="battle-rosters">
+        {(['red', 'blue'] as const).map((side) => (
+          <BattleRoster
+            key={side}
+            side={side}
+            lineUp={lineUps[side]}
+            fighter={fighters[side]}
+            fighting={fighting}
+            onDeploy={(toy) => setFighters((before) => ({ ...before, [side]: toy }))}
+            onRemove={(toy) => remove(side, toy)}
+          />
+        ))}
+      </div>
+      <section className="battle-arena surface" aria-labelledby="battle-arena-title">
+        <h2 id="battle-arena-title" className="battle-card-title">
+          对战位置
+        </h2>
+        <div className="battle-arena-row">
+          <ArenaSlot
+            side="red"
+            fighter={red}
+            hp={shownStage.redHp}
+            attacking={shownStage.attacking === 'red'}
+            hit={shownStage.hit?.side === 'red' ? shownStage.hit : null}
+          />
+          <div className="battle-arena-centre">
+            <span className="battle-vs">VS</span>
+            {fighting && (
+              <span className="battle-status" role="status">
+                {status}
+              </span>
+            )}
+          </div>
+          <ArenaSlot
+            side="blue"
+            fighter={blue}
+            hp={shownStage.blueHp}
+            attacking={shownStage.attacking === 'blue'}
+            hit={shownStage.hit?.side === 'blue' ? shownStage.hit : null}
+          />
+        </div>
+        <button type="button" className="battle-start" disabled={!canStart} onClick={() => void start()}>
+          {fighting ? '对战进行中…' : '开始对战'}
+        </button>
+      </section>
+      <BattleResultOverlay
+        open={result !== null}
+        winnerSide={result?.winnerSide ?? 'red'}
+        winner={result?.winner ?? ''}
+        winnerImageUrl={result?.winnerImageUrl ?? ''}
+        loserName={result?.loserName ?? ''}
+        onClose={() => setResult(null)}
+      />
+    </main>
+  );
+}

@@ -1,0 +1,76 @@
+import type { BattleSide } from '../../contract/battle';
+import type { BattleOnScreen } from './battleApi';
+
+export const hitShowMs = 500;
+export const roundHoldMs = 1100;
+export const finalPauseMs = 800;
+
+/** The damage pop of the current round; `id` is the round's position, so each round pops afresh. */
+export interface HitMark {
+  side: BattleSide;
+  amount: number;
+  crit: boolean;
+  id: number;
+}
+
+/** What the arena shows while a battle plays. */
+export interface BattleStage {
+  redHp: number;
+  blueHp: number;
+  attacking: BattleSide | null;
+  hit: HitMark | null;
+}
+
+export interface BattlePlayer {
+  /** `battleRunId`: each playback takes the next value and stops once it has moved on. */
+  runId: { current: number };
+  /** The playback's one pending pause, cleared when the screen closes or a new playback begins. */
+  pause: { current: ReturnType<typeof setTimeout> | undefined };
+  show(stage: BattleStage): void;
+  /** The last round has played and the final pause passed. */
+  finish(result: BattleOnScreen): void;
+}
+
+/** Plays the rounds back on one-shot timers: the hit, the bars after it, a hold, then the next round. */
+export function playBattle(
+  result: BattleOnScreen,
+  full: { red: number; blue: number },
+  player: BattlePlayer,
+) {
+  const run = ++player.runId.current;
+  const current = () => player.runId.current === run;
+  clearTimeout(player.pause.current);
+  const after = (ms: number, next: () => void) => {
+    player.pause.current = setTimeout(() => {
+      if (current()) next();
+    }, ms);
+  };
+
+  let stage: BattleStage = { redHp: full.red, blueHp: full.blue, attacking: null, hit: null };
+  const show = (change: Partial<BattleStage>) => {
+    stage = { ...stage, ...change };
+    player.show(stage);
+  };
+  show({});
+
+  const playRound = (index: number) => {
+    const round = result.rounds[index];
+    if (round === undefined) {
+      after(finalPauseMs, () => player.finish(result));
+      return;
+    }
+    const attacker = round.attackerSide;
+    const struck: BattleSide = attacker === 'blue' ? 'red' : 'blue';
+    show({ attacking: attacker, hit: { side: struck, amount: round.damage, crit: round.crit, id: index } });
+    after(hitShowMs, () => {
+      show({ redHp: round.hpA ?? stage.redHp, blueHp: round.hpB ?? stage.blueHp });
+      after(roundHoldMs, () => {
+        // The next round takes over in the same step, so no gap shows between two rounds.
+        stage = { ...stage, attacking: null, hit: null };
+        if (index + 1 === result.rounds.length) show({});
+        playRound(index + 1);
+      });
+    });
+  };
+  playRound(0);
+}
