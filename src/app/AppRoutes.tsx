@@ -29,6 +29,7 @@ const SentenceOrderingScreen = lazy(() =>
 const PoemReadingScreen = lazy(() =>
   import('../learning/PoemReadingScreen').then((m) => ({ default: m.PoemReadingScreen })),
 );
+const BattleScreen = lazy(() => import('../games/BattleScreen').then((m) => ({ default: m.BattleScreen })));
 const ParentCentreScreen = lazy(() =>
   import('../parent/ParentCentreScreen').then((m) => ({ default: m.ParentCentreScreen })),
 );
@@ -54,7 +55,6 @@ function guarded(screen: ReactNode) {
 const upcoming: { path: string; title: string; emoji: string }[] = [
   { path: '/lottery', title: '幸运转盘', emoji: '🎡' },
   { path: '/game/gift', title: '礼物盒', emoji: '🎁' },
-  { path: '/game/battle', title: '玩具大作战', emoji: '🤖' },
   { path: '/daily-goals', title: '今日目标', emoji: '🎯' },
 ];
 
@@ -81,6 +81,7 @@ export function AppRoutes() {
       <Route caseSensitive path="/sentence" element={guarded(<SentenceOrderingScreen />)} />
       <Route caseSensitive path="/poem" element={guarded(<PoemReadingScreen />)} />
       <Route caseSensitive path="/parent" element={guarded(<ParentCentreScreen />)} />
+      <Route caseSensitive path="/game/battle" element={guarded(<BattleScreen />)} />
       <Route caseSensitive path="/diary" element={guarded(<DiaryPage />)} />
       {upcoming.map(({ path, title, emoji }) => (
         <Route
