@@ -1,0 +1,118 @@
+import { useId } from 'react';
+import type { GoalItem } from '../accounts/goalsApi';
+import { GoalDateChoice } from './GoalDateChoice';
+import { GoalDetailDialog } from './GoalDetailDialog';
+import { GoalEditorDialog } from './GoalEditorDialog';
+import { GoalProgressBar } from './GoalProgressBar';
+import { todayInShanghai } from './goalModes';
+import { shownGoals } from './goalProgress';
+import { useDailyGoalsEditor } from './useDailyGoalsEditor';
+import './DailyGoalsEditor.css';
+
+interface DailyGoalsEditorProps {
+  childUserId: number | null;
+  onFlash: (text: string) => void;
+}
+
+function ParentGoalRow({ goal, onDetail }: { goal: GoalItem; onDetail: () => void }) {
+  return (
+    <li className={goal.completed ? 'parent-goal is-done' : 'parent-goal'}>
+      <div className="parent-goal-head">
+        <strong className="parent-goal-mode">{goal.modeLabel}</strong>
+        <span className="parent-goal-count">
+          {goal.correctToday}/{goal.targetCount} 题{goal.completed && ' · 已完成'}
+        </span>
+      </div>
+      <GoalProgressBar
+        label={goal.modeLabel}
+        correctToday={goal.correctToday}
+        targetCount={goal.targetCount}
+      />
+      <button type="button" className="parent-goal-detail" onClick={onDetail}>
+        查看明细
+      </button>
+    </li>
+  );
+}
+
+/** The parent's daily goals of the chosen child: today's or a saved day's, with their progress. */
+export function DailyGoalsEditor({ childUserId, onFlash }: DailyGoalsEditorProps) {
+  const goals = useDailyGoalsEditor(childUserId, onFlash);
+  const titleId = useId();
+  const { record, viewedDate } = goals;
+  const shown = record ? shownGoals(record.items) : [];
+
+  function body() {
+    if (!record) return <p className="goals-note">加载中…</p>;
+    if (shown.length === 0) {
+      return (
+        <p className="goals-note">
+          {viewedDate ? '这一天没有保存过学习目标。' : '还没有启用每日目标，点「设置目标」添加。'}
+        </p>
+      );
+    }
+    return (
+      <ul className="parent-goals">
+        {shown.map((goal) => (
+          <ParentGoalRow key={goal.studyMode} goal={goal} onDetail={() => void goals.showGoalDetail(goal)} />
+        ))}
+      </ul>
+    );
+  }
+
+  return (
+    <section className="goals-section surface" aria-labelledby={titleId}>
+      <p className="goals-lead">
+        为小朋友设置学习目标（按<strong>答对题数</strong>
+        统计）。保存后会按天留存；下方可查看有设置记录的历史日期。
+        {record && (
+          <>
+            {' '}
+            当前：<strong>{record.childName}</strong>
+          </>
+        )}
+      </p>
+      {goals.historyDays.length > 0 && (
+        <GoalDateChoice
+          historyDays={goals.historyDays}
+          viewedDate={viewedDate}
+          onChoose={goals.setViewedDate}
+        />
+      )}
+      <header className="goals-head">
+        <span className="goals-head-icon emoji" aria-hidden="true">
+          🎯
+        </span>
+        <div className="goals-head-text">
+          <h2 id={titleId} className="goals-head-title">
+            {viewedDate ? `${viewedDate} 历史目标` : '今日目标'}
+          </h2>
+          <p className="goals-head-line">
+            {record?.date ?? todayInShanghai()} · 共 {shown.length} 项{viewedDate && '（历史快照）'}
+          </p>
+        </div>
+        {!viewedDate && (
+          <button type="button" className="goals-set" onClick={goals.openEditor}>
+            设置目标
+          </button>
+        )}
+      </header>
+      {body()}
+      <GoalEditorDialog
+        open={goals.editorOpen}
+        drafts={goals.drafts}
+        saving={goals.saving}
+        onChange={goals.setDrafts}
+        onSave={() => void goals.save()}
+        onClose={goals.closeEditor}
+      />
+      <GoalDetailDialog
+        goal={goals.detailGoal}
+        date={record?.date ?? ''}
+        entries={goals.detailEntries}
+        loading={goals.detailLoading}
+        onClose={goals.closeDetail}
+      />
+    </section>
+  );
+}

@@ -1,0 +1,70 @@
+import { FormDialog } from '../games/FormDialog';
+import type { GoalDraft } from './goalDrafts';
+import { typedNumber } from './rewardLabels';
+import './EditorFields.css';
+
+interface GoalEditorDialogProps {
+  open: boolean;
+  drafts: readonly GoalDraft[];
+  saving: boolean;
+  onChange: (drafts: GoalDraft[]) => void;
+  onSave: () => void;
+  onClose: () => void;
+}
+
+/** Today's goals, a row per mode; nothing checks the targets but the save's own rule. */
+export function GoalEditorDialog({ open, drafts, saving, onChange, onSave, onClose }: GoalEditorDialogProps) {
+  const change = (index: number, patch: Partial<GoalDraft>) =>
+    onChange(drafts.map((draft, at) => (at === index ? { ...draft, ...patch } : draft)));
+  return (
+    <FormDialog title="设置每日学习目标" open={open} onClose={onClose}>
+      <form
+        className="editor-form"
+        noValidate
+        onSubmit={(event) => {
+          event.preventDefault();
+          onSave();
+        }}
+      >
+        <p className="editor-hint">勾选并填写今日答对题数目标；未勾选的不计入。</p>
+        <ul className="goal-drafts">
+          {drafts.map((draft, index) => (
+            <li key={draft.studyMode} className="goal-draft">
+              <label className="goal-draft-mode">
+                <input
+                  type="checkbox"
+                  checked={draft.enabled}
+                  onChange={(event) => change(index, { enabled: event.target.checked })}
+                />
+                <span>{draft.modeLabel}</span>
+              </label>
+              <span className="goal-draft-target">
+                答对
+                <input
+                  className="editor-input goal-draft-count"
+                  type="number"
+                  inputMode="numeric"
+                  min={1}
+                  max={999}
+                  value={draft.targetCount}
+                  disabled={!draft.enabled}
+                  aria-label={`${draft.modeLabel}答对题数`}
+                  onChange={(event) => change(index, { targetCount: typedNumber(event.target.value) })}
+                />
+                题
+              </span>
+            </li>
+          ))}
+        </ul>
+        <div className="editor-actions">
+          <button type="submit" className="editor-save" disabled={saving}>
+            {saving ? '保存中…' : '保存'}
+          </button>
+          <button type="button" className="editor-cancel" disabled={saving} onClick={onClose}>
+            取消
+          </button>
+        </div>
+      </form>
+    </FormDialog>
+  );
+}
