@@ -1,4 +1,5 @@
 import type { ChildAccount } from '../../contract/parent';
+import { DailyGoalsEditor } from './DailyGoalsEditor';
 import { DiaryView } from './DiaryView';
 import { DiaryWeekChart } from './DiaryWeekChart';
 import { MistakeBook } from './MistakeBook';
@@ -12,10 +13,17 @@ interface ChildSectionBodyProps {
   section: 'diary' | 'goals';
   childAccounts: readonly ChildAccount[];
   selectedChildId: number | null;
+  /** The parent centre's toast, for what the goals section reports. */
+  onFlash: (text: string) => void;
 }
 
-/** The diary's or the goals' body: the chosen child's card, or why there is none. */
-export function ChildSectionBody({ section, childAccounts, selectedChildId }: ChildSectionBodyProps) {
+/** The diary's or the goals' body for the chosen child, or why there is none. */
+export function ChildSectionBody({
+  section,
+  childAccounts,
+  selectedChildId,
+  onFlash,
+}: ChildSectionBodyProps) {
   if (childAccounts.length === 0) {
     return <p className="parent-note surface">{noChildTexts[section]}</p>;
   }
@@ -28,11 +36,5 @@ export function ChildSectionBody({ section, childAccounts, selectedChildId }: Ch
       </>
     );
   }
-  const child = childAccounts.find((entry) => entry.id === selectedChildId);
-  return (
-    <div className="parent-note surface">
-      {child && <p className="parent-note-child">正在查看：{child.displayName}</p>}
-      <p>这一部分即将开放，敬请期待。</p>
-    </div>
-  );
+  return <DailyGoalsEditor childUserId={selectedChildId} onFlash={onFlash} />;
 }

@@ -92,7 +92,12 @@ export function ParentCentreScreen() {
         />
       )}
       {isChildSection(section) && (
-        <ChildSectionBody section={section} childAccounts={childAccounts} selectedChildId={selectedChildId} />
+        <ChildSectionBody
+          section={section}
+          childAccounts={childAccounts}
+          selectedChildId={selectedChildId}
+          onFlash={showParentToast}
+        />
       )}
       {section === 'rewards' && <RewardSection catalogue={catalogue} />}
       <RewardDialogs catalogue={catalogue} />
