@@ -1,0 +1,356 @@
+import type { DayList, DiaryEntryList, DiarySummary, DiaryWeek, MistakeBook } from '../../contract/diary.js';
+import type { ChildAccount } from '../../contract/parent.js';
+import type { StudyMode } from '../../contract/progress.js';
+import { recordAnswer } from '../progress/ledger.js';
+import { type FamilyService, sendAs, startFamilyService } from '../testing/service.js';
+
+let service: FamilyService;
+let child: string;
+let parent: string;
+let clock: Date;
+
+beforeEach(async () => {
+  // 10:00 on 23 December in Shanghai.
+  clock = new Date('2026-12-23T02:00:00Z');
+  service = await startFamilyService({ now: () => clock });
+  child = await service.tokenOf('CHILD');
+  parent = await service.tokenOf('PARENT');
+});
+afterEach(() => service.close());
+
+interface Filed {
+  mode?: StudyMode;
+  question?: string;
+  answer?: string;
+  correct: boolean;
+  /** UTC. */
+  at: string;
+  childId?: number;
+}
+
+async function file(...answers: Filed[]): Promise<number[]> {
+  const ids: number[] = [];
+  for (const answer of answers) {
+    const recorded = await recordAnswer(service.db, {
+      childId: answer.childId ?? service.childId,
+      studyMode: answer.mode ?? 'MATH_ADD',
+      questionText: answer.question ?? '3 + 4',
+      userAnswer: answer.answer ?? (answer.correct ? '7' : '8'),
+      correctAnswer: '7',
+      correct: answer.correct,
+      at: new Date(answer.at),
+    });
+    ids.push(recorded.diaryEntryId);
+  }
+  return ids;
+}
+
+const asChild = <T>(url: string) => sendAs<T>(service.app, child, 'GET', url);
+const asParent = <T>(url: string) => sendAs<T>(service.app, parent, 'GET', url);
+
+async function addSecondChild(): Promise<number> {
+  const added = await sendAs<ChildAccount>(service.app, parent, 'POST', '/api/parent/children', {
+    username: 'Lele',
+    password: 'lele-secret',
+  });
+  return added.data?.id ?? -1;
+}
+
+describe('the days with entries', () => {
+  it('are the child’s own, newest first, for the child and the parent alike', async () => {
+    const second = await addSecondChild();
+    await file(
+      { correct: true, at: '2026-12-20T03:00:00Z' },
+      { correct: false, at: '2026-12-22T03:00:00Z' },
+      { correct: true, at: '2026-12-22T04:00:00Z' },
+      { correct: true, at: '2026-12-21T03:00:00Z' },
+      { correct: true, at: '2026-12-19T03:00:00Z', childId: second },
+    );
+    const mine = ['2026-12-22', '2026-12-21', '2026-12-20'];
+    expect((await asChild<DayList>('/api/diary/days')).data).toEqual(mine);
+    expect((await asParent<DayList>('/api/parent/diary/days')).data).toEqual(mine);
+    expect((await asChild<DayList>('/api/diary/days?limit=2')).data).toEqual(mine.slice(0, 2));
+    expect((await asParent<DayList>(`/api/parent/diary/days?limit=30&childUserId=${second}`)).data).toEqual([
+      '2026-12-19',
+    ]);
+  });
+
+  it('list at most 366 days however many are asked for, 30 when not told', async () => {
+    const start = Date.UTC(2025, 0, 1);
+    await service.db
+      .insertInto('diary_entry')
+      .values(
+        Array.from({ length: 400 }, (_, i) => {
+          const at = new Date(start + i * 86_400_000).toISOString();
+          return {
+            child_id: service.childId,
+            study_mode: 'POEM' as const,
+            question_text: '静夜思',
+            user_answer: '',
+            correct_answer: '',
+            correct: 1 as const,
+            attempted_at: at,
+            day: at.slice(0, 10),
+          };
+        }),
+      )
+      .execute();
+    expect((await asChild<DayList>('/api/diary/days?limit=999')).data).toHaveLength(366);
+    expect((await asChild<DayList>('/api/diary/days')).data).toHaveLength(30);
+  });
+});
+
+describe('a day’s summary', () => {
+  it('counts right and wrong per mode practised, in the fixed mode order', async () => {
+    await file(
+      { mode: 'POEM', correct: true, at: '2027-01-05T01:00:00Z' },
+      { mode: 'LITERACY', correct: false, at: '2027-01-05T01:01:00Z' },
+      { mode: 'MATH_SUB', correct: true, at: '2027-01-05T01:02:00Z' },
+      { mode: 'MATH_SUB', correct: false, at: '2027-01-05T01:03:00Z' },
+      { mode: 'MATH_SUB', correct: true, at: '2027-01-05T01:04:00Z' },
+      { mode: 'VOCAB', correct: true, at: '2027-01-06T01:00:00Z' },
+    );
+    const expected = {
+      displayName: 'Xiaoming',
+      dateLabel: '1月5日',
+      modes: [
+        { studyMode: 'MATH_SUB', modeLabel: '减法', total: 3, correct: 2, wrong: 1 },
+        { studyMode: 'LITERACY', modeLabel: '识字', total: 1, correct: 0, wrong: 1 },
+        { studyMode: 'POEM', modeLabel: '古诗', total: 1, correct: 1, wrong: 0 },
+      ],
+    };
+    expect((await asChild<DiarySummary>('/api/diary/summary?date=2027-01-05')).data).toEqual(expected);
+    expect((await asParent<DiarySummary>('/api/parent/diary/summary?date=2027-01-05')).data).toEqual(
+      expected,
+    );
+  });
+
+  it.each([
+    { date: '2026-12-22', dateLabel: '12月22日' },
+    { date: '2026-10-01', dateLabel: '10月1日' },
+  ])('of a day without answers has no modes and reads $dateLabel', async ({ date, dateLabel }) => {
+    expect((await asChild<DiarySummary>(`/api/diary/summary?date=${date}`)).data).toEqual({
+      displayName: 'Xiaoming',
+      dateLabel,
+      modes: [],
+    });
+  });
+
+  it.each([
+    { url: '/api/diary/summary', message: '请填写日期' },
+    { url: '/api/diary/summary?date=2026-13-01', message: '日期不符合要求' },
+    { url: '/api/diary/summary?date=yesterday', message: '日期不符合要求' },
+    { url: '/api/diary/entries?date=2026-12-23&mode=MATH_POW&correct=true', message: '学习模式不符合要求' },
+    { url: '/api/diary/entries?date=2026-12-23&mode=POEM&correct=yes', message: '对错不符合要求' },
+    { url: '/api/diary/days?limit=-1', message: '天数不符合要求' },
+  ])('refuses $url', async ({ url, message }) => {
+    expect(await asChild(url)).toMatchObject({ status: 400, code: 400, message });
+  });
+});
+
+describe('a day’s entries', () => {
+  it('are the right or the wrong answers of one mode, newest first, in Shanghai time', async () => {
+    const [early, late, wrong] = await file(
+      { question: '2 + 2', answer: '4', correct: true, at: '2026-12-22T11:05:30Z' },
+      { question: '5 + 1', answer: '6', correct: true, at: '2026-12-22T15:59:59Z' },
+      { question: '9 + 9', answer: '', correct: false, at: '2026-12-22T00:00:00Z' },
+      { mode: 'MATH_MUL', question: '2 × 3', correct: true, at: '2026-12-22T02:00:00Z' },
+      { question: '1 + 1', correct: true, at: '2026-12-22T16:00:00Z' },
+    );
+    const base = '/api/parent/diary/entries?date=2026-12-22&mode=MATH_ADD';
+    expect((await asParent<DiaryEntryList>(`${base}&correct=true`)).data).toEqual([
+      {
+        id: late,
+        questionText: '5 + 1',
+        attemptedAt: '2026-12-22 23:59',
+        userAnswer: '6',
+        correctAnswer: '7',
+      },
+      {
+        id: early,
+        questionText: '2 + 2',
+        attemptedAt: '2026-12-22 19:05',
+        userAnswer: '4',
+        correctAnswer: '7',
+      },
+    ]);
+    expect((await asParent<DiaryEntryList>(`${base}&correct=false`)).data).toEqual([
+      {
+        id: wrong,
+        questionText: '9 + 9',
+        attemptedAt: '2026-12-22 08:00',
+        userAnswer: '',
+        correctAnswer: '7',
+      },
+    ]);
+  });
+
+  it('of a busy day are the newest 200', async () => {
+    const first = Date.parse('2026-12-23T01:00:00Z');
+    await file(
+      ...Array.from({ length: 205 }, (_, i) => ({
+        question: `题 ${i}`,
+        correct: true,
+        at: new Date(first + i * 1000).toISOString(),
+      })),
+    );
+    const entries = (
+      await asChild<DiaryEntryList>('/api/diary/entries?date=2026-12-23&mode=MATH_ADD&correct=true')
+    ).data;
+    expect(entries).toHaveLength(200);
+    expect(entries?.[0]?.questionText).toBe('题 204');
+    expect(entries?.at(-1)?.questionText).toBe('题 5');
+  });
+});
+
+describe('the child’s routes', () => {
+  it('read the token’s child whatever childUserId is sent along', async () => {
+    const second = await addSecondChild();
+    await file(
+      { correct: true, at: '2026-12-22T03:00:00Z' },
+      { correct: true, at: '2026-12-21T03:00:00Z', childId: second },
+    );
+    const query = `childUserId=${second}`;
+    expect((await asChild<DayList>(`/api/diary/days?${query}`)).data).toEqual(['2026-12-22']);
+    expect((await asChild<DiarySummary>(`/api/diary/summary?date=2026-12-21&${query}`)).data?.modes).toEqual(
+      [],
+    );
+    expect(
+      (
+        await asChild<DiaryEntryList>(
+          `/api/diary/entries?date=2026-12-21&mode=MATH_ADD&correct=true&${query}`,
+        )
+      ).data,
+    ).toEqual([]);
+  });
+});
+
+describe('the week chart', () => {
+  it('has the 7 days ending today, oldest first, with 0 on days without answers', async () => {
+    clock = new Date('2027-01-02T15:00:00Z');
+    await file(
+      { correct: true, at: '2026-12-26T12:00:00Z' },
+      { correct: false, at: '2026-12-27T00:00:00Z' },
+      { correct: true, at: '2026-12-31T16:30:00Z' },
+      { correct: true, at: '2026-12-31T17:00:00Z' },
+      { correct: false, at: '2027-01-01T10:00:00Z' },
+      { correct: true, at: '2027-01-02T15:59:59Z' },
+      { correct: true, at: '2027-01-02T16:00:00Z' },
+    );
+    const week = (await asParent<DiaryWeek>('/api/parent/diary/week')).data;
+    expect(week).toEqual([
+      { date: '2026-12-27', dateLabel: '12月27日', correct: 0, wrong: 1 },
+      { date: '2026-12-28', dateLabel: '12月28日', correct: 0, wrong: 0 },
+      { date: '2026-12-29', dateLabel: '12月29日', correct: 0, wrong: 0 },
+      { date: '2026-12-30', dateLabel: '12月30日', correct: 0, wrong: 0 },
+      { date: '2026-12-31', dateLabel: '12月31日', correct: 0, wrong: 0 },
+      { date: '2027-01-01', dateLabel: '1月1日', correct: 2, wrong: 1 },
+      { date: '2027-01-02', dateLabel: '1月2日', correct: 1, wrong: 0 },
+    ]);
+  });
+});
+
+describe('the mistake book', () => {
+  const book = async () => (await asParent<MistakeBook>('/api/parent/diary/mistakes')).data;
+
+  it.each([
+    { name: 'a wrong answer', answers: [false], kept: 0 },
+    { name: 'a wrong answer made right later', answers: [false, true], kept: null },
+    { name: 'a right answer gone wrong later', answers: [true, false], kept: 1 },
+    { name: 'wrong, right, then wrong again', answers: [false, true, false], kept: 2 },
+    { name: 'the same question wrong three times', answers: [false, false, false], kept: 2 },
+  ])('$name', async ({ answers, kept }) => {
+    const start = Date.parse('2026-12-20T02:00:00Z');
+    const ids = await file(
+      ...answers.map((correct, i) => ({
+        question: '6 + 7',
+        answer: correct ? '7' : `${10 + i}`,
+        correct,
+        at: new Date(start + i * 86_400_000).toISOString(),
+      })),
+    );
+    const mistakes = (await book())?.flatMap((group) => group.mistakes.map((mistake) => mistake.id));
+    expect(mistakes).toEqual(kept === null ? [] : [ids[kept]]);
+  });
+
+  it('groups by mode in the fixed order, newest first, and a question is one only within its mode', async () => {
+    const [poem, sub, , addLate, addEarly] = await file(
+      { mode: 'POEM', question: '春晓', answer: '', correct: false, at: '2026-12-22T01:00:00Z' },
+      { mode: 'MATH_SUB', question: '9 - 3', answer: '5', correct: false, at: '2026-12-22T02:00:00Z' },
+      { mode: 'MATH_SUB', question: '6 + 7', correct: true, at: '2026-12-22T03:00:00Z' },
+      { mode: 'MATH_ADD', question: '8 + 1', answer: '8', correct: false, at: '2026-12-21T02:00:00Z' },
+      { mode: 'MATH_ADD', question: '6 + 7', answer: '12', correct: false, at: '2026-12-20T02:00:00Z' },
+    );
+    expect(await book()).toEqual([
+      {
+        studyMode: 'MATH_ADD',
+        modeLabel: '加法',
+        mistakes: [
+          {
+            id: addLate,
+            questionText: '8 + 1',
+            userAnswer: '8',
+            correctAnswer: '7',
+            attemptedAt: '2026-12-21 10:00',
+          },
+          {
+            id: addEarly,
+            questionText: '6 + 7',
+            userAnswer: '12',
+            correctAnswer: '7',
+            attemptedAt: '2026-12-20 10:00',
+          },
+        ],
+      },
+      {
+        studyMode: 'MATH_SUB',
+        modeLabel: '减法',
+        mistakes: [
+          {
+            id: sub,
+            questionText: '9 - 3',
+            userAnswer: '5',
+            correctAnswer: '7',
+            attemptedAt: '2026-12-22 10:00',
+          },
+        ],
+      },
+      {
+        studyMode: 'POEM',
+        modeLabel: '古诗',
+        mistakes: [
+          {
+            id: poem,
+            questionText: '春晓',
+            userAnswer: '',
+            correctAnswer: '7',
+            attemptedAt: '2026-12-22 09:00',
+          },
+        ],
+      },
+    ]);
+  });
+
+  it('keeps the newest 50 of a mode', async () => {
+    const start = Date.parse('2026-12-01T02:00:00Z');
+    await file(
+      ...Array.from({ length: 55 }, (_, i) => ({
+        question: `${i} + 1`,
+        correct: false,
+        at: new Date(start + i * 60_000).toISOString(),
+      })),
+    );
+    const [group] = (await book()) ?? [];
+    expect(group?.mistakes).toHaveLength(50);
+    expect(group?.mistakes[0]?.questionText).toBe('54 + 1');
+    expect(group?.mistakes.at(-1)?.questionText).toBe('5 + 1');
+  });
+
+  it('takes a right answer filed at the same moment after a wrong one as answered since', async () => {
+    await file(
+      { question: '4 + 4', correct: false, at: '2026-12-22T02:00:00Z' },
+      { question: '4 + 4', correct: true, at: '2026-12-22T02:00:00Z' },
+    );
+    expect(await book()).toEqual([]);
+  });
+});
