@@ -34,6 +34,9 @@ const ParentCentreScreen = lazy(() =>
   import('../parent/ParentCentreScreen').then((m) => ({ default: m.ParentCentreScreen })),
 );
 const DiaryPage = lazy(() => import('../parent/DiaryPage').then((m) => ({ default: m.DiaryPage })));
+const DailyGoalsPage = lazy(() =>
+  import('../parent/DailyGoalsPage').then((m) => ({ default: m.DailyGoalsPage })),
+);
 
 function Loading() {
   return (
@@ -55,7 +58,6 @@ function guarded(screen: ReactNode) {
 const upcoming: { path: string; title: string; emoji: string }[] = [
   { path: '/lottery', title: '幸运转盘', emoji: '🎡' },
   { path: '/game/gift', title: '礼物盒', emoji: '🎁' },
-  { path: '/daily-goals', title: '今日目标', emoji: '🎯' },
 ];
 
 // Paths match whole and by case ("/Login" is not the login screen); React Router still lets a
@@ -83,6 +85,7 @@ export function AppRoutes() {
       <Route caseSensitive path="/parent" element={guarded(<ParentCentreScreen />)} />
       <Route caseSensitive path="/game/battle" element={guarded(<BattleScreen />)} />
       <Route caseSensitive path="/diary" element={guarded(<DiaryPage />)} />
+      <Route caseSensitive path="/daily-goals" element={guarded(<DailyGoalsPage />)} />
       {upcoming.map(({ path, title, emoji }) => (
         <Route
           key={path}
