@@ -30,6 +30,9 @@ const PoemReadingScreen = lazy(() =>
   import('../learning/PoemReadingScreen').then((m) => ({ default: m.PoemReadingScreen })),
 );
 const BattleScreen = lazy(() => import('../games/BattleScreen').then((m) => ({ default: m.BattleScreen })));
+const LotteryScreen = lazy(() =>
+  import('../games/LotteryScreen').then((m) => ({ default: m.LotteryScreen })),
+);
 const ParentCentreScreen = lazy(() =>
   import('../parent/ParentCentreScreen').then((m) => ({ default: m.ParentCentreScreen })),
 );
@@ -56,7 +59,6 @@ function guarded(screen: ReactNode) {
 
 // Screens still to come stand in as placeholders with their own titles.
 const upcoming: { path: string; title: string; emoji: string }[] = [
-  { path: '/lottery', title: '幸运转盘', emoji: '🎡' },
   { path: '/game/gift', title: '礼物盒', emoji: '🎁' },
 ];
 
@@ -82,6 +84,7 @@ export function AppRoutes() {
       <Route caseSensitive path="/word" element={guarded(<WordPracticeScreen />)} />
       <Route caseSensitive path="/sentence" element={guarded(<SentenceOrderingScreen />)} />
       <Route caseSensitive path="/poem" element={guarded(<PoemReadingScreen />)} />
+      <Route caseSensitive path="/lottery" element={guarded(<LotteryScreen />)} />
       <Route caseSensitive path="/parent" element={guarded(<ParentCentreScreen />)} />
       <Route caseSensitive path="/game/battle" element={guarded(<BattleScreen />)} />
       <Route caseSensitive path="/diary" element={guarded(<DiaryPage />)} />

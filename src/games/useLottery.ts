@@ -1,0 +1,166 @@
+import { useEffect, useRef, useState } from 'react';
+import { useShown } from '../app/useShown';
+import { runChase } from './chase';
+import {
+  fetchAccount,
+  fetchLotteryHistory,
+  fetchWheel,
+  type RecordOnScreen,
+  type SpinOnScreen,
+  sendSpin,
+  type WheelOnScreen,
+} from './lotteryApi';
+
+export type LotteryPhase = 'idle' | 'chasing' | 'reveal';
+
+export interface ResultCard {
+  won: boolean;
+  label: string;
+}
+
+const revealHoldMs = 1800;
+const resultCardMs = 3000;
+
+/** The wheel's state and its spin: loads, the chase, the winner held, then the card. */
+export function useLottery() {
+  const shown = useShown();
+  const [wheel, setWheel] = useState<WheelOnScreen | null>(null);
+  const [points, setPoints] = useState(0);
+  const [role, setRole] = useState('');
+  const [message, setMessage] = useState('');
+  const [history, setHistory] = useState<RecordOnScreen[]>([]);
+  const [resultCard, setResultCard] = useState<ResultCard | null>(null);
+  const [phase, setPhase] = useState<LotteryPhase>('idle');
+  const [chaseIndex, setChaseIndex] = useState<number | null>(null);
+  const [highlightIndex, setHighlightIndex] = useState<number | null>(null);
+  const pendingResult = useRef<SpinOnScreen | null>(null);
+  const chaseCancel = useRef<(() => void) | null>(null);
+  const revealTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  async function loadLotteryHistory() {
+    const reply = await fetchLotteryHistory();
+    if (shown.current && reply.status === 'ok') setHistory(reply.data);
+  }
+
+  // A load begun during a spin leaves the balance and the message as they were before it.
+  async function loadLotteryState(beganIn: LotteryPhase) {
+    const [me, info] = await Promise.all([fetchAccount(), fetchWheel()]);
+    if (!shown.current) return;
+    const idle = beganIn === 'idle';
+    if (me.status === 'ok') {
+      setRole(me.data.role);
+      if (me.data.points !== null && idle) setPoints(me.data.points);
+    }
+    if (info.status === 'ok') {
+      const loaded = info.data;
+      setWheel(loaded);
+      if (loaded.points !== null && idle) setPoints(loaded.points);
+      if (!loaded.canSpin && loaded.message !== '' && idle) setMessage(loaded.message);
+    }
+    void loadLotteryHistory();
+  }
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: every change of phase reloads, and the opening too
+  useEffect(() => {
+    void loadLotteryState(phase);
+  }, [phase]);
+
+  useEffect(() => {
+    if (!resultCard) return;
+    const timer = setTimeout(() => setResultCard(null), resultCardMs);
+    return () => clearTimeout(timer);
+  }, [resultCard]);
+
+  useEffect(
+    () => () => {
+      chaseCancel.current?.();
+      clearTimeout(revealTimer.current);
+    },
+    [],
+  );
+
+  function endReveal() {
+    revealTimer.current = undefined;
+    const result = pendingResult.current;
+    pendingResult.current = null;
+    if (result) {
+      setResultCard({ won: result.won, label: result.label });
+      if (result.points !== null) setPoints(result.points);
+      const now = Date.now();
+      const entry: RecordOnScreen = {
+        id: result.recordId ?? now,
+        label: result.label,
+        won: result.won,
+        drawTime: result.drawTime ?? now,
+      };
+      // A history load may have brought this draw already.
+      setHistory((shownHistory) =>
+        result.recordId !== null && shownHistory.some((record) => record.id === result.recordId)
+          ? shownHistory
+          : [entry, ...shownHistory],
+      );
+    }
+    setHighlightIndex(null);
+    setPhase('idle');
+    void loadLotteryHistory().then(() => loadLotteryState('idle'));
+  }
+
+  function reveal(index: number | null) {
+    chaseCancel.current = null;
+    setChaseIndex(null);
+    setHighlightIndex(index);
+    setPhase('reveal');
+    clearTimeout(revealTimer.current);
+    revealTimer.current = setTimeout(endReveal, revealHoldMs);
+  }
+
+  async function spin() {
+    setMessage('');
+    setResultCard(null);
+    setHighlightIndex(null);
+    setChaseIndex(null);
+    setPhase('chasing');
+    chaseCancel.current?.();
+    chaseCancel.current = null;
+    // The chase runs over the wheel as it stood when the spin began.
+    const segmentCount = wheel?.segments.length ?? 0;
+    const reply = await sendSpin();
+    if (!shown.current) return;
+    // No reply at all is told like a refusal; the next load shows whatever the service did.
+    if (reply.status !== 'ok') {
+      setPhase('idle');
+      setMessage((reply.status !== 'no-reply' && reply.message) || '抽奖失败，请稍后再试');
+      return;
+    }
+    const drawn = reply.data;
+    pendingResult.current = drawn;
+    const winIndex = drawn.segmentIndex;
+    // A draw that names no segment has no place for the chase to stop: it is held on none.
+    if (winIndex === null) {
+      reveal(null);
+      return;
+    }
+    chaseCancel.current = runChase({
+      segmentCount,
+      winIndex,
+      onStep: setChaseIndex,
+      onDone: () => reveal(winIndex),
+      schedule: (action, ms) => setTimeout(action, ms),
+      cancel: (handle) => clearTimeout(handle),
+    });
+  }
+
+  return {
+    wheel,
+    points,
+    role,
+    message,
+    history,
+    resultCard,
+    closeResultCard: () => setResultCard(null),
+    phase,
+    chaseIndex,
+    highlightIndex,
+    spin: () => void spin(),
+  };
+}
