@@ -36,14 +36,7 @@ export function DiaryView({ variant = 'child', childUserId = null }: DiaryViewPr
   const [loading, setLoading] = useState(false);
 
   // Replies are taken as they land, the last one winning: a late summary may replace a newer one.
-  useEffect(() => {
-    fetchDiaryDays(variant, childUserId).then((reply) => {
-      if (!shown.current || reply.status !== 'ok') return;
-      setDays(reply.data);
-      setSelectedDate(reply.data[0] ?? '');
-    });
-  }, [variant, childUserId, shown]);
-
+  // A change of child asks for the day still chosen first, then for the child's days.
   useEffect(() => {
     if (selectedDate === '') return;
     setLoading(true);
@@ -56,6 +49,14 @@ export function DiaryView({ variant = 'child', childUserId = null }: DiaryViewPr
       if (reply.status === 'ok') setSummary(reply.data);
     });
   }, [selectedDate, variant, childUserId, shown]);
+
+  useEffect(() => {
+    fetchDiaryDays(variant, childUserId).then((reply) => {
+      if (!shown.current || reply.status !== 'ok') return;
+      setDays(reply.data);
+      setSelectedDate(reply.data[0] ?? '');
+    });
+  }, [variant, childUserId, shown]);
 
   function showDiaryDetail(stat: DiaryModeLine, correct: boolean) {
     if (selectedDate === '' || (correct ? stat.correct : stat.wrong) === 0) return;

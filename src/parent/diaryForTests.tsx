@@ -52,8 +52,10 @@ export function byQuery(field: string, answers: Record<string, Answer>, otherwis
 }
 
 /** Two days of the child's: yesterday with sums and a poem, the day before with nothing. */
+export const twoDates = ok(['2026-12-22', '2026-12-21']);
+
 export const twoDays: Record<string, Answer> = {
-  days: ok(['2026-12-22', '2026-12-21']),
+  days: twoDates,
   summary: byQuery('date', {
     '2026-12-22': ok(dayOf('12月22日', [addition, poems])),
     '2026-12-21': ok(dayOf('12月21日', [])),
@@ -102,6 +104,7 @@ export async function openParentDiary(answers: DiaryAnswers = twoDays, extra: Re
     },
   });
   await opened.user.click(screen.getByRole('button', { name: /^学习日记/ }));
+  await elapse(100);
   await elapse(100);
   /** The diary's own requests, from the section's opening on. */
   const diarySent = () =>
