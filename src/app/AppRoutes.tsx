@@ -3,10 +3,6 @@ import { Navigate, Route, Routes } from 'react-router';
 import { LoginScreen } from '../accounts/LoginScreen';
 import { RequireLogin } from './RequireLogin';
 
-// Screens still to come are loaded like the others, so the first screen stays small.
-const PlaceholderScreen = lazy(() =>
-  import('./PlaceholderScreen').then((m) => ({ default: m.PlaceholderScreen })),
-);
 const RegisterScreen = lazy(() =>
   import('../accounts/RegisterScreen').then((m) => ({ default: m.RegisterScreen })),
 );
@@ -33,6 +29,9 @@ const BattleScreen = lazy(() => import('../games/BattleScreen').then((m) => ({ d
 const LotteryScreen = lazy(() =>
   import('../games/LotteryScreen').then((m) => ({ default: m.LotteryScreen })),
 );
+const GiftGameScreen = lazy(() =>
+  import('../games/GiftGameScreen').then((m) => ({ default: m.GiftGameScreen })),
+);
 const ParentCentreScreen = lazy(() =>
   import('../parent/ParentCentreScreen').then((m) => ({ default: m.ParentCentreScreen })),
 );
@@ -56,11 +55,6 @@ function guarded(screen: ReactNode) {
     </RequireLogin>
   );
 }
-
-// Screens still to come stand in as placeholders with their own titles.
-const upcoming: { path: string; title: string; emoji: string }[] = [
-  { path: '/game/gift', title: '礼物盒', emoji: '🎁' },
-];
 
 // Paths match whole and by case ("/Login" is not the login screen); React Router still lets a
 // trailing slash through, and the parent-centre look follows the same match (isParentCentre).
@@ -87,16 +81,9 @@ export function AppRoutes() {
       <Route caseSensitive path="/lottery" element={guarded(<LotteryScreen />)} />
       <Route caseSensitive path="/parent" element={guarded(<ParentCentreScreen />)} />
       <Route caseSensitive path="/game/battle" element={guarded(<BattleScreen />)} />
+      <Route caseSensitive path="/game/gift" element={guarded(<GiftGameScreen />)} />
       <Route caseSensitive path="/diary" element={guarded(<DiaryPage />)} />
       <Route caseSensitive path="/daily-goals" element={guarded(<DailyGoalsPage />)} />
-      {upcoming.map(({ path, title, emoji }) => (
-        <Route
-          key={path}
-          caseSensitive
-          path={path}
-          element={guarded(<PlaceholderScreen title={title} emoji={emoji} />)}
-        />
-      ))}
       <Route path="*" element={<Navigate to="/" replace />} />
     </Routes>
   );

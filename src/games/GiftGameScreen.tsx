@@ -1,0 +1,151 @@
+import { useEffect, useRef, useState } from 'react';
+import { Link } from 'react-router';
+import { useShown } from '../app/useShown';
+import { GiftCabinet } from './GiftCabinet';
+import { GiftHistoryCard } from './GiftHistoryCard';
+import { GiftRevealOverlay } from './GiftRevealOverlay';
+import {
+  fetchGiftBoard,
+  fetchGiftHistory,
+  type GiftBoardOnScreen,
+  type GiftRecord,
+  openGiftBox,
+} from './giftApi';
+import { buildGiftBoxes, defaultOpenCost, type GiftBox, withStatus } from './giftBoxes';
+import './GiftGameScreen.css';
+
+const revealCardMs = 3000;
+
+interface GiftReveal {
+  won: boolean;
+  label: string;
+  imageUrl: string;
+}
+
+/** The gift boxes at /game/gift: points buy openings, the service decides what comes out. */
+export function GiftGameScreen() {
+  const shown = useShown();
+  const [board, setBoard] = useState<GiftBoardOnScreen | null>(null);
+  const [boxes, setBoxes] = useState<GiftBox[]>([]);
+  const [reveal, setReveal] = useState<GiftReveal | null>(null);
+  const [opening, setOpening] = useState(false);
+  // Two taps in one frame both see the flag as rendered; this one is set at once.
+  const openingNow = useRef(false);
+  const [history, setHistory] = useState<GiftRecord[]>([]);
+  const [points, setPoints] = useState(0);
+  const [message, setMessage] = useState('');
+
+  async function loadHistory() {
+    const reply = await fetchGiftHistory();
+    if (shown.current && reply.status === 'ok') setHistory(reply.data);
+  }
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the board and history load once, as the screen opens
+  useEffect(() => {
+    void fetchGiftBoard().then((reply) => {
+      if (!shown.current || reply.status !== 'ok') return;
+      const loaded = reply.data;
+      setBoard(loaded);
+      if (loaded.points !== null) setPoints(loaded.points);
+      if (loaded.hasGifts) {
+        setBoxes(buildGiftBoxes(loaded.boxCount));
+      } else {
+        setBoxes([]);
+        setReveal(null);
+      }
+    });
+    void loadHistory();
+  }, []);
+
+  useEffect(() => {
+    if (!reveal) return;
+    const timer = setTimeout(() => setReveal(null), revealCardMs);
+    return () => clearTimeout(timer);
+  }, [reveal]);
+
+  const hasGifts = board?.hasGifts === true;
+  const cost = board?.openCost ?? defaultOpenCost;
+  const canOpen = (box: GiftBox) =>
+    box.status === 'ready' && !opening && !reveal && hasGifts && points >= cost;
+
+  async function openBox(id: number) {
+    const box = boxes.find((entry) => entry.id === id);
+    if (openingNow.current || reveal || box?.status !== 'ready') return;
+    openingNow.current = true;
+    setMessage('');
+    setOpening(true);
+    setBoxes((current) => withStatus(current, id, 'busy'));
+    const reply = await openGiftBox();
+    if (!shown.current) return;
+    openingNow.current = false;
+    setOpening(false);
+    // No reply at all is taken as a refusal without a word: the box closes again.
+    if (reply.status !== 'ok') {
+      setBoxes((current) => withStatus(current, id, 'ready'));
+      if (reply.status !== 'no-reply' && reply.message !== '') setMessage(reply.message);
+      return;
+    }
+    const opened = reply.data;
+    if (opened.points !== null) setPoints(opened.points);
+    setBoxes((current) => withStatus(current, id, 'opened', opened.won));
+    setReveal({ won: opened.won, label: opened.label, imageUrl: opened.imageUrl });
+    const now = Date.now();
+    const entry: GiftRecord = {
+      id: opened.recordId ?? now,
+      label: opened.label,
+      won: opened.won,
+      openTime: opened.openTime ?? now,
+      imageUrl: opened.imageUrl,
+    };
+    setHistory((current) =>
+      opened.recordId !== null && current.some((held) => held.id === opened.recordId)
+        ? current
+        : [entry, ...current],
+    );
+    void loadHistory();
+  }
+
+  function refresh() {
+    if (!board?.hasGifts || openingNow.current) return;
+    setMessage('');
+    setBoxes(buildGiftBoxes(board.boxCount));
+    setReveal(null);
+  }
+
+  return (
+    <main className="gift-screen">
+      <Link to="/" className="gift-back corner-pill">
+        ← 返回
+      </Link>
+      <h1 className="gift-title">拆礼物</h1>
+      <p className="gift-intro">
+        {board?.hasGifts
+          ? `场上有 ${board.boxCount} 个礼盒，每拆一个消耗 ${board.openCost} 积分；中奖概率 ${board.winPercent}%（家长中心配置），礼物来自礼物包。`
+          : '家长还未在礼物包里配置礼物，礼物柜暂时是空的。配置好后会在这里摆满礼盒。'}
+      </p>
+      <p className="gift-points">
+        积分：<strong>{points}</strong>
+      </p>
+      <div className="gift-hints" role="status">
+        {board?.message && <p className="gift-hint">{board.message}</p>}
+        {message !== '' && <p className="gift-hint">{message}</p>}
+      </div>
+      <GiftCabinet
+        boxes={boxes}
+        hasGifts={hasGifts}
+        refreshEnabled={hasGifts && !opening}
+        canOpen={canOpen}
+        onOpen={(id) => void openBox(id)}
+        onRefresh={refresh}
+      />
+      <GiftHistoryCard history={history} hasGifts={hasGifts} />
+      <GiftRevealOverlay
+        open={reveal !== null}
+        won={reveal?.won ?? false}
+        label={reveal?.label ?? ''}
+        imageUrl={reveal?.imageUrl ?? ''}
+        onClose={() => setReveal(null)}
+      />
+    </main>
+  );
+}
