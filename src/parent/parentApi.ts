@@ -7,6 +7,8 @@ import type {
   GiftPack,
   GiftPackItem,
   LotteryPrize,
+  PendingWin,
+  RewardGame,
   RewardSettings,
   SaveGiftPackRequest,
   SavePrizeRequest,
@@ -74,6 +76,26 @@ const readGiftPack = recordReader((pack: Received<GiftPack>) => ({
   items: listOf(pack.items).map(readPackItem),
 }));
 
+/** A win as received: a game of another name reads as none, a time that is no date as unknown. */
+export type ParentWin = Omit<PendingWin, 'game' | 'wonAt'> & { game?: RewardGame; wonAt?: number };
+
+/** Milliseconds since the epoch, when they stand for a date. */
+function timeOf(value: unknown): number | undefined {
+  const ms = numberOr(value, undefined);
+  return ms !== undefined && !Number.isNaN(new Date(ms).getTime()) ? ms : undefined;
+}
+
+const readWin = recordReader(
+  (win: Received<PendingWin>): Omit<ParentWin, 'id'> => ({
+    childId: numberOr(win.childId, 0),
+    childName: textOf(win.childName),
+    game: win.game === 'LOTTERY' || win.game === 'GIFT' ? win.game : undefined,
+    label: textOf(win.label),
+    imageUrl: textOf(win.imageUrl) || undefined,
+    wonAt: timeOf(win.wonAt),
+  }),
+);
+
 /** A list reply: absent data is empty; data of another shape reads as an empty list. */
 function listReader<T>(readOne: (value: unknown) => T[]) {
   return (data: unknown) => (data === undefined || data === null ? undefined : listOf(data).flatMap(readOne));
@@ -109,6 +131,15 @@ export async function fetchToys(): Promise<Reply<ParentToy[]>> {
 
 export async function fetchGiftPacks(): Promise<Reply<GiftPack[]>> {
   return readReply(await get('/api/parent/gift-packs'), listReader(readGiftPack));
+}
+
+/** What the children won and the parent has still to hand over, newest first. */
+export async function fetchPendingWins(): Promise<Reply<ParentWin[]>> {
+  return readReply(await get('/api/parent/wins'), listReader(readWin));
+}
+
+export async function sendWinRedeemed(id: number): Promise<Reply<null>> {
+  return readReply(await post(`/api/parent/wins/${id}/redeemed`, {}), done);
 }
 
 /** Each percentage only when the reply gives it as a number. */

@@ -1,0 +1,122 @@
+import { useEffect, useId, useRef, useState } from 'react';
+import type { RewardGame } from '../../contract/parent';
+import { useShown } from '../app/useShown';
+import { fetchPendingWins, type ParentWin, sendWinRedeemed } from './parentApi';
+import './PendingWins.css';
+
+const gameTags: Record<RewardGame, { text: string; className: string }> = {
+  LOTTERY: { text: '抽奖', className: 'pending-win-tag pending-win-tag--lottery' },
+  GIFT: { text: '拆礼物', className: 'pending-win-tag pending-win-tag--gift' },
+};
+
+const redeemFailed = '操作失败，请稍后再试';
+
+const pad = (value: number) => String(value).padStart(2, '0');
+
+/** "12月22日 19:05", in the device's own zone: the parent reads the time where the parent is. */
+function wonAtText(wonAt: number): string {
+  const at = new Date(wonAt);
+  return `${at.getMonth() + 1}月${at.getDate()}日 ${pad(at.getHours())}:${pad(at.getMinutes())}`;
+}
+
+interface PendingWinsProps {
+  /** Reports an outcome in the parent centre's toast line. */
+  showToast: (text: string) => void;
+}
+
+/** The wheel's prizes and the boxes' gifts the children won, each to be marked once handed over. */
+export function PendingWins({ showToast }: PendingWinsProps) {
+  const shown = useShown();
+  const titleId = useId();
+  // A newer load owns the list.
+  const winsLoad = useRef(0);
+  const [wins, setWins] = useState<ParentWin[] | null>(null);
+  const [loadFailed, setLoadFailed] = useState(false);
+  const [redeeming, setRedeeming] = useState<ReadonlySet<number>>(new Set());
+
+  useEffect(() => {
+    const mine = ++winsLoad.current;
+    fetchPendingWins().then((reply) => {
+      if (!shown.current || mine !== winsLoad.current) return;
+      // A failed load keeps what was shown.
+      setLoadFailed(reply.status !== 'ok');
+      if (reply.status === 'ok') setWins(reply.data);
+    });
+  }, [shown]);
+
+  function markRedeeming(id: number, busy: boolean) {
+    setRedeeming((current) => {
+      const next = new Set(current);
+      if (busy) next.add(id);
+      else next.delete(id);
+      return next;
+    });
+  }
+
+  async function redeem(win: ParentWin) {
+    markRedeeming(win.id, true);
+    const reply = await sendWinRedeemed(win.id);
+    if (!shown.current) return;
+    markRedeeming(win.id, false);
+    if (reply.status === 'ok') {
+      setWins((current) => current?.filter((entry) => entry.id !== win.id) ?? null);
+      showToast('已标记为兑现');
+      return;
+    }
+    showToast((reply.status === 'refused' && reply.message) || redeemFailed);
+  }
+
+  return (
+    <section className="pending-wins surface" aria-labelledby={titleId}>
+      <h2 id={titleId} className="pending-wins-title">
+        待兑现
+      </h2>
+      {wins === null && !loadFailed && <p className="pending-wins-note">加载中…</p>}
+      {wins?.length === 0 && <p className="pending-wins-empty">没有待兑现的奖品。</p>}
+      {wins && wins.length > 0 && (
+        <ul className="pending-wins-list">
+          {wins.map((win) => (
+            <PendingWinRow key={win.id} win={win} busy={redeeming.has(win.id)} onRedeem={() => redeem(win)} />
+          ))}
+        </ul>
+      )}
+      {loadFailed && <p className="pending-wins-note">待兑现列表加载失败</p>}
+    </section>
+  );
+}
+
+interface PendingWinRowProps {
+  win: ParentWin;
+  busy: boolean;
+  onRedeem: () => void;
+}
+
+function PendingWinRow({ win, busy, onRedeem }: PendingWinRowProps) {
+  const tag = win.game && gameTags[win.game];
+  return (
+    <li className="pending-win">
+      {win.imageUrl && <img className="pending-win-picture" src={win.imageUrl} alt="" />}
+      <div className="pending-win-text">
+        <span className="pending-win-what">
+          <span className="pending-win-label">{win.label}</span>
+          {tag && <span className={tag.className}>{tag.text}</span>}
+        </span>
+        <span className="pending-win-line">
+          <span className="pending-win-child">{win.childName}</span>
+          {win.wonAt !== undefined && (
+            <time dateTime={new Date(win.wonAt).toISOString()}>{wonAtText(win.wonAt)}</time>
+          )}
+        </span>
+      </div>
+      <button
+        type="button"
+        className="pending-win-redeem"
+        aria-label={`已兑现：${win.label}（${win.childName}）`}
+        disabled={busy}
+        onClick={onRedeem}
+      >
+        已兑现
+      </button>
+    </li>
+  );
+}
