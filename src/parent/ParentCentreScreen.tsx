@@ -9,6 +9,7 @@ import { ChildSectionBody } from './ChildSectionBody';
 import { ParentHeader } from './ParentHeader';
 import { ParentLobby } from './ParentLobby';
 import { ParentToast } from './ParentToast';
+import { PendingWins } from './PendingWins';
 import { isChildSection, type ParentLobbyCard, type ParentSection } from './parentSections';
 import { RewardDialogs } from './RewardDialogs';
 import { RewardSection } from './RewardSection';
@@ -100,6 +101,7 @@ export function ParentCentreScreen() {
         />
       )}
       {section === 'rewards' && <RewardSection catalogue={catalogue} />}
+      {section === 'rewards' && <PendingWins showToast={showParentToast} />}
       <RewardDialogs catalogue={catalogue} />
     </main>
   );
