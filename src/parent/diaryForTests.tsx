@@ -87,6 +87,7 @@ export const openChildViewNamingAChild = (answers: DiaryAnswers = twoDays) =>
   openDiary('/view', <DiaryView variant="child" childUserId={7} />, answers);
 
 /** The parent centre's diary section for a family of 小明 (7) and 小红 (8), its loads through. */
+/** `extra` answers other routes, such as the week's or the mistakes'. */
 export async function openParentDiary(answers: DiaryAnswers = twoDays, extra: Record<string, Answer> = {}) {
   const opened = await openScreen({
     path: '/parent',
