@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { FormDialog } from '../games/FormDialog';
 import type { GoalDraft } from './goalDrafts';
 import { typedNumber } from './rewardLabels';
@@ -10,6 +11,34 @@ interface GoalEditorDialogProps {
   onChange: (drafts: GoalDraft[]) => void;
   onSave: () => void;
   onClose: () => void;
+}
+
+interface TargetFieldProps {
+  label: string;
+  value: number;
+  disabled: boolean;
+  onChange: (value: number) => void;
+}
+
+/** Keeps what is typed on show, so an emptied field stays empty while it reads as 0. */
+function TargetField({ label, value, disabled, onChange }: TargetFieldProps) {
+  const [text, setText] = useState(String(value));
+  return (
+    <input
+      className="editor-input goal-draft-count"
+      type="number"
+      inputMode="numeric"
+      min={1}
+      max={999}
+      value={text}
+      disabled={disabled}
+      aria-label={label}
+      onChange={(event) => {
+        setText(event.target.value);
+        onChange(typedNumber(event.target.value));
+      }}
+    />
+  );
 }
 
 /** Today's goals, a row per mode; nothing checks the targets but the save's own rule. */
@@ -40,16 +69,11 @@ export function GoalEditorDialog({ open, drafts, saving, onChange, onSave, onClo
               </label>
               <span className="goal-draft-target">
                 答对
-                <input
-                  className="editor-input goal-draft-count"
-                  type="number"
-                  inputMode="numeric"
-                  min={1}
-                  max={999}
+                <TargetField
+                  label={`${draft.modeLabel}答对题数`}
                   value={draft.targetCount}
                   disabled={!draft.enabled}
-                  aria-label={`${draft.modeLabel}答对题数`}
-                  onChange={(event) => change(index, { targetCount: typedNumber(event.target.value) })}
+                  onChange={(targetCount) => change(index, { targetCount })}
                 />
                 题
               </span>
