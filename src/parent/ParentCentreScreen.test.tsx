@@ -17,6 +17,11 @@ onFakeClock();
 
 const picker = () => screen.queryByRole('combobox', { name: '学习账号' });
 
+/** The children the sections' requests name, each once, in the order first named. */
+const childrenAskedFor = (sent: string[]) => [
+  ...new Set(sent.flatMap((line) => /[?&]childUserId=(\d+)/.exec(line)?.[1] ?? [])),
+];
+
 describe('the lobby', () => {
   it('opens on the header and the three cards, with all five loads sent at once', async () => {
     const { sent } = await openParentCentre();
@@ -39,27 +44,31 @@ describe('the lobby', () => {
     { card: '学习日记', title: '学习日记', subtitle: '绑定学习账号的数据会在此展示' },
     { card: '每日学习目标', title: '每日学习目标', subtitle: '绑定学习账号的数据会在此展示' },
     { card: '奖励', title: '奖励设置', subtitle: '管理抽奖奖品、玩具图库与礼物包，小朋友端会自动同步' },
-  ])('the $card card opens its section without a request; the way back stops speech', async (row) => {
-    const { user, sent, fake } = await openParentCentre();
-    await user.click(lobbyCard(row.card));
-    expect(sectionTitle()).toHaveTextContent(row.title);
-    expect(screen.getByText(row.subtitle)).toBeVisible();
-    expect(screen.queryByRole('button', { name: /^学习日记/ })).not.toBeInTheDocument();
+  ])(
+    'the $card card opens its section without loading the centre again; the way back stops speech',
+    async (row) => {
+      const { user, sent, fake } = await openParentCentre();
+      await user.click(lobbyCard(row.card));
+      expect(sectionTitle()).toHaveTextContent(row.title);
+      expect(screen.getByText(row.subtitle)).toBeVisible();
+      expect(screen.queryByRole('button', { name: /^学习日记/ })).not.toBeInTheDocument();
 
-    const logged = fake.log.length;
-    await user.click(backToLobby());
-    expect(fake.log.slice(logged)).toContain('cancel');
-    expect(sectionTitle()).toHaveTextContent('家长中心');
-    expect(lobbyCard('学习日记')).toBeVisible();
-    expect(sent()).toHaveLength(loads.length);
-  });
+      const logged = fake.log.length;
+      await user.click(backToLobby());
+      expect(fake.log.slice(logged)).toContain('cancel');
+      expect(sectionTitle()).toHaveTextContent('家长中心');
+      expect(lobbyCard('学习日记')).toBeVisible();
+      // The section fetches its own data; the centre's five loads are not sent again.
+      expect(sent().filter((line) => (loads as readonly string[]).includes(line))).toEqual([...loads]);
+    },
+  );
 });
 
 describe('the child picker', () => {
   it.each(['学习日记', '每日学习目标'])(
     'in %s lists every child and shows the first as chosen',
     async (card) => {
-      const { user } = await openParentCentre();
+      const { user, sent } = await openParentCentre();
       await user.click(lobbyCard(card));
       const choice = picker();
       expect(choice).toHaveDisplayValue('小明（xiaoming）');
@@ -68,10 +77,11 @@ describe('the child picker', () => {
           .getAllByRole('option')
           .map((o) => o.textContent),
       ).toEqual(['小明（xiaoming）', '小红（xiaohong）']);
-      expect(screen.getByText('正在查看：小明')).toBeVisible();
+      expect(childrenAskedFor(sent())).toEqual(['7']);
 
       await user.selectOptions(choice as HTMLElement, '小红（xiaohong）');
-      expect(screen.getByText('正在查看：小红')).toBeVisible();
+      await elapse(100);
+      expect(childrenAskedFor(sent())).toEqual(['7', '8']);
     },
   );
 
@@ -89,22 +99,23 @@ describe('the child picker', () => {
   });
 
   it('a child whose id reads as 0 chooses none', async () => {
-    const { user } = await openParentCentre({
+    const { user, sent } = await openParentCentre({
       'GET /api/parent/children': ok([xiaohong, { id: 0, displayName: '零号', username: 'zero' }]),
     });
     await user.click(lobbyCard('学习日记'));
     await user.selectOptions(picker() as HTMLElement, '零号（zero）');
     expect(picker()).toHaveDisplayValue('');
-    expect(screen.queryByText(/^正在查看/)).not.toBeInTheDocument();
-    expect(screen.getByText('这一部分即将开放，敬请期待。')).toBeVisible();
+    // With no child chosen the diary names none, and the service shows the first.
+    expect(sent()).toContain('GET /api/parent/diary/days?limit=30');
   });
 
   it('a family of one child sees no picker; the diary and the goals show that child', async () => {
-    const { user } = await openParentCentre({ 'GET /api/parent/children': ok([xiaoming]) });
+    const { user, sent } = await openParentCentre({ 'GET /api/parent/children': ok([xiaoming]) });
     for (const card of ['学习日记', '每日学习目标']) {
+      const before = sent().length;
       await user.click(lobbyCard(card));
       expect(picker()).not.toBeInTheDocument();
-      expect(screen.getByText('正在查看：小明')).toBeVisible();
+      expect(childrenAskedFor(sent().slice(before))).toEqual(['7']);
       await user.click(backToLobby());
     }
   });
