@@ -1,5 +1,6 @@
-// The parent centre's requests: the only caller of callService for /api/parent/ (the picture
-// upload is a form, sent by fetch itself).
+// The parent centre's requests: the only caller of callService for the parent module's own routes
+// under /api/parent/ (the picture upload is a form, sent by fetch itself). The diary and the daily
+// goals under /api/parent/ have request modules of their own.
 import type { ServiceReply } from '../../contract/envelope';
 import type {
   AddChildRequest,
