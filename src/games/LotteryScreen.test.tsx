@@ -1,6 +1,7 @@
-import { screen, within } from '@testing-library/react';
+import { render, screen, within } from '@testing-library/react';
 import { elapse, onFakeClock } from '../testing/clock';
 import { heldReply, ok } from '../testing/fakeService';
+import { LotteryPrizeList } from './LotteryPrizeList';
 import {
   eightSegments,
   historyRows,
@@ -145,6 +146,13 @@ describe('the prize list', () => {
     expect(dialog).not.toHaveTextContent('3');
     await user.click(within(dialog).getByRole('button', { name: '关闭' }));
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+  });
+
+  it('without a prize it asks the parent to add one', () => {
+    render(<LotteryPrizeList open segments={[{ kind: 'THANKS', label: '谢谢参与' }]} onClose={() => {}} />);
+    const dialog = screen.getByRole('dialog', { name: '当前奖品' });
+    expect(dialog).toHaveTextContent('还没有奖品，请家长在家长中心添加。');
+    expect(within(dialog).queryByRole('listitem')).not.toBeInTheDocument();
   });
 
   it('cannot be opened on a wheel of 「谢谢参与」 only', async () => {
