@@ -38,7 +38,9 @@ describe('the child’s goals page', () => {
     const { sent } = await openGoalsPage();
     expect(sent()).toEqual(['GET /api/daily-goals']);
     expect(screen.getByRole('heading', { level: 1, name: '今日学习目标' })).toBeVisible();
-    expect(screen.getByRole('link', { name: '← 返回大厅' })).toHaveAttribute('href', '/');
+    const back = screen.getByRole('link', { name: '返回大厅' });
+    expect(back).toHaveTextContent('← 返回大厅');
+    expect(back).toHaveAttribute('href', '/');
     expect(lead()).toHaveTextContent(
       '家长中心已设置 · 2026-12-22 · 按答对题数统计；每完成一条目标额外奖励 50 积分（每条每天一次）。',
     );
@@ -114,7 +116,7 @@ describe('the child’s goals page', () => {
 
   it('loads afresh each time it is entered', async () => {
     const { user, sent } = await openGoalsPage();
-    await user.click(screen.getByRole('link', { name: '← 返回大厅' }));
+    await user.click(screen.getByRole('link', { name: '返回大厅' }));
     expect(screen.getByRole('heading', { name: '大厅' })).toBeVisible();
     await user.click(screen.getByRole('link', { name: '去看目标' }));
     await elapse(100);

@@ -8,7 +8,8 @@ export function DailyGoalsPage() {
     <main className="goals-page">
       <header className="goals-page-header">
         <Link to="/" className="goals-page-back corner-pill">
-          ← 返回大厅
+          {/* The arrow is decoration: the link reads as 返回大厅. */}
+          <span aria-hidden="true">←</span> 返回大厅
         </Link>
         <h1 className="goals-page-title">今日学习目标</h1>
       </header>

@@ -58,13 +58,14 @@ export function goalDays(days: Record<string, Answer>): Answer {
 
 /** Opens the parent centre of a family of two children on its goals card. */
 export async function openGoals(routes: Record<string, Answer> = {}) {
-  const view = await openParentCentre({
+  const service: Record<string, Answer> = {
     'GET /api/parent/daily-goals': ok(todaysGoals),
     'GET /api/parent/daily-goals/history-days': ok([]),
     'PUT /api/parent/daily-goals': ok(todaysGoals),
     'GET /api/parent/diary/entries': ok([]),
     ...routes,
-  });
+  };
+  const view = await openParentCentre(service);
   await view.user.click(lobbyCard('每日学习目标'));
   await elapse(100);
   const sentTo = (path: string) =>
