@@ -1,6 +1,7 @@
 import { render, screen, within } from '@testing-library/react';
 import { elapse, onFakeClock } from '../testing/clock';
-import { heldReply, ok } from '../testing/fakeService';
+import { heldReply, noReply, ok, refused } from '../testing/fakeService';
+import type { Answer } from '../testing/openScreen';
 import { LotteryPrizeList } from './LotteryPrizeList';
 import {
   eightSegments,
@@ -162,11 +163,13 @@ describe('the prize list', () => {
 });
 
 describe('loads that fail', () => {
-  it.each(['refused', 'without data', 'not answered'] as const)(
-    'a first wheel load %s: the placeholder, no spin, the line left empty',
-    async (how) => {
-      const reply = how === 'refused' ? { status: 500, body: { code: 500, message: '服务开小差了' } } : ok();
-      const answer = how === 'not answered' ? () => Promise.reject(new TypeError('Failed to fetch')) : reply;
+  it.each([
+    { name: 'refused', reply: refused(500, '服务开小差了') },
+    { name: 'without data', reply: ok() },
+    { name: 'not answered', reply: noReply },
+  ] as { name: string; reply: Answer }[])(
+    'a first wheel load $name: the placeholder, no spin, the line left empty',
+    async ({ reply: answer }) => {
       await openLottery({ wheel: answer });
       expect(screen.getByText('还没有奖品扇区')).toBeInTheDocument();
       expect(spinButton()).toBeDisabled();
@@ -178,7 +181,7 @@ describe('loads that fail', () => {
   it('a failed account or history load leaves what is shown', async () => {
     await openLottery({
       wheel: wheelInfo({ points: undefined }),
-      me: { status: 401, body: { code: 401, message: '请先登录' } },
+      me: refused(401, '请先登录'),
       history: ok('不是列表'),
     });
     expect(pointsPill()).toHaveTextContent('积分：0');
