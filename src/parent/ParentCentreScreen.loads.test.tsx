@@ -82,7 +82,7 @@ describe('reloadParentData', () => {
   });
 
   it('a reload whose children lack the chosen child keeps the choice', async () => {
-    const { user } = await openParentCentre({
+    const { user, sent } = await openParentCentre({
       'GET /api/parent/children': inTurn(ok([xiaoming, xiaohong]), ok([xiaoming, xiaogang])),
     });
     await user.click(lobbyCard('学习日记'));
@@ -91,9 +91,16 @@ describe('reloadParentData', () => {
     await addAChild(user);
     expect(childList()).toEqual(['小明（xiaoming）', '小刚（xiaogang）']);
 
+    const asked = sent().length;
     await user.click(lobbyCard('学习日记'));
+    await elapse(100);
     expect(screen.getByRole('combobox', { name: '学习账号' })).toHaveDisplayValue('');
-    expect(screen.queryByText(/^正在查看/)).not.toBeInTheDocument();
+    // The diary still asks for the child chosen before, not for the first one listed.
+    const diaryRequests = sent()
+      .slice(asked)
+      .filter((line) => line.includes('/api/parent/diary/'));
+    expect(diaryRequests.length).toBeGreaterThan(0);
+    expect(diaryRequests.every((line) => line.endsWith(`childUserId=${xiaohong.id}`))).toBe(true);
   });
 
   it('without a token nothing is loaded', async () => {
