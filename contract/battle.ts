@@ -1,23 +1,15 @@
 // The toy battle: two of the family's battle toys fight; the service fights, the screen plays it back.
 import { type Static, Type } from 'typebox';
 import { TextEnum } from './fields.js';
-import { ToyType } from './parent.js';
+import { Toy } from './parent.js';
 
 /** A battle stops after this many rounds at most. */
 export const maxBattleRounds = 40;
 /** The chance of a critical hit, in percent; it doubles the damage. */
 export const critPercent = 10;
 
-/** A toy of the family's gallery with its figures; gift toys come with theirs absent. */
-export const BattleToy = Type.Object({
-  id: Type.Integer(),
-  name: Type.String(),
-  imageUrl: Type.String(),
-  toyType: ToyType,
-  hp: Type.Optional(Type.Integer()),
-  attack: Type.Optional(Type.Integer()),
-  defense: Type.Optional(Type.Integer()),
-});
+/** A toy of the family's gallery with its figures, as the parent keeps it; gift toys come with theirs absent. */
+export const BattleToy = Toy;
 export type BattleToy = Static<typeof BattleToy>;
 
 export const BattleToyList = Type.Array(BattleToy);
