@@ -12,7 +12,7 @@ import { isBattleToy } from './battleToys';
 import { type BattleStage, playBattle } from './playBattle';
 import './BattleScreen.css';
 
-export const resultShowMs = 3500;
+const resultShowMs = 3500;
 
 const ruleLine =
   '从图库（攻击不为 0）每次浏览 5 张，红蓝双方各自选人；各派 1 张到对战位后点「开始对战」。伤害 = 攻击 − 防御×10%（四舍五入），10% 概率暴击双倍伤害。';

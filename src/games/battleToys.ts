@@ -1,6 +1,6 @@
 import type { ToyOnScreen } from './battleApi';
 
-export const galleryPageSize = 5;
+const galleryPageSize = 5;
 
 /** Battle toys: the `BATTLE` ones, and those without a type whose attack is not 0 (absent counts as not 0). */
 export function isBattleToy(toy: ToyOnScreen): boolean {

@@ -1,9 +1,9 @@
 import type { BattleSide } from '../../contract/battle';
 import type { BattleOnScreen } from './battleApi';
 
-export const hitShowMs = 500;
-export const roundHoldMs = 1100;
-export const finalPauseMs = 800;
+const hitShowMs = 500;
+const roundHoldMs = 1100;
+const finalPauseMs = 800;
 
 /** The damage pop of the current round; `id` is the round's position, so each round pops afresh. */
 export interface HitMark {
