@@ -52,7 +52,7 @@ export function HomeHall() {
   useEffect(() => {
     void fetchMe().then((reply) => {
       if (!shown.current || reply.status !== 'ok') return;
-      setPoints(reply.data.points);
+      setPoints(reply.data.points ?? 0);
       setDisplayName(reply.data.displayName);
     });
     void fetchDailyGoals().then((reply) => {

@@ -10,7 +10,14 @@ export interface LoginTicket {
   role: Role | null;
 }
 
-export type MeOnScreen = Pick<MeReply, 'points' | 'displayName'>;
+/** The account as the hall and the wheel read it. */
+export interface MeOnScreen {
+  /** Empty when missing. */
+  role: string;
+  /** Null when the reply carries no balance. */
+  points: number | null;
+  displayName: string;
+}
 
 /** A login counts only with a token: success without one is empty. */
 export async function sendLogin(request: LoginRequest): Promise<Reply<LoginTicket>> {
@@ -40,6 +47,8 @@ export async function fetchMe(): Promise<Reply<MeOnScreen>> {
   const reply = await callService('/api/me').catch(() => null);
   return readReply(reply, (data) => {
     const me = fieldsOf<MeReply>(data);
-    return me && { points: numberOr(me.points, 0), displayName: textOf(me.displayName) };
+    return (
+      me && { role: textOf(me.role), points: numberOr(me.points, null), displayName: textOf(me.displayName) }
+    );
   });
 }

@@ -1,5 +1,4 @@
 // The wheel's requests: the only caller of callService for /api/lottery/.
-import type { MeReply } from '../../contract/auth';
 import type { LotteryRecord, LotteryWheelInfo, SpinResult, WheelSegment } from '../../contract/lottery';
 import { callService } from '../service/callService';
 import { type Reply, readReply } from '../service/readReply';
@@ -16,11 +15,6 @@ export interface WheelOnScreen {
   drawCost: number;
   /** The chance of a win in whole percent, as the line shows it. */
   winPercent: number;
-}
-
-export interface AccountOnScreen {
-  role: string;
-  points: number | null;
 }
 
 /** A time value as received: milliseconds or a date-time text. */
@@ -74,15 +68,6 @@ export async function fetchWheel(): Promise<Reply<WheelOnScreen>> {
       drawCost: numberOr(info.drawCost, defaultDrawCost),
       winPercent: winPercentOf(info),
     };
-  });
-}
-
-// The games build on the service alone, so the wheel reads /api/me itself: the role and the balance.
-export async function fetchAccount(): Promise<Reply<AccountOnScreen>> {
-  const reply = await callService('/api/me').catch(() => null);
-  return readReply(reply, (data) => {
-    const me = fieldsOf<MeReply>(data);
-    return me && { role: textOf(me.role), points: numberOr(me.points, null) };
   });
 }
 

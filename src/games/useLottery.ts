@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
+import { fetchMe } from '../accounts/accountsApi';
 import { useShown } from '../app/useShown';
 import { runChase } from './chase';
 import {
-  fetchAccount,
   fetchLotteryHistory,
   fetchWheel,
   type RecordOnScreen,
@@ -44,7 +44,7 @@ export function useLottery() {
 
   // A load begun during a spin leaves the balance and the message as they were before it.
   async function loadLotteryState(beganIn: LotteryPhase) {
-    const [me, info] = await Promise.all([fetchAccount(), fetchWheel()]);
+    const [me, info] = await Promise.all([fetchMe(), fetchWheel()]);
     if (!shown.current) return;
     const idle = beganIn === 'idle';
     if (me.status === 'ok') {
