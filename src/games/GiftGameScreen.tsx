@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { Link } from 'react-router';
 import { useShown } from '../app/useShown';
 import { GiftCabinet } from './GiftCabinet';
-import { GiftHistoryCard } from './GiftHistoryCard';
 import { GiftRevealOverlay } from './GiftRevealOverlay';
 import {
   fetchGiftBoard,
@@ -12,6 +11,7 @@ import {
   openGiftBox,
 } from './giftApi';
 import { buildGiftBoxes, defaultOpenCost, type GiftBox, withStatus } from './giftBoxes';
+import { RecordHistoryCard } from './RecordHistoryCard';
 import './GiftGameScreen.css';
 
 const revealCardMs = 3000;
@@ -138,7 +138,12 @@ export function GiftGameScreen() {
         onOpen={(id) => void openBox(id)}
         onRefresh={refresh}
       />
-      <GiftHistoryCard history={history} hasGifts={hasGifts} />
+      <RecordHistoryCard
+        title="开箱结果"
+        empty={hasGifts ? '还没有开箱记录，点礼盒试试手气吧' : '家长配置礼物后才可以开箱'}
+        tags={['有礼物', '空的']}
+        rows={history.map(({ label, won, openTime, imageUrl }) => ({ label, won, time: openTime, imageUrl }))}
+      />
       <GiftRevealOverlay
         open={reveal !== null}
         won={reveal?.won ?? false}

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Link } from 'react-router';
-import { LotteryHistoryCard } from './LotteryHistoryCard';
 import { LotteryPrizeList } from './LotteryPrizeList';
 import { LotteryResultOverlay } from './LotteryResultOverlay';
 import { LotteryWheel } from './LotteryWheel';
+import { RecordHistoryCard } from './RecordHistoryCard';
 import { type LotteryPhase, useLottery } from './useLottery';
 import './LotteryScreen.css';
 
@@ -80,7 +80,16 @@ export function LotteryScreen() {
         </Link>
       )}
 
-      <LotteryHistoryCard history={lottery.history} />
+      <RecordHistoryCard
+        title="抽奖结果"
+        empty="还没有抽奖记录，点「开始抽奖」试试手气吧"
+        tags={['中奖', '未中奖']}
+        rows={lottery.history.map((record) => ({
+          label: record.label,
+          won: record.won,
+          time: record.drawTime,
+        }))}
+      />
 
       <LotteryResultOverlay
         open={resultCard !== null}
