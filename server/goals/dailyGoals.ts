@@ -9,15 +9,18 @@ import {
 } from '../../contract/goals.js';
 import { type StudyMode, studyModeLabels, studyModes } from '../../contract/progress.js';
 import type { SessionAccount } from '../auth/guard.js';
+import { findChildren } from '../auth/repository.js';
 import type { Db } from '../db/schema.js';
 import { checkDay } from '../diary/calendar.js';
 import { countsByMode } from '../diary/repository.js';
 import { Refusal } from '../http/envelope.js';
 import { childOfParent } from '../parent/children.js';
 import { shanghaiDay } from '../progress/days.js';
-import { goalsInForce, replaceGoalSet, type StoredGoal } from './repository.js';
+import { awardGoalsReachedBySave } from '../progress/ledger.js';
+import { awardedModes, goalsInForce, replaceGoalSet, type StoredGoal } from './repository.js';
 
-// Progress is counted here for the screens; the bonus itself is the ledger's, awarded with the answer.
+// Progress is counted here for the screens; the bonus itself is the ledger's, awarded with the
+// answer or the save that reaches the goal.
 
 export const goalMessages = {
   target: `目标题数需为1到${maxGoalTarget}`,
@@ -42,6 +45,8 @@ async function goalItems(
   const goals = (await goalsInForce(db, parentId, day))?.filter(keep) ?? [];
   if (goals.length === 0) return [];
   const answers = await countsByMode(db, childId, day);
+  // A goal whose bonus was paid stays completed when its target is raised later that day.
+  const awarded = await awardedModes(db, childId, day);
   const order = (mode: StudyMode) => studyModes.indexOf(mode);
   return goals
     .sort((a, b) => order(a.study_mode) - order(b.study_mode))
@@ -53,7 +58,7 @@ async function goalItems(
         enabled: goal.enabled === 1,
         targetCount: goal.target_count,
         correctToday,
-        completed: counts(goal) && correctToday >= goal.target_count,
+        completed: counts(goal) && (correctToday >= goal.target_count || awarded.has(goal.study_mode)),
       };
     });
 }
@@ -95,7 +100,8 @@ function checkGoals(goals: GoalSetting[]): void {
 
 /**
  * Replaces the parent's goals of today, for all the parent's children; an empty list switches
- * today's goals off. Answers today's record of the child `childUserId` names.
+ * today's goals off. A goal the save makes reached earns its bonus with the save. Answers
+ * today's record of the child `childUserId` names.
  */
 export async function saveDailyGoals(
   db: Db,
@@ -107,6 +113,17 @@ export async function saveDailyGoals(
   checkGoals(goals);
   // The child is checked first, so a refused reply has saved nothing.
   await childOfParent(db, parentId, childUserId);
-  await replaceGoalSet(db, parentId, shanghaiDay(now), goals, now.toISOString());
+  const day = shanghaiDay(now);
+  await db.transaction().execute(async (trx) => {
+    await replaceGoalSet(trx, parentId, day, goals, now.toISOString());
+    const children = await findChildren(trx, parentId);
+    await awardGoalsReachedBySave(
+      trx,
+      children.map((child) => child.id),
+      day,
+      goals,
+      now,
+    );
+  });
   return parentDailyGoals(db, parentId, { childUserId }, now);
 }

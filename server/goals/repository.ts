@@ -1,5 +1,6 @@
 import { sql } from 'kysely';
 import type { GoalSetting } from '../../contract/goals.js';
+import type { StudyMode } from '../../contract/progress.js';
 import { asFlag, type Db, type Flag } from '../db/schema.js';
 
 // A parent's goals are one set per saved day; the set in force on a day is the last saved on or before it.
@@ -28,35 +29,44 @@ export async function goalsInForce(db: Db, parentId: number, day: string): Promi
     .execute();
 }
 
-/** Replaces the parent's set of the day with these goals, all or nothing. */
-export function replaceGoalSet(
-  db: Db,
+/** The modes whose goal bonus the child was awarded on the day. */
+export async function awardedModes(db: Db, childId: number, day: string): Promise<Set<StudyMode>> {
+  const rows = await db
+    .selectFrom('daily_goal_award')
+    .select('study_mode')
+    .where('child_id', '=', childId)
+    .where('day', '=', day)
+    .execute();
+  return new Set(rows.map((row) => row.study_mode));
+}
+
+/** Replaces the parent's set of the day with these goals; run it in a transaction. */
+export async function replaceGoalSet(
+  trx: Db,
   parentId: number,
   day: string,
   goals: GoalSetting[],
   savedAt: string,
 ): Promise<void> {
-  return db.transaction().execute(async (trx) => {
-    const set = await trx
-      .insertInto('daily_goal_set')
-      .values({ parent_id: parentId, day, saved_at: savedAt })
-      .onConflict((oc) => oc.columns(['parent_id', 'day']).doUpdateSet({ saved_at: savedAt }))
-      .returning('id')
-      .executeTakeFirstOrThrow();
-    await trx.deleteFrom('daily_goal_item').where('set_id', '=', set.id).execute();
-    if (goals.length === 0) return;
-    await trx
-      .insertInto('daily_goal_item')
-      .values(
-        goals.map((goal) => ({
-          set_id: set.id,
-          study_mode: goal.studyMode,
-          target_count: goal.targetCount,
-          enabled: asFlag(goal.enabled),
-        })),
-      )
-      .execute();
-  });
+  const set = await trx
+    .insertInto('daily_goal_set')
+    .values({ parent_id: parentId, day, saved_at: savedAt })
+    .onConflict((oc) => oc.columns(['parent_id', 'day']).doUpdateSet({ saved_at: savedAt }))
+    .returning('id')
+    .executeTakeFirstOrThrow();
+  await trx.deleteFrom('daily_goal_item').where('set_id', '=', set.id).execute();
+  if (goals.length === 0) return;
+  await trx
+    .insertInto('daily_goal_item')
+    .values(
+      goals.map((goal) => ({
+        set_id: set.id,
+        study_mode: goal.studyMode,
+        target_count: goal.targetCount,
+        enabled: asFlag(goal.enabled),
+      })),
+    )
+    .execute();
 }
 
 /** The days the parent saved a set on, newest first. */

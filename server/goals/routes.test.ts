@@ -172,6 +172,69 @@ describe('the child’s goals of today', () => {
   });
 });
 
+describe('a goal changed on the day', () => {
+  const mathAdd = (targetCount: number) => [{ studyMode: 'MATH_ADD', targetCount, enabled: true }];
+
+  it.each([
+    {
+      name: 'raised after its bonus stays completed, and reaching the new target adds nothing',
+      before: async () => {
+        await saveGoals(mathAdd(2));
+        return answer('MATH_ADD', true, 2);
+      },
+      target: 5,
+      bonuses: [0, 50],
+      shown: { ...item('MATH_ADD', 5, 2), completed: true },
+    },
+    {
+      name: 'raised after a bonus under an earlier day’s set stays completed',
+      before: async () => {
+        await saveGoalSet(service.db, service.parentId, '2026-12-20', [{ mode: 'MATH_ADD', target: 2 }]);
+        return answer('MATH_ADD', true, 2);
+      },
+      target: 4,
+      bonuses: [0, 50],
+      shown: { ...item('MATH_ADD', 4, 2), completed: true },
+    },
+    {
+      name: 'lowered to the answers already given is completed by the save, which awards the bonus',
+      before: async () => {
+        await saveGoals(mathAdd(10));
+        return answer('MATH_ADD', true, 4);
+      },
+      target: 3,
+      bonuses: [0, 0, 0, 0],
+      shown: item('MATH_ADD', 3, 4),
+    },
+  ])('$name', async ({ before, target, bonuses, shown }) => {
+    expect(await before()).toEqual(bonuses);
+    const saved = await saveGoals(mathAdd(target));
+    expect(saved.data?.items).toEqual([shown]);
+    expect((await childGoals()).data).toMatchObject({
+      items: [shown],
+      summary: { total: 1, completed: 1, pending: 0 },
+    });
+    expect(await points()).toBe(bonuses.length * 10 + 50);
+    // The goal's bonus is paid: however far the child goes on, it comes no second time.
+    expect(await answer('MATH_ADD', true, 3)).toEqual([0, 0, 0]);
+    expect(await points()).toBe((bonuses.length + 3) * 10 + 50);
+  });
+
+  it('awards on a save every child of the parent who has reached the lowered target', async () => {
+    const second = await addSecondChild();
+    await saveGoals(mathAdd(10));
+    await answer('MATH_ADD', true, 3);
+    await answer('MATH_ADD', true, 1, second);
+    await saveGoals(mathAdd(2));
+    const awards = await service.db
+      .selectFrom('daily_goal_award')
+      .select(['child_id', 'day', 'study_mode', 'points'])
+      .execute();
+    expect(awards).toEqual([{ child_id: service.childId, day: today, study_mode: 'MATH_ADD', points: 50 }]);
+    expect(await answer('MATH_ADD', true, 1, second)).toEqual([50]);
+  });
+});
+
 describe('the parent’s day of a child', () => {
   it('shows today with every stored goal, switched off ones too, and all nine modes to choose from', async () => {
     await saveGoalSet(service.db, service.parentId, '2026-12-01', [

@@ -67,8 +67,43 @@ export function recordAnswer(
 async function awardGoalIfReached(db: Db, childId: number, day: string, mode: StudyMode, at: string) {
   const target = await goalTargetInForce(db, childId, day, mode);
   if (target === null) return 0;
+  return awardIfReached(db, childId, day, mode, target, at);
+}
+
+async function awardIfReached(
+  db: Db,
+  childId: number,
+  day: string,
+  mode: StudyMode,
+  target: number,
+  at: string,
+) {
   if ((await countCorrectOnDay(db, childId, day, mode)) < target) return 0;
   if (!(await claimGoalAward(db, { childId, day, mode, points: pointsPerGoal, at }))) return 0;
   await addPoints(db, childId, pointsPerGoal);
   return pointsPerGoal;
+}
+
+/**
+ * Awards the goals of a set just saved for the day that the children have already reached: a
+ * target lowered to the answers given completes the goal there and then. Runs in the save's
+ * transaction.
+ */
+export async function awardGoalsReachedBySave(
+  trx: Db,
+  childIds: readonly number[],
+  day: string,
+  goals: readonly { studyMode: StudyMode; targetCount: number; enabled: boolean }[],
+  at: Date,
+): Promise<void> {
+  const inForce = goals.filter((goal) => goal.enabled && goal.targetCount > 0);
+  for (const childId of childIds) {
+    if (inForce.length === 0) break;
+    // Takes the child's row as an answer does, so an answer filed at the same moment is counted
+    // here or, seeing the new target, awards the goal itself.
+    await addPoints(trx, childId, 0);
+    for (const goal of inForce) {
+      await awardIfReached(trx, childId, day, goal.studyMode, goal.targetCount, at.toISOString());
+    }
+  }
 }
