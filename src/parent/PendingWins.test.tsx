@@ -8,7 +8,8 @@ import { openRewards, type RewardRoutes, replies, rewardTab, toast } from './rew
 
 onFakeClock();
 
-// Local times, so that the rows read the same in every zone the tests run in.
+// Local times, so that the rows read the same in every zone the tests run in; the child's history
+// of the same draws writes them alike.
 const parkTrip: PendingWin = {
   id: 31,
   childId: xiaoming.id,
@@ -56,13 +57,13 @@ describe('the list to hand over', () => {
     const park = within(rowOf('周末公园游'));
     expect(park.getByText('小明')).toBeVisible();
     expect(park.getByText('抽奖')).toBeVisible();
-    expect(park.getByText('12月22日 19:05')).toBeVisible();
+    expect(park.getByText('2026/12/22 19:05')).toBeVisible();
     expect(park.queryByRole('img')).not.toBeInTheDocument();
 
     const bear = within(rowOf('小熊'));
     expect(bear.getByText('小红')).toBeVisible();
     expect(bear.getByText('拆礼物')).toBeVisible();
-    expect(bear.getByText('1月3日 08:30')).toBeVisible();
+    expect(bear.getByText('2026/01/03 08:30')).toBeVisible();
     expect(rowOf('小熊').querySelector('img')).toHaveAttribute('src', '/uploads/bear.png');
     expect(redeemButton('小熊', '小红')).toBeEnabled();
   });

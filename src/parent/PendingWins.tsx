@@ -1,6 +1,7 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import type { RewardGame } from '../../contract/parent';
 import { useShown } from '../app/useShown';
+import { formatRecordTime } from '../games/recordTime';
 import { fetchPendingWins, type ParentWin, sendWinRedeemed } from './parentApi';
 import './PendingWins.css';
 
@@ -10,14 +11,6 @@ const gameTags: Record<RewardGame, { text: string; className: string }> = {
 };
 
 const redeemFailed = '操作失败，请稍后再试';
-
-const pad = (value: number) => String(value).padStart(2, '0');
-
-/** "12月22日 19:05", in the device's own zone: the parent reads the time where the parent is. */
-function wonAtText(wonAt: number): string {
-  const at = new Date(wonAt);
-  return `${at.getMonth() + 1}月${at.getDate()}日 ${pad(at.getHours())}:${pad(at.getMinutes())}`;
-}
 
 interface PendingWinsProps {
   /** Reports an outcome in the parent centre's toast line. */
@@ -104,7 +97,7 @@ function PendingWinRow({ win, busy, onRedeem }: PendingWinRowProps) {
         <span className="pending-win-line">
           <span className="pending-win-child">{win.childName}</span>
           {win.wonAt !== undefined && (
-            <time dateTime={new Date(win.wonAt).toISOString()}>{wonAtText(win.wonAt)}</time>
+            <time dateTime={new Date(win.wonAt).toISOString()}>{formatRecordTime(win.wonAt)}</time>
           )}
         </span>
       </div>
