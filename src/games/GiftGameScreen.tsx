@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { Link } from 'react-router';
 import { useShown } from '../app/useShown';
+import { GameFrame, PointsPill } from './GameFrame';
 import { GiftCabinet } from './GiftCabinet';
 import { GiftRevealOverlay } from './GiftRevealOverlay';
 import {
@@ -113,19 +113,13 @@ export function GiftGameScreen() {
   }
 
   return (
-    <main className="gift-screen">
-      <Link to="/" className="gift-back corner-pill">
-        ← 返回
-      </Link>
-      <h1 className="gift-title">拆礼物</h1>
+    <GameFrame className="gift-screen" title="拆礼物">
       <p className="gift-intro">
         {board?.hasGifts
           ? `场上有 ${board.boxCount} 个礼盒，每拆一个消耗 ${board.openCost} 积分；中奖概率 ${board.winPercent}%（家长中心配置），礼物来自礼物包。`
           : '家长还未在礼物包里配置礼物，礼物柜暂时是空的。配置好后会在这里摆满礼盒。'}
       </p>
-      <p className="gift-points">
-        积分：<strong>{points}</strong>
-      </p>
+      <PointsPill points={points} />
       <div className="gift-hints" role="status">
         {board?.message && <p className="gift-hint">{board.message}</p>}
         {message !== '' && <p className="gift-hint">{message}</p>}
@@ -151,6 +145,6 @@ export function GiftGameScreen() {
         imageUrl={reveal?.imageUrl ?? ''}
         onClose={() => setReveal(null)}
       />
-    </main>
+    </GameFrame>
   );
 }

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Link } from 'react-router';
+import { GameFrame, PointsPill } from './GameFrame';
 import { LotteryPrizeList } from './LotteryPrizeList';
 import { LotteryResultOverlay } from './LotteryResultOverlay';
 import { LotteryWheel } from './LotteryWheel';
@@ -31,11 +32,7 @@ export function LotteryScreen() {
     : wheel?.message || message;
 
   return (
-    <main className="lottery-screen">
-      <Link to="/" className="lottery-back corner-pill">
-        ← 返回
-      </Link>
-      <h1 className="lottery-title">积分抽奖</h1>
+    <GameFrame className="lottery-screen" title="积分抽奖">
       <p className="lottery-rules">
         每次抽奖消耗 {drawCost} 积分，中奖概率 {winPercent}%（由家长中心配置）；未中奖为「谢谢参与」。
       </p>
@@ -52,7 +49,7 @@ export function LotteryScreen() {
           </span>
           查看奖品
         </button>
-        <span className="lottery-points">积分：{points}</span>
+        <PointsPill points={points} />
       </div>
 
       <div className="lottery-stage">
@@ -98,6 +95,6 @@ export function LotteryScreen() {
         onClose={lottery.closeResultCard}
       />
       <LotteryPrizeList open={prizesOpen} segments={segments} onClose={() => setPrizesOpen(false)} />
-    </main>
+    </GameFrame>
   );
 }
