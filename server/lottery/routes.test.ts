@@ -349,10 +349,24 @@ describe('spins at once', () => {
 
   it('give the last copy of a prize to one of them only', async () => {
     await addPrize({ name: '贴纸', stock: 1 }, parent, 100);
-    await givePoints(10 * drawCost);
+    // Brothers and sisters spin together: one child's spins wait on its balance, theirs meet at the stock.
+    const children = [{ id: service.childId, token: child }];
+    for (const name of ['Xiaogang', 'Xiaoli', 'Xiaofang', 'Xiaojun']) {
+      const added = await sendAs<{ id: number }>(service.app, parent, 'POST', '/api/parent/children', {
+        username: name,
+        password: `${name.toLowerCase()}-secret`,
+      });
+      if (!added.data) throw new Error(`child refused: ${added.message}`);
+      children.push({
+        id: added.data.id,
+        token: await tokenFor(service.app, name, `${name.toLowerCase()}-secret`),
+      });
+    }
+    for (const { id } of children) await givePoints(2 * drawCost, id);
 
-    const replies = await Promise.all(Array.from({ length: 10 }, () => spin()));
+    const replies = await Promise.all(children.flatMap(({ token }) => [spin(token), spin(token)]));
 
+    expect(replies).toHaveLength(10);
     const spun = replies.filter((reply) => reply.status === 200);
     expect(spun.filter((reply) => reply.data?.won)).toHaveLength(1);
     // The others either read the wheel before the copy went and land on "谢谢参与", or find no prize.
@@ -364,7 +378,9 @@ describe('spins at once', () => {
       }
     }
     expect(await stocks()).toEqual({ 贴纸: 0 });
-    expect(await balance()).toBe((10 - spun.length) * drawCost);
+    let points = 0;
+    for (const { id } of children) points += await balance(id);
+    expect(points).toBe((10 - spun.length) * drawCost);
     expect(await countDraws()).toBe(spun.length);
   });
 });
