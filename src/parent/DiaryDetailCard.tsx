@@ -1,4 +1,4 @@
-import { useId } from 'react';
+import { useEffect, useId, useRef } from 'react';
 import type { DiaryEntry } from '../../contract/diary';
 
 /** The open detail: which mode, and whether its right or its wrong answers. */
@@ -16,10 +16,17 @@ interface DiaryDetailCardProps {
 /** The questions behind one count. */
 export function DiaryDetailCard({ detail, entries, onClose }: DiaryDetailCardProps) {
   const headingId = useId();
+  const heading = useRef<HTMLHeadingElement>(null);
+  // The card opens below the day's lines, often past the bottom of a phone's screen: the focus
+  // brings it into view and has a screen reader read which questions these are.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each detail opened takes the focus anew
+  useEffect(() => {
+    heading.current?.focus();
+  }, [detail]);
   return (
     <section className="diary-card diary-detail surface" aria-labelledby={headingId}>
       <div className="diary-detail-head">
-        <h2 id={headingId} className="diary-detail-title">
+        <h2 id={headingId} ref={heading} tabIndex={-1} className="diary-detail-title">
           {detail.modeLabel} · {detail.correct ? '做对的题' : '做错的题'}
         </h2>
         <button type="button" className="diary-close" onClick={onClose}>

@@ -119,6 +119,17 @@ describe('the child’s diary', () => {
     expect(detailCard('加法 · 做对的题').getByText('暂无明细')).toBeVisible();
   });
 
+  it('the card opened takes the focus, and "关闭" gives it back to the count that opened it', async () => {
+    const { user } = await openDiaryPage();
+    await user.click(countButton('错了 2 题'));
+    expect(screen.getByRole('heading', { name: '加法 · 做错的题' })).toHaveFocus();
+    await user.click(countButton('对了 3 题'));
+    expect(screen.getByRole('heading', { name: '加法 · 做对的题' })).toHaveFocus();
+    await elapse(100);
+    await user.click(detailCard('加法 · 做对的题').getByRole('button', { name: '关闭' }));
+    expect(countButton('对了 3 题')).toHaveFocus();
+  });
+
   it('choosing another day closes the detail', async () => {
     const { user } = await openDiaryPage();
     await user.click(countButton('错了 2 题'));

@@ -1,4 +1,4 @@
-import { useEffect, useId, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import type { DiaryEntry } from '../../contract/diary';
 import { useShown } from '../app/useShown';
 import { type DiaryDetail, DiaryDetailCard } from './DiaryDetailCard';
@@ -34,6 +34,8 @@ export function DiaryView({ variant = 'child', childUserId = null }: DiaryViewPr
   const [detail, setDetail] = useState<DiaryDetail | null>(null);
   const [detailEntries, setDetailEntries] = useState<DiaryEntry[]>([]);
   const [loading, setLoading] = useState(false);
+  // The count that opened the detail takes the focus back when the detail closes.
+  const opener = useRef<HTMLElement | null>(null);
 
   // Replies are taken as they land, the last one winning: a late summary may replace a newer one.
   // A change of child asks for the day still chosen first, then for the child's days.
@@ -60,6 +62,7 @@ export function DiaryView({ variant = 'child', childUserId = null }: DiaryViewPr
 
   function showDiaryDetail(stat: DiaryModeLine, correct: boolean) {
     if (selectedDate === '' || (correct ? stat.correct : stat.wrong) === 0) return;
+    opener.current = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     setDetail({ modeLabel: stat.modeLabel, correct });
     fetchDiaryEntries(variant, childUserId, selectedDate, stat.studyMode, correct).then((reply) => {
       if (shown.current && reply.status === 'ok') setDetailEntries(reply.data);
@@ -69,6 +72,7 @@ export function DiaryView({ variant = 'child', childUserId = null }: DiaryViewPr
   function closeDetail() {
     setDetail(null);
     setDetailEntries([]);
+    if (opener.current?.isConnected) opener.current.focus();
   }
 
   return (
