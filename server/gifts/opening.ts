@@ -11,9 +11,9 @@ import { Refusal } from '../http/envelope.js';
 import { drawHistory, insertDraw } from '../lottery/draws.js';
 import { pictureUrl } from '../parent/pictures.js';
 import { findRewardSettings } from '../parent/repository.js';
-import { spendPoints } from '../progress/repository.js';
+import { pointsOf, spendPoints } from '../progress/repository.js';
 import { chance, type RandomSource } from '../random.js';
-import { type GiftItemRow, giftItemsOf, parentHasGifts, pointsOf } from './repository.js';
+import { type GiftItemRow, giftItemsOf, parentHasGifts } from './repository.js';
 
 export const giftMessages = {
   noGifts: '家长还没有在礼物包里放礼物，暂时不能拆礼盒。',

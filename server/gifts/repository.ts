@@ -44,13 +44,3 @@ export async function parentHasGifts(db: Db, parentId: number): Promise<boolean>
     .executeTakeFirst();
   return row !== undefined;
 }
-
-/** The child's balance. */
-export async function pointsOf(db: Db, childId: number): Promise<number> {
-  const row = await db
-    .selectFrom('account')
-    .select('points')
-    .where('id', '=', childId)
-    .executeTakeFirstOrThrow();
-  return row.points;
-}

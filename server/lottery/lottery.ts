@@ -5,11 +5,10 @@ import {
   type SpinResult,
   thanksLabel,
 } from '../../contract/lottery.js';
-import { findProfile } from '../auth/repository.js';
 import type { Db } from '../db/schema.js';
 import { Refusal } from '../http/envelope.js';
 import { rewardSettingsOf } from '../parent/prizes.js';
-import { spendPoints } from '../progress/repository.js';
+import { pointsOf, spendPoints } from '../progress/repository.js';
 import { chance, type RandomSource } from '../random.js';
 import { drawHistory, insertDraw } from './draws.js';
 import { takePrizeCopy, type WheelPrize, wheelPrizes } from './repository.js';
@@ -21,14 +20,10 @@ export interface Player {
   parentId: number;
 }
 
-async function balanceOf(db: Db, childId: number): Promise<number> {
-  return (await findProfile(db, childId))?.points ?? 0;
-}
-
 export async function wheelFor(db: Db, player: Player): Promise<LotteryWheelInfo> {
   const [prizes, points, settings] = await Promise.all([
     wheelPrizes(db, player.parentId),
-    balanceOf(db, player.childId),
+    pointsOf(db, player.childId),
     rewardSettingsOf(db, player.parentId),
   ]);
   return wheelInfo(prizes, points, settings.lotteryWinPercent);
@@ -66,7 +61,7 @@ export async function spinWheel(
       segmentIndex: outcome.segmentIndex,
       label,
       won: outcome.prize !== null,
-      points: await balanceOf(trx, player.childId),
+      points: await pointsOf(trx, player.childId),
       recordId,
       drawTime: now.getTime(),
     };

@@ -143,3 +143,13 @@ export async function spendPoints(db: Db, childId: number, cost: number): Promis
   const result = await spendPointsQuery(db, { childId, cost });
   return result.numAffectedRows === 1n;
 }
+
+const pointsQuery = prepareQuery((db, values: { childId: number }) =>
+  db.selectFrom('account').select('points').where('id', '=', values.childId),
+);
+
+/** The child's balance, as the games show it before and after a spend. */
+export async function pointsOf(db: Db, childId: number): Promise<number> {
+  const [row] = (await pointsQuery(db, { childId })).rows;
+  return row?.points ?? 0;
+}
