@@ -23,6 +23,13 @@ const answered = [
 ];
 
 describe('a goal’s details', () => {
+  it('are opened by a button that names its goal’s mode for a screen reader', async () => {
+    await openGoals();
+    expect(screen.getAllByRole('button', { name: '查看明细' })).toEqual(
+      ['加法', '拼音'].map((description) => screen.getByRole('button', { name: '查看明细', description })),
+    );
+  });
+
   it('asks for the day’s right answers in the goal’s mode and lists them', async () => {
     const held = heldReply();
     const { user, sentTo } = await openGoals({ 'GET /api/parent/diary/entries': held.handler });

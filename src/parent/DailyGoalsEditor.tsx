@@ -15,10 +15,13 @@ interface DailyGoalsEditorProps {
 }
 
 function ParentGoalRow({ goal, onDetail }: { goal: GoalItem; onDetail: () => void }) {
+  const modeId = useId();
   return (
     <li className={goal.completed ? 'parent-goal is-done' : 'parent-goal'}>
       <div className="parent-goal-head">
-        <strong className="parent-goal-mode">{goal.modeLabel}</strong>
+        <strong id={modeId} className="parent-goal-mode">
+          {goal.modeLabel}
+        </strong>
         <span className="parent-goal-count">
           {goal.correctToday}/{goal.targetCount} 题{goal.completed && ' · 已完成'}
         </span>
@@ -28,7 +31,8 @@ function ParentGoalRow({ goal, onDetail }: { goal: GoalItem; onDetail: () => voi
         correctToday={goal.correctToday}
         targetCount={goal.targetCount}
       />
-      <button type="button" className="parent-goal-detail" onClick={onDetail}>
+      {/* Every row has a 查看明细: the mode tells a screen reader which one this is. */}
+      <button type="button" className="parent-goal-detail" aria-describedby={modeId} onClick={onDetail}>
         查看明细
       </button>
     </li>
