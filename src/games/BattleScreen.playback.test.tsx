@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import { vi } from 'vitest';
 import type { BattleResult } from '../../contract/battle';
 import { elapse, onFakeClock } from '../testing/clock';
@@ -16,14 +16,24 @@ import {
 
 onFakeClock();
 
-// The screen's fake service answers 10 ms after each request: from then on, times count from the reply.
-const replyDelayMs = 10;
-
+/**
+ * Starts a battle and lets the clock run until the service has answered it, however long the fake
+ * service takes: playback times count from that moment.
+ */
 async function battleUntilReply(result: unknown) {
-  const opened = await openBattle({ battle: ok(result) });
+  let answered = false;
+  const opened = await openBattle({
+    battle: () => {
+      answered = true;
+      return ok(result);
+    },
+  });
   await lineUpBoth(opened.user);
   await opened.user.click(startButton());
-  await elapse(replyDelayMs);
+  for (let waits = 0; !answered; waits += 1) {
+    if (waits === 10) throw new Error('the battle was never answered');
+    await act(() => vi.advanceTimersToNextTimerAsync());
+  }
   return opened;
 }
 
@@ -88,6 +98,19 @@ describe('playing a battle back', () => {
     expect(red).not.toHaveClass('arena-slot--attacking');
     expect(blue).not.toHaveClass('arena-slot--struck');
     expect(within(blue).getByText('血量 0 / 25')).toBeInTheDocument();
+  });
+
+  it('a side struck in consecutive rounds stays marked and gets a fresh pop each round', async () => {
+    await battleUntilReply({
+      ...dragonWins,
+      rounds: [round(), round({ damage: 12, hpB: 3 })],
+    });
+    const blue = slot('蓝方');
+    const firstPop = within(blue).getByText('−10');
+    await elapse(1600);
+    expect(blue).toHaveClass('arena-slot--struck');
+    expect(within(blue).getByText('−12')).toBeInTheDocument();
+    expect(firstPop).not.toBeInTheDocument();
   });
 
   it.each([
