@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { elapse, onFakeClock } from '../testing/clock';
-import { heldReply, noReply, ok, refused } from '../testing/fakeService';
+import { type FakeHandler, heldReply, noReply, ok, refused } from '../testing/fakeService';
 import { type Answer, inTurn } from '../testing/openScreen';
 import {
   chaseOntoThreeMs,
@@ -295,6 +295,31 @@ describe('leaving during a spin', () => {
     expect(vi.getTimerCount()).toBe(0);
     expect(screen.getByRole('heading', { name: '大厅' })).toBeInTheDocument();
   });
+});
+
+it('leaving while the history after the card is on its way sends no load after it', async () => {
+  const held = heldReply();
+  let holdNext = false;
+  const history: FakeHandler = (request) => {
+    if (!holdNext) return ok([]);
+    holdNext = false;
+    return held.handler(request);
+  };
+  const { user, sent } = await openLottery({ history });
+  await spinNow(user);
+  await elapse(chaseOntoThreeMs + 1);
+  expect(spinButton()).toHaveAccessibleName('揭晓中…');
+  // The history load that the card's end sends first, before the wheel is loaded again.
+  holdNext = true;
+  await elapse(revealHoldMs);
+  expect(resultCard()).toBeInTheDocument();
+  expect(holdNext).toBe(false);
+  await user.keyboard('{Escape}');
+  await user.click(screen.getByRole('link', { name: '← 返回' }));
+  const before = sent().length;
+  await held.send(ok([]));
+  await elapse(100);
+  expect(sent().slice(before)).toEqual([]);
 });
 
 it('a history reply of rows without ids still shows them', async () => {

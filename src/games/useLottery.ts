@@ -102,7 +102,9 @@ export function useLottery() {
     }
     setHighlightIndex(null);
     setPhase('idle');
-    void loadLotteryHistory().then(() => loadLotteryState('idle'));
+    void loadLotteryHistory().then(() => {
+      if (shown.current) void loadLotteryState('idle');
+    });
   }
 
   function reveal(index: number | null) {
