@@ -5,12 +5,12 @@ import {
   type GiftOpenResult,
   openCost,
 } from '../../contract/gifts.js';
-import { defaultWinPercent } from '../../contract/parent.js';
 import type { Db } from '../db/schema.js';
 import { Refusal } from '../http/envelope.js';
 import { drawHistory, insertDraw } from '../lottery/draws.js';
+import type { Player } from '../lottery/player.js';
 import { pictureUrl } from '../parent/pictures.js';
-import { findRewardSettings } from '../parent/repository.js';
+import { rewardSettingsOf } from '../parent/prizes.js';
 import { pointsOf, spendPoints } from '../progress/repository.js';
 import { chance, type RandomSource } from '../random.js';
 import { type GiftItemRow, giftItemsOf, parentHasGifts } from './repository.js';
@@ -21,20 +21,13 @@ export const giftMessages = {
   emptyBox: '这个礼盒是空的，下次再试试吧！',
 } as const;
 
-/** The child, and the parent whose packs the boxes hold. */
-export interface Opener {
-  childId: number;
-  parentId: number | null;
+async function winPercentOf(db: Db, parentId: number): Promise<number> {
+  return (await rewardSettingsOf(db, parentId)).giftWinPercent;
 }
 
-async function winPercentOf(db: Db, parentId: number | null): Promise<number> {
-  if (parentId === null) return defaultWinPercent;
-  return (await findRewardSettings(db, parentId))?.gift_win_percent ?? defaultWinPercent;
-}
-
-export async function giftBoard(db: Db, { childId, parentId }: Opener): Promise<GiftBoard> {
+export async function giftBoard(db: Db, { childId, parentId }: Player): Promise<GiftBoard> {
   const [hasGifts, points, winPercent] = await Promise.all([
-    parentId === null ? false : parentHasGifts(db, parentId),
+    parentHasGifts(db, parentId),
     pointsOf(db, childId),
     winPercentOf(db, parentId),
   ]);
@@ -82,11 +75,11 @@ function drawGift(random: RandomSource, items: GiftItemRow[]): Gift {
 export function openGiftBox(
   db: Db,
   random: RandomSource,
-  { childId, parentId }: Opener,
+  { childId, parentId }: Player,
   now: Date,
 ): Promise<GiftOpenResult> {
   return db.transaction().execute(async (trx) => {
-    const items = parentId === null ? [] : await giftItemsOf(trx, parentId);
+    const items = await giftItemsOf(trx, parentId);
     if (items.length === 0) throw new Refusal(409, giftMessages.noGifts);
     if (!(await spendPoints(trx, childId, openCost))) throw new Refusal(409, giftMessages.notEnoughPoints);
     const gift = chance(random, await winPercentOf(trx, parentId)) ? drawGift(random, items) : null;

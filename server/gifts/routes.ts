@@ -4,20 +4,17 @@ import { accountOf } from '../auth/guard.js';
 import type { ServiceContext } from '../context.js';
 import { ok, okSchema } from '../http/envelope.js';
 import { explainSchemaErrors } from '../http/schemaErrors.js';
+import { playerOf } from '../lottery/player.js';
 import { giftBoard, giftHistory, openGiftBox } from './opening.js';
 
 /** The gift boxes: the child of the token opens boxes filled from its parent's gift packs. */
 export const giftRoutes: FastifyPluginAsyncTypebox<ServiceContext> = async (app, options) => {
   const { db, auth, now, random } = options;
-  const openerOf = (request: Parameters<typeof accountOf>[0]) => {
-    const account = accountOf(request);
-    return { childId: account.id, parentId: account.parentId };
-  };
 
   app.get(
     '/api/game/gift-board',
     { onRequest: auth.requireChild, schema: { response: okSchema(GiftBoard) } },
-    async (request) => ok(await giftBoard(db, openerOf(request))),
+    async (request) => ok(await giftBoard(db, playerOf(request))),
   );
 
   app.post(
@@ -27,7 +24,7 @@ export const giftRoutes: FastifyPluginAsyncTypebox<ServiceContext> = async (app,
       schema: { body: OpenGiftBoxRequest, response: okSchema(GiftOpenResult) },
       schemaErrorFormatter: explainSchemaErrors(),
     },
-    async (request) => ok(await openGiftBox(db, random, openerOf(request), now())),
+    async (request) => ok(await openGiftBox(db, random, playerOf(request), now())),
   );
 
   app.get(

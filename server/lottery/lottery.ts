@@ -11,14 +11,9 @@ import { rewardSettingsOf } from '../parent/prizes.js';
 import { pointsOf, spendPoints } from '../progress/repository.js';
 import { chance, type RandomSource } from '../random.js';
 import { drawHistory, insertDraw } from './draws.js';
+import type { Player } from './player.js';
 import { takePrizeCopy, type WheelPrize, wheelPrizes } from './repository.js';
 import { prizeSegment, thanksSegment, wheelInfo, wheelMessages } from './wheel.js';
-
-/** A child at the wheel, and the parent whose prizes it holds. */
-export interface Player {
-  childId: number;
-  parentId: number;
-}
 
 export async function wheelFor(db: Db, player: Player): Promise<LotteryWheelInfo> {
   const [prizes, points, settings] = await Promise.all([
