@@ -62,7 +62,7 @@ describe('playing a battle back', () => {
       // Bars at rest once the battle is over.
       expect(within(slot('红方')).getByText('血量 30 / 30')).toBeInTheDocument();
       expect(within(slot('蓝方')).getByText('血量 25 / 25')).toBeInTheDocument();
-      expect(screen.queryByRole('status')).not.toBeInTheDocument();
+      expect(screen.getByRole('status')).toBeEmptyDOMElement();
     },
   );
 

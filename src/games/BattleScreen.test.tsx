@@ -174,11 +174,14 @@ describe('line-ups and the arena', () => {
     const held = heldReply();
     const { user, posted } = await openBattle({ battle: held.handler });
     await lineUpBoth(user);
+    // The status region is there before the battle, so its first words are announced.
+    const status = screen.getByRole('status');
+    expect(status).toBeEmptyDOMElement();
     await user.click(startButton());
     expect(posted()).toEqual([{ toyAId: dragon.id, toyBId: turtle.id }]);
     expect(startButton()).toHaveTextContent('对战进行中…');
     expect(startButton()).toBeDisabled();
-    expect(screen.getByRole('status')).toHaveTextContent('准备下一回合…');
+    expect(status).toHaveTextContent('准备下一回合…');
     for (const button of within(roster('红方')).getAllByRole('button')) expect(button).toBeDisabled();
     await user.click(within(galleryCard('机器人')).getByRole('button', { name: '蓝方' }));
     expect(within(roster('蓝方')).getByText('机器人')).toBeInTheDocument();
@@ -194,7 +197,7 @@ describe('line-ups and the arena', () => {
     expect(posted()).toHaveLength(1);
     expect(startButton()).toHaveTextContent('开始对战');
     expect(startButton()).toBeEnabled();
-    expect(screen.queryByRole('status')).not.toBeInTheDocument();
+    expect(screen.getByRole('status')).toBeEmptyDOMElement();
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
     expect(within(slot('红方')).getByText('血量 30 / 30')).toBeInTheDocument();

@@ -138,11 +138,10 @@ export function BattleScreen() {
           />
           <div className="battle-arena-centre">
             <span className="battle-vs">VS</span>
-            {fighting && (
-              <span className="battle-status" role="status">
-                {status}
-              </span>
-            )}
+            {/* Stands empty at rest, so a reader hears the first strike announced. */}
+            <span className="battle-status" role="status">
+              {fighting ? status : ''}
+            </span>
           </div>
           <ArenaSlot
             side="blue"
