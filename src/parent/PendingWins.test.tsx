@@ -139,6 +139,16 @@ describe('marking a win handed over', () => {
     expect(rows()).toHaveLength(1);
     expect(rowOf('小熊')).toBeVisible();
     expect(toast()).toBe('已标记为兑现');
+    expect(within(block()).getByRole('heading', { name: '待兑现' })).toHaveFocus();
+  });
+
+  it('leaves the focus where the parent has moved it while the mark was out', async () => {
+    const held = heldReply();
+    const { user } = await openWins(ok([parkTrip]), { [redeemPath(31)]: held.handler });
+    await user.click(redeemButton('周末公园游', '小明'));
+    await user.click(rewardTab('玩具图库'));
+    await held.send(ok());
+    expect(rewardTab('玩具图库')).toHaveFocus();
   });
 
   it('the last win handed over leaves the empty text', async () => {

@@ -21,6 +21,7 @@ interface PendingWinsProps {
 export function PendingWins({ showToast }: PendingWinsProps) {
   const shown = useShown();
   const titleId = useId();
+  const title = useRef<HTMLHeadingElement>(null);
   // A newer load owns the list.
   const winsLoad = useRef(0);
   const [wins, setWins] = useState<ParentWin[] | null>(null);
@@ -46,12 +47,15 @@ export function PendingWins({ showToast }: PendingWinsProps) {
     });
   }
 
-  async function redeem(win: ParentWin) {
+  async function redeem(win: ParentWin, button: HTMLButtonElement) {
     markRedeeming(win.id, true);
     const reply = await sendWinRedeemed(win.id);
     if (!shown.current) return;
     markRedeeming(win.id, false);
     if (reply.status === 'ok') {
+      // The row and its button go: keep the place in the list, unless the focus has moved on.
+      const active = document.activeElement;
+      if (!active || active === document.body || active === button) title.current?.focus();
       setWins((current) => current?.filter((entry) => entry.id !== win.id) ?? null);
       showToast('已标记为兑现');
       return;
@@ -61,7 +65,7 @@ export function PendingWins({ showToast }: PendingWinsProps) {
 
   return (
     <section className="pending-wins surface" aria-labelledby={titleId}>
-      <h2 id={titleId} className="pending-wins-title">
+      <h2 id={titleId} ref={title} tabIndex={-1} className="pending-wins-title">
         待兑现
       </h2>
       {wins === null && !loadFailed && <p className="pending-wins-note">加载中…</p>}
@@ -69,7 +73,12 @@ export function PendingWins({ showToast }: PendingWinsProps) {
       {wins && wins.length > 0 && (
         <ul className="pending-wins-list">
           {wins.map((win) => (
-            <PendingWinRow key={win.id} win={win} busy={redeeming.has(win.id)} onRedeem={() => redeem(win)} />
+            <PendingWinRow
+              key={win.id}
+              win={win}
+              busy={redeeming.has(win.id)}
+              onRedeem={(button) => redeem(win, button)}
+            />
           ))}
         </ul>
       )}
@@ -81,7 +90,7 @@ export function PendingWins({ showToast }: PendingWinsProps) {
 interface PendingWinRowProps {
   win: ParentWin;
   busy: boolean;
-  onRedeem: () => void;
+  onRedeem: (button: HTMLButtonElement) => void;
 }
 
 function PendingWinRow({ win, busy, onRedeem }: PendingWinRowProps) {
@@ -106,7 +115,7 @@ function PendingWinRow({ win, busy, onRedeem }: PendingWinRowProps) {
         className="pending-win-redeem"
         aria-label={`已兑现：${win.label}（${win.childName}）`}
         disabled={busy}
-        onClick={onRedeem}
+        onClick={(event) => onRedeem(event.currentTarget)}
       >
         已兑现
       </button>
