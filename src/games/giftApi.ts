@@ -4,6 +4,7 @@ import { callService } from '../service/callService';
 import { type Reply, readReply } from '../service/readReply';
 import { fieldsOf, listOf, numberOr, textOf } from '../service/replyFields';
 import { defaultBoxCount, defaultOpenCost } from './giftBoxes';
+import { shownWinPercent } from './winPercent';
 
 /** The board as the screen reads it, its defaults filled in. */
 export interface GiftBoardOnScreen {
@@ -34,12 +35,6 @@ export interface GiftRecord {
   openTime: unknown;
   /** Empty when the entry has no picture. */
   imageUrl: string;
-}
-
-function shownWinPercent(board: { winPercent?: unknown; winRate?: unknown }): number {
-  if (typeof board.winPercent === 'number') return board.winPercent;
-  if (typeof board.winRate === 'number') return Math.round(board.winRate * 100);
-  return 50;
 }
 
 function readBoard(data: unknown): GiftBoardOnScreen | undefined {

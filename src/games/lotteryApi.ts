@@ -3,6 +3,7 @@ import type { LotteryRecord, LotteryWheelInfo, SpinResult, WheelSegment } from '
 import { callService } from '../service/callService';
 import { type Reply, readReply } from '../service/readReply';
 import { fieldsOf, listOf, numberOr, textOf } from '../service/replyFields';
+import { shownWinPercent } from './winPercent';
 
 export type SegmentOnScreen = Pick<WheelSegment, 'label'> & { kind: string };
 
@@ -38,16 +39,9 @@ export interface SpinOnScreen {
 }
 
 const defaultDrawCost = 100;
-const defaultWinPercent = 50;
 
 function timeOf(value: unknown): TimeValue | null {
   return typeof value === 'number' || typeof value === 'string' ? value : null;
-}
-
-function winPercentOf(info: { winPercent?: unknown; winRate?: unknown }): number {
-  if (typeof info.winPercent === 'number') return info.winPercent;
-  if (typeof info.winRate === 'number') return Math.round(info.winRate * 100);
-  return defaultWinPercent;
 }
 
 function readSegment(value: unknown): SegmentOnScreen {
@@ -66,7 +60,7 @@ export async function fetchWheel(): Promise<Reply<WheelOnScreen>> {
       canSpin: info.canSpin === true,
       message: textOf(info.message),
       drawCost: numberOr(info.drawCost, defaultDrawCost),
-      winPercent: winPercentOf(info),
+      winPercent: shownWinPercent(info),
     };
   });
 }
