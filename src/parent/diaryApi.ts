@@ -24,7 +24,7 @@ export type MistakeSection = Omit<MistakeGroup, 'studyMode'> & { studyMode: stri
 const basePath: Record<DiaryVariant, string> = { child: '/api/diary', parent: '/api/parent/diary' };
 
 /** Names the child last, and only for the parent: a child's diary is always the child's own. */
-export function addChildParam(
+function addChildParam(
   query: URLSearchParams,
   variant: DiaryVariant,
   childUserId: number | null | undefined,

@@ -7,7 +7,7 @@ export const chartHeight = 200;
 export const baseline = 160;
 const tallest = 124;
 const column = chartWidth / 7;
-const barWidth = 16;
+export const barWidth = 16;
 /** A count of 1 beside a count of 500 still shows as a sliver. */
 const shortest = 3;
 
@@ -45,5 +45,3 @@ export function weekChartBars(week: readonly DiaryWeekDay[]): DayBars[] {
     };
   });
 }
-
-export { barWidth };
