@@ -1,7 +1,8 @@
 import { sql } from 'kysely';
+import { prepareQuery } from '../db/prepared.js';
 import type { Db } from '../db/schema.js';
 
-// The gift boxes' SQL: what the parent's packs hold, read for the child of that parent.
+// The gift boxes' SQL, run on every board and opening: what the parent's packs hold, read for the child of that parent.
 
 export interface GiftItemRow {
   pack_id: number;
@@ -13,9 +14,8 @@ export interface GiftItemRow {
   picture_name: string | null;
 }
 
-/** Every item of the parent's packs, pack by pack, each pack's in the order the parent saved them. */
-export function giftItemsOf(db: Db, parentId: number): Promise<GiftItemRow[]> {
-  return db
+const giftItemsQuery = prepareQuery((db, values: { parentId: number }) =>
+  db
     .selectFrom('gift_pack_item')
     .innerJoin('gift_pack', 'gift_pack.id', 'gift_pack_item.pack_id')
     .leftJoin('toy', 'toy.id', 'gift_pack_item.toy_id')
@@ -26,21 +26,27 @@ export function giftItemsOf(db: Db, parentId: number): Promise<GiftItemRow[]> {
       'toy.name as toy_name',
       'toy.picture_name',
     ])
-    .where('gift_pack.parent_id', '=', parentId)
+    .where('gift_pack.parent_id', '=', values.parentId)
     .orderBy('gift_pack_item.pack_id')
-    .orderBy('gift_pack_item.position')
-    .execute();
+    .orderBy('gift_pack_item.position'),
+);
+
+/** Every item of the parent's packs, pack by pack, each pack's in the order the parent saved them. */
+export async function giftItemsOf(db: Db, parentId: number): Promise<GiftItemRow[]> {
+  return (await giftItemsQuery(db, { parentId })).rows;
 }
 
-/** Whether one of the parent's packs holds an item. */
-export async function parentHasGifts(db: Db, parentId: number): Promise<boolean> {
-  const row = await db
+const hasGiftsQuery = prepareQuery((db, values: { parentId: number }) =>
+  db
     .selectFrom('gift_pack_item')
     .innerJoin('gift_pack', 'gift_pack.id', 'gift_pack_item.pack_id')
     .select('gift_pack_item.pack_id')
-    .where('gift_pack.parent_id', '=', parentId)
+    .where('gift_pack.parent_id', '=', values.parentId)
     // Written out, not bound: SQLite plans a query with a bound LIMIT again on every run.
-    .limit(sql.lit(1))
-    .executeTakeFirst();
-  return row !== undefined;
+    .limit(sql.lit(1)),
+);
+
+/** Whether one of the parent's packs holds an item. */
+export async function parentHasGifts(db: Db, parentId: number): Promise<boolean> {
+  return (await hasGiftsQuery(db, { parentId })).rows.length > 0;
 }

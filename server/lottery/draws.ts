@@ -1,6 +1,9 @@
 import { sql } from 'kysely';
+import { maxGiftHistory } from '../../contract/gifts.js';
+import { maxLotteryHistory } from '../../contract/lottery.js';
 import type { RewardGame } from '../../contract/parent.js';
-import { asFlag, type Db } from '../db/schema.js';
+import { prepareQuery } from '../db/prepared.js';
+import { asFlag, type Db, type Flag } from '../db/schema.js';
 
 // The draws of the wheel and the gift boxes: one table, so the parent hands both over from one list.
 
@@ -14,20 +17,36 @@ export interface NewDraw {
   at: Date;
 }
 
+const insertDrawQuery = prepareQuery(
+  (
+    db,
+    values: {
+      childId: number;
+      game: RewardGame;
+      label: string;
+      won: Flag;
+      imageUrl: string | null;
+      at: string;
+    },
+  ) =>
+    db
+      .insertInto('reward_draw')
+      .values({
+        child_id: values.childId,
+        game: values.game,
+        label: values.label,
+        won: values.won,
+        image_url: values.imageUrl,
+        drawn_at: values.at,
+      })
+      .returning('id'),
+);
+
 /** Files a draw and answers its id. */
 export async function insertDraw(db: Db, draw: NewDraw): Promise<number> {
-  const row = await db
-    .insertInto('reward_draw')
-    .values({
-      child_id: draw.childId,
-      game: draw.game,
-      label: draw.label,
-      won: asFlag(draw.won),
-      image_url: draw.imageUrl,
-      drawn_at: draw.at.toISOString(),
-    })
-    .returning('id')
-    .executeTakeFirstOrThrow();
+  const [row] = (await insertDrawQuery(db, { ...draw, won: asFlag(draw.won), at: draw.at.toISOString() }))
+    .rows;
+  if (!row) throw new Error('the draw was not filed');
   return row.id;
 }
 
@@ -40,17 +59,26 @@ export interface DrawRow {
   drawnAt: number;
 }
 
-/** The child's draws of one game, newest first, at most 50. */
+const historyOfLength = (length: number) =>
+  prepareQuery((db, values: { childId: number; game: RewardGame }) =>
+    db
+      .selectFrom('reward_draw')
+      .select(['id', 'label', 'won', 'image_url', 'drawn_at'])
+      .where('child_id', '=', values.childId)
+      .where('game', '=', values.game)
+      .orderBy('id', 'desc')
+      // Written out, not bound: SQLite plans a query with a bound LIMIT again on every run.
+      .limit(sql.lit(length)),
+  );
+
+const historyQueries: Record<RewardGame, ReturnType<typeof historyOfLength>> = {
+  LOTTERY: historyOfLength(maxLotteryHistory),
+  GIFT: historyOfLength(maxGiftHistory),
+};
+
+/** The child's draws of one game, newest first, as many as that game's history lists. */
 export async function drawHistory(db: Db, childId: number, game: RewardGame): Promise<DrawRow[]> {
-  const rows = await db
-    .selectFrom('reward_draw')
-    .select(['id', 'label', 'won', 'image_url', 'drawn_at'])
-    .where('child_id', '=', childId)
-    .where('game', '=', game)
-    .orderBy('id', 'desc')
-    // Written out, not bound: SQLite plans a query with a bound LIMIT again on every run.
-    .limit(sql.lit(50))
-    .execute();
+  const { rows } = await historyQueries[game](db, { childId, game });
   return rows.map((row) => ({
     id: row.id,
     label: row.label,
