@@ -2,7 +2,7 @@
 
 /** Colours of the segments that are not 「谢谢参与」, in turn. */
 export const segmentFills = ['#fde68a', '#fbcfe8', '#a5f3fc', '#bbf7d0', '#ddd6fe', '#fed7aa'] as const;
-export const thanksFill = '#e2e8f0';
+const thanksFill = '#e2e8f0';
 
 const labelLimit = 6;
 
@@ -15,7 +15,7 @@ function pointAt(cx: number, cy: number, r: number, degrees: number) {
 }
 
 /** The middle angle of a segment, clockwise from the positive x axis. */
-export function middleAngle(position: number, count: number): number {
+function middleAngle(position: number, count: number): number {
   return (position + 0.5) * (360 / count) - 90;
 }
 
