@@ -7,8 +7,7 @@ import { ok } from '../testing/fakeService';
 import { type Answer, openScreen } from '../testing/openScreen';
 import { DiaryPage } from './DiaryPage';
 import { DiaryView } from './DiaryView';
-import { ParentCentreScreen } from './ParentCentreScreen';
-import { xiaohong, xiaoming } from './parentCentreForTests';
+import { lobbyCard, openParentCentre } from './parentCentreForTests';
 
 export const childLead = '按天查看各模式练习情况，点击「对了 / 错了」可看具体题目';
 export const parentLead = '查看绑定学习账号的练习记录，与小朋友系统中心的学习日记一致。';
@@ -86,25 +85,19 @@ export const openDiaryPage = (answers: DiaryAnswers = twoDays) => openDiary('/di
 export const openChildViewNamingAChild = (answers: DiaryAnswers = twoDays) =>
   openDiary('/view', <DiaryView variant="child" childUserId={7} />, answers);
 
-/** The parent centre's diary section for a family of 小明 (7) and 小红 (8), its loads through. */
-/** `extra` answers other routes, such as the week's or the mistakes'. */
+/**
+ * The parent centre's diary section for a family of 小明 (7) and 小红 (8), its loads through;
+ * `extra` answers other routes, such as the week's or the mistakes'.
+ */
 export async function openParentDiary(answers: DiaryAnswers = twoDays, extra: Record<string, Answer> = {}) {
-  const opened = await openScreen({
-    path: '/parent',
-    routes: { '/parent': <ParentCentreScreen /> },
-    service: {
-      'GET /api/parent/prizes': ok([]),
-      'GET /api/parent/toys': ok([]),
-      'GET /api/parent/gift-packs': ok([]),
-      'GET /api/parent/reward-settings': ok({ lotteryWinPercent: 50, giftWinPercent: 50 }),
-      'GET /api/parent/children': ok([xiaoming, xiaohong]),
-      'GET /api/parent/diary/week': ok([]),
-      'GET /api/parent/diary/mistakes': ok([]),
-      ...diaryRoutes('/api/parent/diary', answers),
-      ...extra,
-    },
-  });
-  await opened.user.click(screen.getByRole('button', { name: /^学习日记/ }));
+  const diary: Record<string, Answer> = {
+    'GET /api/parent/diary/week': ok([]),
+    'GET /api/parent/diary/mistakes': ok([]),
+    ...diaryRoutes('/api/parent/diary', answers),
+    ...extra,
+  };
+  const opened = await openParentCentre(diary);
+  await opened.user.click(lobbyCard('学习日记'));
   await elapse(100);
   await elapse(100);
   /** The diary's own requests, from the section's opening on. */
