@@ -1,3 +1,4 @@
+import { sql } from 'kysely';
 import type { LotteryHistory, LotteryWheelInfo, SpinResult } from '../../contract/lottery.js';
 import { drawCost, thanksLabel } from '../../contract/lottery.js';
 import type { LotteryPrize } from '../../contract/parent.js';
@@ -227,6 +228,15 @@ describe('a spin', () => {
     expect(await balance()).toBe(250);
     expect(await stocks()).toEqual({ 贴纸: 2, 绘本: 3 });
     expect(await countDraws()).toBe(0);
+  });
+
+  it('that wins but cannot be filed gives back the points and the copy', async () => {
+    // With the table gone the filing, the last step of the spin, fails.
+    await sql`drop table reward_draw`.execute(service.db);
+    random.push(0, 1);
+    expect(await spin()).toMatchObject({ status: 500, data: null });
+    expect(await balance()).toBe(250);
+    expect(await stocks()).toEqual({ 贴纸: 2, 绘本: 3 });
   });
 
   it.each([
