@@ -1,8 +1,10 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
+import SQLite from 'better-sqlite3';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { findChromium } from '../scripts/findChromium';
+import { sqliteFileName } from '../server/db/connect';
 
 export function launchBrowser(): Promise<Browser> {
   return chromium.launch({
@@ -131,4 +133,22 @@ export async function enterAsParent(page: Page, childPrefix: string): Promise<Fa
   await page.waitForURL('**/parent');
   await page.getByRole('heading', { name: '家长中心' }).waitFor();
   return family;
+}
+
+/**
+ * Sets a child's balance in the running service's database: the games cost more points than a
+ * journey should earn by answering. The service runs WAL with a busy timeout, so a second
+ * connection may write beside it.
+ */
+export function givePoints(child: string, points: number): void {
+  const file = new SQLite(join(inject('dataDir'), sqliteFileName));
+  try {
+    file.pragma('busy_timeout = 5000');
+    const changed = file
+      .prepare("UPDATE account SET points = ? WHERE username = ? AND role = 'CHILD'")
+      .run(points, child).changes;
+    if (changed !== 1) throw new Error(`no child account named ${child}`);
+  } finally {
+    file.close();
+  }
 }

@@ -8,6 +8,8 @@ import { startServiceProcess } from '../scripts/serviceProcess';
 declare module 'vitest' {
   export interface ProvidedContext {
     baseUrl: string;
+    /** The service's data folder, for the seed helpers that write to its database. */
+    dataDir: string;
   }
 }
 
@@ -27,6 +29,7 @@ export default async function setup(project: TestProject) {
     settings: { REGISTRATIONS_PER_ADDRESS: '1000' },
   });
   project.provide('baseUrl', service.baseUrl);
+  project.provide('dataDir', dataDir);
 
   return async () => {
     await service.stop();
