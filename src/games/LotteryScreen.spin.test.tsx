@@ -322,6 +322,31 @@ it('leaving while the history after the card is on its way sends no load after i
   expect(sent().slice(before)).toEqual([]);
 });
 
+it('a load that follows a late history after the card leaves the balance alone once the next spin runs', async () => {
+  const service = keptBalance(250);
+  const held = heldReply();
+  let holdNext = false;
+  const history: FakeHandler = (request) => {
+    if (!holdNext) return service.routes.history();
+    holdNext = false;
+    return held.handler(request);
+  };
+  const { user } = await openLottery({ ...service.routes, history });
+  await spinNow(user);
+  await elapse(chaseOntoThreeMs + 1);
+  holdNext = true;
+  await elapse(revealHoldMs);
+  expect(pointsPill()).toHaveTextContent('积分：150');
+  await user.keyboard('{Escape}');
+  await spinNow(user);
+  expect(service.state.points).toBe(50);
+  // The history comes back during the second chase, and the wheel and account loads after it bring 50.
+  await held.send(service.routes.history());
+  await elapse(100);
+  expect(spinButton()).toHaveAccessibleName('选格中…');
+  expect(pointsPill()).toHaveTextContent('积分：150');
+});
+
 it('a history reply of rows without ids still shows them', async () => {
   await openLottery({ history: ok([{ label: '贴纸', won: true }, record(3, '谢谢参与', false)]) });
   expect(historyRows().map((row) => row.textContent)).toEqual([

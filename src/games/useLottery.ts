@@ -31,11 +31,18 @@ export function useLottery() {
   const [history, setHistory] = useState<RecordOnScreen[]>([]);
   const [resultCard, setResultCard] = useState<ResultCard | null>(null);
   const [phase, setPhase] = useState<LotteryPhase>('idle');
+  // The phase as it stands now, for a load started later than the render that scheduled it.
+  const phaseNow = useRef<LotteryPhase>('idle');
   const [chaseIndex, setChaseIndex] = useState<number | null>(null);
   const [highlightIndex, setHighlightIndex] = useState<number | null>(null);
   const pendingResult = useRef<SpinOnScreen | null>(null);
   const chaseCancel = useRef<(() => void) | null>(null);
   const revealTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  function enterPhase(next: LotteryPhase) {
+    phaseNow.current = next;
+    setPhase(next);
+  }
 
   async function loadLotteryHistory() {
     const reply = await fetchLotteryHistory();
@@ -101,9 +108,9 @@ export function useLottery() {
       );
     }
     setHighlightIndex(null);
-    setPhase('idle');
+    enterPhase('idle');
     void loadLotteryHistory().then(() => {
-      if (shown.current) void loadLotteryState('idle');
+      if (shown.current) void loadLotteryState(phaseNow.current);
     });
   }
 
@@ -111,7 +118,7 @@ export function useLottery() {
     chaseCancel.current = null;
     setChaseIndex(null);
     setHighlightIndex(index);
-    setPhase('reveal');
+    enterPhase('reveal');
     clearTimeout(revealTimer.current);
     revealTimer.current = setTimeout(endReveal, revealHoldMs);
   }
@@ -121,7 +128,7 @@ export function useLottery() {
     setResultCard(null);
     setHighlightIndex(null);
     setChaseIndex(null);
-    setPhase('chasing');
+    enterPhase('chasing');
     chaseCancel.current?.();
     chaseCancel.current = null;
     // The chase runs over the wheel as it stood when the spin began.
@@ -130,7 +137,7 @@ export function useLottery() {
     if (!shown.current) return;
     // No reply at all is told like a refusal; the next load shows whatever the service did.
     if (reply.status !== 'ok') {
-      setPhase('idle');
+      enterPhase('idle');
       setMessage((reply.status !== 'no-reply' && reply.message) || '抽奖失败，请稍后再试');
       return;
     }
