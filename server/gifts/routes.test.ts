@@ -2,6 +2,7 @@ import type { GiftBoard, GiftHistory, GiftOpenResult } from '../../contract/gift
 import type { GiftPack, GiftPackItem, Toy } from '../../contract/parent.js';
 import { insertDraw } from '../lottery/draws.js';
 import { type CatalogueSession, startCatalogue } from '../parent/catalogueFixture.js';
+import { pointsOf } from '../progress/repository.js';
 import { scriptedRandom } from '../testing/random.js';
 import { accountId, otherFamily, type Reply, sendAs, tokenFor } from '../testing/service.js';
 import { giftMessages } from './opening.js';
@@ -53,14 +54,7 @@ async function startGifts(): Promise<GiftSession> {
     async setPoints(points) {
       await db.updateTable('account').set({ points }).where('id', '=', childId).execute();
     },
-    async points() {
-      const row = await db
-        .selectFrom('account')
-        .select('points')
-        .where('id', '=', childId)
-        .executeTakeFirstOrThrow();
-      return row.points;
-    },
+    points: () => pointsOf(db, childId),
     async drawCount() {
       const row = await db
         .selectFrom('reward_draw')

@@ -2,6 +2,7 @@ import { sql } from 'kysely';
 import type { LotteryHistory, LotteryWheelInfo, SpinResult } from '../../contract/lottery.js';
 import { drawCost, thanksLabel } from '../../contract/lottery.js';
 import type { LotteryPrize } from '../../contract/parent.js';
+import { pointsOf } from '../progress/repository.js';
 import { scriptedRandom } from '../testing/random.js';
 import {
   type FamilyService,
@@ -58,14 +59,7 @@ async function givePoints(points: number, childId = service.childId) {
   await service.db.updateTable('account').set({ points }).where('id', '=', childId).execute();
 }
 
-async function balance(childId = service.childId) {
-  const row = await service.db
-    .selectFrom('account')
-    .select('points')
-    .where('id', '=', childId)
-    .executeTakeFirstOrThrow();
-  return row.points;
-}
+const balance = (childId = service.childId) => pointsOf(service.db, childId);
 
 async function stocks() {
   const rows = await service.db.selectFrom('prize').select(['name', 'stock']).orderBy('id').execute();

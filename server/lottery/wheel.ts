@@ -10,7 +10,7 @@ export const wheelMessages = {
 export const prizeSegment = (position: number) => 2 * position;
 export const thanksSegment = (position: number) => 2 * position + 1;
 
-export function wheelSegments(prizes: WheelPrize[]): WheelSegment[] {
+function wheelSegments(prizes: WheelPrize[]): WheelSegment[] {
   return prizes.flatMap((prize, position): WheelSegment[] => [
     { kind: 'PRIZE', label: prize.name, index: prizeSegment(position), prizeId: prize.id },
     { kind: 'THANKS', label: thanksLabel, index: thanksSegment(position), prizeId: null },
