@@ -3,7 +3,7 @@ import { sideNames } from './battleSides';
 import { RewardCard } from './RewardCard';
 import './BattleResultOverlay.css';
 
-export const battleSparkleSymbols = ['⚔️', '✨', '🏆', '✨', '⭐', '🎊'] as const;
+const battleSparkleSymbols = ['⚔️', '✨', '🏆', '✨', '⭐', '🎊'] as const;
 
 interface BattleResultOverlayProps {
   open: boolean;

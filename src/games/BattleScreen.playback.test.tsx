@@ -153,16 +153,24 @@ describe('playing a battle back', () => {
   });
 
   it.each([
-    { name: 'no winning side', fields: { winnerSide: undefined }, title: '红方胜利！' },
+    {
+      name: 'no winning side',
+      fields: { winnerSide: undefined },
+      title: '红方胜利！',
+      tone: 'reward-card--battle-red',
+    },
     {
       name: 'a blue winner',
       fields: { winnerSide: 'blue', winner: '铁甲龟', loserName: '小火龙' },
       title: '蓝方胜利！',
+      tone: 'reward-card--battle-blue',
     },
-  ])('a reply with $name shows "$title"', async ({ fields, title }) => {
+  ])('a reply with $name shows "$title" in its side\'s colours', async ({ fields, title, tone }) => {
     await battleUntilReply({ ...dragonWins, rounds: [], ...fields });
     await elapse(800);
-    expect(screen.getByRole('dialog', { name: title })).toBeInTheDocument();
+    const card = screen.getByRole('dialog', { name: title });
+    expect(card).toHaveClass(tone);
+    expect(card).toHaveTextContent('⚔️');
   });
 
   it('a winner without a picture gets a trophy', async () => {
