@@ -12,6 +12,7 @@ import {
 } from './giftApi';
 import { buildGiftBoxes, defaultOpenCost, type GiftBox, withStatus } from './giftBoxes';
 import { RecordHistoryCard } from './RecordHistoryCard';
+import { withNewRecord } from './recordHistory';
 import './GiftGameScreen.css';
 
 const revealCardMs = 3000;
@@ -97,11 +98,7 @@ export function GiftGameScreen() {
       openTime: opened.openTime ?? now,
       imageUrl: opened.imageUrl,
     };
-    setHistory((current) =>
-      opened.recordId !== null && current.some((held) => held.id === opened.recordId)
-        ? current
-        : [entry, ...current],
-    );
+    setHistory((current) => withNewRecord(current, entry, opened.recordId));
     void loadHistory();
   }
 

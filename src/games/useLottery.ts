@@ -10,6 +10,7 @@ import {
   sendSpin,
   type WheelOnScreen,
 } from './lotteryApi';
+import { withNewRecord } from './recordHistory';
 
 export type LotteryPhase = 'idle' | 'chasing' | 'reveal';
 
@@ -100,12 +101,7 @@ export function useLottery() {
         won: result.won,
         drawTime: result.drawTime ?? now,
       };
-      // A history load may have brought this draw already.
-      setHistory((shownHistory) =>
-        result.recordId !== null && shownHistory.some((record) => record.id === result.recordId)
-          ? shownHistory
-          : [entry, ...shownHistory],
-      );
+      setHistory((shownHistory) => withNewRecord(shownHistory, entry, result.recordId));
     }
     setHighlightIndex(null);
     enterPhase('idle');
