@@ -30,12 +30,13 @@ const takeCopyQuery = prepareQuery((db, values: { parentId: number; prizeId: num
     .set((eb) => ({ stock: eb('stock', '-', 1) }))
     .where('id', '=', values.prizeId)
     .where('parent_id', '=', values.parentId)
+    .where('enabled', '=', 1)
     .where('stock', '>', 0),
 );
 
 /**
- * Takes one copy of the prize; false, and nothing taken, when none is left. One conditional update,
- * so two spins after the last copy never both get it.
+ * Takes one copy of the prize; false, and nothing taken, when none is left or the parent has switched
+ * it off since the wheel was read. One conditional update, so two spins after the last copy never both get it.
  */
 export async function takePrizeCopy(db: Db, parentId: number, prizeId: number): Promise<boolean> {
   const result = await takeCopyQuery(db, { parentId, prizeId });

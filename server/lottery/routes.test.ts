@@ -248,16 +248,19 @@ describe('a spin', () => {
   });
 });
 
-describe('a win whose prize another spin took first', () => {
+describe('a win whose prize went after the spin read the wheel', () => {
   // The wheel as the spin read it, before the other spins' copies went.
   it.each([
     { stocksLeft: [0, 1, 1], picked: 0, segmentIndex: 2, after: [0, 0, 1] },
     { stocksLeft: [1, 0, 0], picked: 1, segmentIndex: 0, after: [0, 0, 0] },
     { stocksLeft: [1, 0, 1], picked: 1, segmentIndex: 4, after: [1, 0, 0] },
     { stocksLeft: [0, 0, 0], picked: 1, segmentIndex: 3, after: [0, 0, 0] },
+    // The parent switched the picked prize off since the spin read the wheel.
+    { stocksLeft: [1, 1, 1], switchedOff: 0, picked: 0, segmentIndex: 2, after: [1, 0, 1] },
+    { stocksLeft: [1, 0, 1], switchedOff: 2, picked: 2, segmentIndex: 0, after: [0, 0, 1] },
   ])(
     'with stocks $stocksLeft and prize $picked picked lands on segment $segmentIndex',
-    async ({ stocksLeft, picked, segmentIndex, after }) => {
+    async ({ stocksLeft, switchedOff, picked, segmentIndex, after }) => {
       const names = ['贴纸', '绘本', '积木'];
       for (const name of names) await addPrize({ name, stock: 1 });
       const asRead = await wheelPrizes(service.db, service.parentId);
@@ -266,6 +269,13 @@ describe('a win whose prize another spin took first', () => {
           .updateTable('prize')
           .set({ stock })
           .where('name', '=', names[position] as string)
+          .execute();
+      }
+      if (switchedOff !== undefined) {
+        await service.db
+          .updateTable('prize')
+          .set({ enabled: 0 })
+          .where('name', '=', names[switchedOff] as string)
           .execute();
       }
 
