@@ -1,4 +1,5 @@
 import type { Selectable } from 'kysely';
+import { prepareQuery } from '../db/prepared.js';
 import { asFlag, type Db, type GiftPackTable, type PrizeTable, type ToyTable } from '../db/schema.js';
 
 // The reward catalogue's SQL. Every read and write names the parent, so another family's id finds
@@ -240,12 +241,17 @@ export interface RewardSettingsRow {
   gift_win_percent: number;
 }
 
-export function findRewardSettings(db: Db, parentId: number): Promise<RewardSettingsRow | undefined> {
-  return db
+// Every spin and every gift box opened reads it: prepared once.
+const rewardSettingsQuery = prepareQuery((db, values: { parentId: number }) =>
+  db
     .selectFrom('reward_settings')
     .select(['lottery_win_percent', 'gift_win_percent'])
-    .where('parent_id', '=', parentId)
-    .executeTakeFirst();
+    .where('parent_id', '=', values.parentId),
+);
+
+export async function findRewardSettings(db: Db, parentId: number): Promise<RewardSettingsRow | undefined> {
+  const [row] = (await rewardSettingsQuery(db, { parentId })).rows;
+  return row;
 }
 
 /** Sets one of the parent's two chances; a parent without settings gets `fallback` for the other. */
