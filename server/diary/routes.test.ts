@@ -1,22 +1,9 @@
 import type { DayList, DiaryEntryList, DiarySummary, DiaryWeek, MistakeBook } from '../../contract/diary.js';
-import type { ChildAccount } from '../../contract/parent.js';
 import type { StudyMode } from '../../contract/progress.js';
 import { recordAnswer } from '../progress/ledger.js';
-import { type FamilyService, sendAs, startFamilyService } from '../testing/service.js';
+import { practiceSession } from '../testing/practice.js';
 
-let service: FamilyService;
-let child: string;
-let parent: string;
-let clock: Date;
-
-beforeEach(async () => {
-  // 10:00 on 23 December in Shanghai.
-  clock = new Date('2026-12-23T02:00:00Z');
-  service = await startFamilyService({ now: () => clock });
-  child = await service.tokenOf('CHILD');
-  parent = await service.tokenOf('PARENT');
-});
-afterEach(() => service.close());
+const practice = practiceSession();
 
 interface Filed {
   mode?: StudyMode;
@@ -31,8 +18,8 @@ interface Filed {
 async function file(...answers: Filed[]): Promise<number[]> {
   const ids: number[] = [];
   for (const answer of answers) {
-    const recorded = await recordAnswer(service.db, {
-      childId: answer.childId ?? service.childId,
+    const recorded = await recordAnswer(practice.service.db, {
+      childId: answer.childId ?? practice.service.childId,
       studyMode: answer.mode ?? 'MATH_ADD',
       questionText: answer.question ?? '3 + 4',
       userAnswer: answer.answer ?? (answer.correct ? '7' : '8'),
@@ -45,20 +32,12 @@ async function file(...answers: Filed[]): Promise<number[]> {
   return ids;
 }
 
-const asChild = <T>(url: string) => sendAs<T>(service.app, child, 'GET', url);
-const asParent = <T>(url: string) => sendAs<T>(service.app, parent, 'GET', url);
-
-async function addSecondChild(): Promise<number> {
-  const added = await sendAs<ChildAccount>(service.app, parent, 'POST', '/api/parent/children', {
-    username: 'Lele',
-    password: 'lele-secret',
-  });
-  return added.data?.id ?? -1;
-}
+const asChild = <T>(url: string) => practice.get<T>(url);
+const asParent = <T>(url: string) => practice.get<T>(url, practice.parent);
 
 describe('the days with entries', () => {
   it('are the child’s own, newest first, for the child and the parent alike', async () => {
-    const second = await addSecondChild();
+    const { id: second } = await practice.addChild('Lele');
     await file(
       { correct: true, at: '2026-12-20T03:00:00Z' },
       { correct: false, at: '2026-12-22T03:00:00Z' },
@@ -77,13 +56,13 @@ describe('the days with entries', () => {
 
   it('list at most 366 days however many are asked for, 30 when not told', async () => {
     const start = Date.UTC(2025, 0, 1);
-    await service.db
+    await practice.service.db
       .insertInto('diary_entry')
       .values(
         Array.from({ length: 400 }, (_, i) => {
           const at = new Date(start + i * 86_400_000).toISOString();
           return {
-            child_id: service.childId,
+            child_id: practice.service.childId,
             study_mode: 'POEM' as const,
             question_text: '静夜思',
             user_answer: '',
@@ -205,7 +184,7 @@ describe('a day’s entries', () => {
 
 describe('the child’s routes', () => {
   it('read the token’s child whatever childUserId is sent along', async () => {
-    const second = await addSecondChild();
+    const { id: second } = await practice.addChild('Lele');
     await file(
       { correct: true, at: '2026-12-22T03:00:00Z' },
       { correct: true, at: '2026-12-21T03:00:00Z', childId: second },
@@ -227,7 +206,7 @@ describe('the child’s routes', () => {
 
 describe('the week chart', () => {
   it('has the 7 days ending today, oldest first, with 0 on days without answers', async () => {
-    clock = new Date('2027-01-02T15:00:00Z');
+    practice.setNow('2027-01-02T15:00:00Z');
     await file(
       { correct: true, at: '2026-12-26T12:00:00Z' },
       { correct: false, at: '2026-12-27T00:00:00Z' },

@@ -195,7 +195,7 @@ describe('statistics and starting over', () => {
   });
 
   it('reset starts this child over and leaves the points, the diary and other children alone', async () => {
-    const other = await practice.otherChild();
+    const { child: other } = await practice.otherFamily();
     const theirs = (await next(false, other)).data?.itemId ?? 0;
     await complete({ itemId: theirs }, other);
     const first = await serveAndRead();

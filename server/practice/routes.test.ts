@@ -136,7 +136,7 @@ describe.each(cases)('$name', (c) => {
       message: c.refusals.notServed,
     });
     const itemId = (await next(c)).data?.itemId ?? 0;
-    const other = await practice.otherChild();
+    const { child: other } = await practice.otherFamily();
     expect(await answer(c, c.right(itemId), other)).toMatchObject({
       status: 403,
       code: 403,

@@ -172,7 +172,7 @@ describe('statistics and starting over', () => {
   });
 
   it('reset starts this child over and leaves the points, the diary and other children alone', async () => {
-    const other = await practice.otherChild();
+    const { child: other } = await practice.otherFamily();
     const otherItem = (await next(false, other)).data?.itemId ?? 0;
     await submit({ itemId: otherItem, order: partsOf(otherItem) }, other);
     const built = await serveAndAnswer(true);

@@ -123,7 +123,7 @@ export interface Reply<T> extends ServiceReply<T> {
 export async function sendAs<T>(
   app: FastifyInstance,
   token: string | null,
-  method: 'GET' | 'POST' | 'DELETE',
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE',
   url: string,
   payload?: unknown,
 ): Promise<Reply<T>> {
