@@ -5,88 +5,44 @@ import {
   type DayList,
   type ParentDailyGoals,
 } from '../../contract/goals.js';
-import type { ChildAccount } from '../../contract/parent.js';
 import { type StudyMode, studyModeLabels, studyModes } from '../../contract/progress.js';
 import { recordAnswer } from '../progress/ledger.js';
-import {
-  body,
-  type FamilyService,
-  type Reply,
-  saveGoalSet,
-  sendAs,
-  startFamilyService,
-} from '../testing/service.js';
+import { practiceSession } from '../testing/practice.js';
+import { saveGoalSet } from '../testing/service.js';
 import { childDailyGoals } from './dailyGoals.js';
 
-let service: FamilyService;
-let child: string;
-let parent: string;
-let clock: Date;
+const practice = practiceSession();
 
 // 10:00 on 23 December in Shanghai.
 const today = '2026-12-23';
-beforeEach(async () => {
-  clock = new Date('2026-12-23T02:00:00Z');
-  service = await startFamilyService({ now: () => clock });
-  child = await service.tokenOf('CHILD');
-  parent = await service.tokenOf('PARENT');
-});
-afterEach(() => service.close());
 
-const childGoals = () => sendAs<ChildDailyGoals>(service.app, child, 'GET', '/api/daily-goals');
+const childGoals = () => practice.get<ChildDailyGoals>('/api/daily-goals');
 const parentGoals = (query = '') =>
-  sendAs<ParentDailyGoals>(service.app, parent, 'GET', `/api/parent/daily-goals${query}`);
+  practice.get<ParentDailyGoals>(`/api/parent/daily-goals${query}`, practice.parent);
 const historyDays = (query = '') =>
-  sendAs<DayList>(service.app, parent, 'GET', `/api/parent/daily-goals/history-days${query}`);
-
-async function saveGoals(goals: unknown, query = ''): Promise<Reply<ParentDailyGoals>> {
-  const reply = await service.app.inject({
-    method: 'PUT',
-    url: `/api/parent/daily-goals${query}`,
-    headers: { authorization: `Bearer ${parent}` },
-    payload: { goals } as object,
-  });
-  return { status: reply.statusCode, ...body<ParentDailyGoals>(reply) };
-}
+  practice.get<DayList>(`/api/parent/daily-goals/history-days${query}`, practice.parent);
+const saveGoals = (goals: unknown, query = '') =>
+  practice.put<ParentDailyGoals>(`/api/parent/daily-goals${query}`, { goals }, practice.parent);
 
 /** Files answers of the family's child (unless another is named) at the service's current time. */
-async function answer(mode: StudyMode, correct: boolean, times = 1, childId = service.childId) {
+async function answer(mode: StudyMode, correct: boolean, times = 1, childId = practice.service.childId) {
   const bonuses: number[] = [];
   for (let i = 0; i < times; i++) {
-    const recorded = await recordAnswer(service.db, {
+    const recorded = await recordAnswer(practice.service.db, {
       childId,
       studyMode: mode,
       questionText: `${mode} ${i}`,
       userAnswer: correct ? 'right' : 'wrong',
       correctAnswer: 'right',
       correct,
-      at: clock,
+      at: practice.now(),
     });
     bonuses.push(recorded.goalBonus);
   }
   return bonuses;
 }
 
-const onDay = (day: string) => {
-  clock = new Date(`${day}T02:00:00Z`);
-};
-
-async function points() {
-  const row = await service.db
-    .selectFrom('account')
-    .select('points')
-    .where('id', '=', service.childId)
-    .executeTakeFirstOrThrow();
-  return row.points;
-}
-
-async function addSecondChild(): Promise<number> {
-  const added = await sendAs<ChildAccount>(service.app, parent, 'POST', '/api/parent/children', {
-    username: 'Lele',
-    password: 'lele-secret',
-  });
-  return added.data?.id ?? -1;
-}
+const onDay = (day: string) => practice.setNow(`${day}T02:00:00Z`);
 
 const item = (studyMode: StudyMode, targetCount: number, correctToday: number, enabled = true) => ({
   studyMode,
@@ -99,7 +55,7 @@ const item = (studyMode: StudyMode, targetCount: number, correctToday: number, e
 
 describe('the child’s goals of today', () => {
   it('are the parent’s set saved on an earlier day, switched-on goals only, in the fixed mode order', async () => {
-    await saveGoalSet(service.db, service.parentId, '2026-12-20', [
+    await saveGoalSet(practice.service.db, practice.service.parentId, '2026-12-20', [
       { mode: 'POEM', target: 1 },
       { mode: 'VOCAB', target: 2, enabled: false },
       { mode: 'LITERACY', target: 0 },
@@ -128,7 +84,9 @@ describe('the child’s goals of today', () => {
       hasParent: true,
       summary: { total: 0, completed: 0, pending: 0 },
     });
-    await saveGoalSet(service.db, service.parentId, '2026-12-20', [{ mode: 'MATH_ADD', target: 3 }]);
+    await saveGoalSet(practice.service.db, practice.service.parentId, '2026-12-20', [
+      { mode: 'MATH_ADD', target: 3 },
+    ]);
     expect((await childGoals()).data?.items).toHaveLength(1);
     expect((await saveGoals([])).status).toBe(200);
     expect((await childGoals()).data?.items).toEqual([]);
@@ -136,9 +94,16 @@ describe('the child’s goals of today', () => {
 
   it('say so for an account without a parent, with no goals', async () => {
     // Every child account has a parent in the tables; the rule still holds for one read without.
-    await saveGoalSet(service.db, service.parentId, today, [{ mode: 'MATH_ADD', target: 3 }]);
-    const account = { id: service.childId, username: 'Xiaoming', role: 'CHILD' as const, parentId: null };
-    expect(await childDailyGoals(service.db, account, clock)).toEqual({
+    await saveGoalSet(practice.service.db, practice.service.parentId, today, [
+      { mode: 'MATH_ADD', target: 3 },
+    ]);
+    const account = {
+      id: practice.service.childId,
+      username: 'Xiaoming',
+      role: 'CHILD' as const,
+      parentId: null,
+    };
+    expect(await childDailyGoals(practice.service.db, account, practice.now())).toEqual({
       date: today,
       items: [],
       hasParent: false,
@@ -147,7 +112,7 @@ describe('the child’s goals of today', () => {
   });
 
   it('still read as the home hall reads them', async () => {
-    await saveGoalSet(service.db, service.parentId, today, [{ mode: 'PINYIN', target: 1 }]);
+    await saveGoalSet(practice.service.db, practice.service.parentId, today, [{ mode: 'PINYIN', target: 1 }]);
     await answer('PINYIN', true);
     const { data } = await childGoals();
     expect(Value.Check(DailyGoalsReply, data)).toBe(true);
@@ -164,7 +129,7 @@ describe('the child’s goals of today', () => {
     // Saving the same goal again that day starts no second award.
     await saveGoals([{ studyMode: 'MATH_SUB', targetCount: 2, enabled: true }]);
     expect(await answer('MATH_SUB', true)).toEqual([0]);
-    expect(await points()).toBe(4 * 10 + 50);
+    expect(await practice.points()).toBe(4 * 10 + 50);
     expect((await childGoals()).data).toMatchObject({
       items: [item('MATH_SUB', 2, 4)],
       summary: { total: 1, completed: 1, pending: 0 },
@@ -189,7 +154,9 @@ describe('a goal changed on the day', () => {
     {
       name: 'raised after a bonus under an earlier day’s set stays completed',
       before: async () => {
-        await saveGoalSet(service.db, service.parentId, '2026-12-20', [{ mode: 'MATH_ADD', target: 2 }]);
+        await saveGoalSet(practice.service.db, practice.service.parentId, '2026-12-20', [
+          { mode: 'MATH_ADD', target: 2 },
+        ]);
         return answer('MATH_ADD', true, 2);
       },
       target: 4,
@@ -214,30 +181,32 @@ describe('a goal changed on the day', () => {
       items: [shown],
       summary: { total: 1, completed: 1, pending: 0 },
     });
-    expect(await points()).toBe(bonuses.length * 10 + 50);
+    expect(await practice.points()).toBe(bonuses.length * 10 + 50);
     // The goal's bonus is paid: however far the child goes on, it comes no second time.
     expect(await answer('MATH_ADD', true, 3)).toEqual([0, 0, 0]);
-    expect(await points()).toBe((bonuses.length + 3) * 10 + 50);
+    expect(await practice.points()).toBe((bonuses.length + 3) * 10 + 50);
   });
 
   it('awards on a save every child of the parent who has reached the lowered target', async () => {
-    const second = await addSecondChild();
+    const { id: second } = await practice.addChild('Lele');
     await saveGoals(mathAdd(10));
     await answer('MATH_ADD', true, 3);
     await answer('MATH_ADD', true, 1, second);
     await saveGoals(mathAdd(2));
-    const awards = await service.db
+    const awards = await practice.service.db
       .selectFrom('daily_goal_award')
       .select(['child_id', 'day', 'study_mode', 'points'])
       .execute();
-    expect(awards).toEqual([{ child_id: service.childId, day: today, study_mode: 'MATH_ADD', points: 50 }]);
+    expect(awards).toEqual([
+      { child_id: practice.service.childId, day: today, study_mode: 'MATH_ADD', points: 50 },
+    ]);
     expect(await answer('MATH_ADD', true, 1, second)).toEqual([50]);
   });
 });
 
 describe('the parent’s day of a child', () => {
   it('shows today with every stored goal, switched off ones too, and all nine modes to choose from', async () => {
-    await saveGoalSet(service.db, service.parentId, '2026-12-01', [
+    await saveGoalSet(practice.service.db, practice.service.parentId, '2026-12-01', [
       { mode: 'SENTENCE', target: 4, enabled: false },
       { mode: 'MATH_MUL', target: 2 },
     ]);
@@ -252,8 +221,12 @@ describe('the parent’s day of a child', () => {
   });
 
   it('shows a past day as it stood: the set in force then and that day’s answers', async () => {
-    await saveGoalSet(service.db, service.parentId, '2026-12-18', [{ mode: 'MATH_ADD', target: 5 }]);
-    await saveGoalSet(service.db, service.parentId, '2026-12-21', [{ mode: 'POEM', target: 1 }]);
+    await saveGoalSet(practice.service.db, practice.service.parentId, '2026-12-18', [
+      { mode: 'MATH_ADD', target: 5 },
+    ]);
+    await saveGoalSet(practice.service.db, practice.service.parentId, '2026-12-21', [
+      { mode: 'POEM', target: 1 },
+    ]);
     onDay('2026-12-19');
     await answer('MATH_ADD', true, 5);
     onDay(today);
@@ -274,8 +247,8 @@ describe('the parent’s day of a child', () => {
   });
 
   it('shows the child the query names, the first child when none is named', async () => {
-    const second = await addSecondChild();
-    await saveGoalSet(service.db, service.parentId, today, [{ mode: 'VOCAB', target: 2 }]);
+    const { id: second } = await practice.addChild('Lele');
+    await saveGoalSet(practice.service.db, practice.service.parentId, today, [{ mode: 'VOCAB', target: 2 }]);
     await answer('VOCAB', true, 2, second);
     expect((await parentGoals()).data).toMatchObject({ childName: 'Xiaoming', items: [item('VOCAB', 2, 0)] });
     expect((await parentGoals(`?childUserId=${second}&date=${today}`)).data).toMatchObject({
@@ -294,14 +267,14 @@ describe('the parent’s day of a child', () => {
 });
 
 describe('saving today’s goals', () => {
-  const setRows = () => service.db.selectFrom('daily_goal_set').selectAll().execute();
+  const setRows = () => practice.service.db.selectFrom('daily_goal_set').selectAll().execute();
 
   it('replaces the set of today as a whole and answers today’s day of the child', async () => {
     await saveGoals([
       { studyMode: 'POEM', targetCount: 1, enabled: true },
       { studyMode: 'MATH_ADD', targetCount: 10, enabled: true },
     ]);
-    clock = new Date('2026-12-23T09:00:00Z');
+    practice.setNow('2026-12-23T09:00:00Z');
     await answer('MATH_DIV', true);
     const reply = await saveGoals([
       { studyMode: 'MATH_DIV', targetCount: 1, enabled: true },
@@ -317,7 +290,7 @@ describe('saving today’s goals', () => {
     expect(await setRows()).toEqual([
       {
         id: expect.any(Number),
-        parent_id: service.parentId,
+        parent_id: practice.service.parentId,
         day: today,
         saved_at: '2026-12-23T09:00:00.000Z',
       },
@@ -326,7 +299,7 @@ describe('saving today’s goals', () => {
   });
 
   it('answers with the child the query names', async () => {
-    const second = await addSecondChild();
+    const { id: second } = await practice.addChild('Lele');
     const reply = await saveGoals(
       [{ studyMode: 'PINYIN', targetCount: 3, enabled: true }],
       `?childUserId=${second}`,
@@ -335,8 +308,10 @@ describe('saving today’s goals', () => {
   });
 
   it('keeps earlier days’ sets and lists the days saved on, newest first', async () => {
-    await saveGoalSet(service.db, service.parentId, '2026-12-01', [{ mode: 'MATH_ADD', target: 3 }]);
-    await saveGoalSet(service.db, service.parentId, '2026-11-15', []);
+    await saveGoalSet(practice.service.db, practice.service.parentId, '2026-12-01', [
+      { mode: 'MATH_ADD', target: 3 },
+    ]);
+    await saveGoalSet(practice.service.db, practice.service.parentId, '2026-11-15', []);
     await saveGoals([]);
     expect((await parentGoals('?date=2026-12-22')).data?.items).toEqual([item('MATH_ADD', 3, 0)]);
     expect((await parentGoals()).data?.items).toEqual([]);
@@ -371,11 +346,11 @@ describe('saving today’s goals', () => {
 describe('the days with a saved set', () => {
   it('are this parent’s only, at most 366 however many are asked for', async () => {
     const start = Date.UTC(2025, 0, 1);
-    await service.db
+    await practice.service.db
       .insertInto('daily_goal_set')
       .values(
         Array.from({ length: 400 }, (_, i) => ({
-          parent_id: service.parentId,
+          parent_id: practice.service.parentId,
           day: new Date(start + i * 86_400_000).toISOString().slice(0, 10),
           saved_at: '2025-01-01T00:00:00.000Z',
         })),
