@@ -3,37 +3,19 @@ import type { LotteryHistory, LotteryWheelInfo, SpinResult } from '../../contrac
 import { drawCost, thanksLabel } from '../../contract/lottery.js';
 import type { LotteryPrize } from '../../contract/parent.js';
 import { pointsOf } from '../progress/repository.js';
+import { practiceSession } from '../testing/practice.js';
 import { scriptedRandom } from '../testing/random.js';
-import {
-  type FamilyService,
-  otherFamily,
-  register,
-  sendAs,
-  startFamilyService,
-  tokenFor,
-} from '../testing/service.js';
+import { sendAs } from '../testing/service.js';
 import { insertDraw } from './draws.js';
 import { claimPrize } from './lottery.js';
 import { wheelPrizes } from './repository.js';
 import { wheelMessages } from './wheel.js';
 
-const clock = new Date('2026-12-23T02:00:00Z');
-let random: ReturnType<typeof scriptedRandom>;
-let service: FamilyService;
-let child: string;
-let parent: string;
+const practice = practiceSession({ random: scriptedRandom });
 
-beforeEach(async () => {
-  random = scriptedRandom();
-  service = await startFamilyService({ random, now: () => clock });
-  child = await service.tokenOf('CHILD');
-  parent = await service.tokenOf('PARENT');
-});
-afterEach(() => service.close());
-
-const wheel = (token = child) => sendAs<LotteryWheelInfo>(service.app, token, 'GET', '/api/lottery/wheel');
-const spin = (token = child) => sendAs<SpinResult>(service.app, token, 'POST', '/api/lottery/spin');
-const history = (token = child) => sendAs<LotteryHistory>(service.app, token, 'GET', '/api/lottery/history');
+const wheel = (token = practice.child) => practice.get<LotteryWheelInfo>('/api/lottery/wheel', token);
+const spin = (token = practice.child) => practice.post<SpinResult>('/api/lottery/spin', undefined, token);
+const history = (token = practice.child) => practice.get<LotteryHistory>('/api/lottery/history', token);
 
 interface PrizeSeed {
   name: string;
@@ -42,32 +24,40 @@ interface PrizeSeed {
 }
 
 /** Saves the prize through the parent centre; a stock of 0 is what spins leave, so it is set behind it. */
-async function addPrize(prize: PrizeSeed, token = parent, percent?: number): Promise<LotteryPrize> {
-  const saved = await sendAs<LotteryPrize>(service.app, token, 'POST', '/api/parent/prize', {
-    name: prize.name,
-    stock: Math.max(prize.stock, 1),
-    enabled: prize.enabled ?? true,
-    ...(percent === undefined ? {} : { lotteryWinPercent: percent }),
-  });
+async function addPrize(prize: PrizeSeed, token = practice.parent, percent?: number): Promise<LotteryPrize> {
+  const saved = await practice.post<LotteryPrize>(
+    '/api/parent/prize',
+    {
+      name: prize.name,
+      stock: Math.max(prize.stock, 1),
+      enabled: prize.enabled ?? true,
+      ...(percent === undefined ? {} : { lotteryWinPercent: percent }),
+    },
+    token,
+  );
   if (!saved.data) throw new Error(`prize refused: ${saved.message}`);
   if (prize.stock === 0)
-    await service.db.updateTable('prize').set({ stock: 0 }).where('id', '=', saved.data.id).execute();
+    await practice.service.db
+      .updateTable('prize')
+      .set({ stock: 0 })
+      .where('id', '=', saved.data.id)
+      .execute();
   return saved.data;
 }
 
-async function givePoints(points: number, childId = service.childId) {
-  await service.db.updateTable('account').set({ points }).where('id', '=', childId).execute();
-}
-
-const balance = (childId = service.childId) => pointsOf(service.db, childId);
+const balance = (childId = practice.service.childId) => pointsOf(practice.service.db, childId);
 
 async function stocks() {
-  const rows = await service.db.selectFrom('prize').select(['name', 'stock']).orderBy('id').execute();
+  const rows = await practice.service.db
+    .selectFrom('prize')
+    .select(['name', 'stock'])
+    .orderBy('id')
+    .execute();
   return Object.fromEntries(rows.map((row) => [row.name, row.stock]));
 }
 
 async function countDraws() {
-  const row = await service.db
+  const row = await practice.service.db
     .selectFrom('reward_draw')
     .select((eb) => eb.fn.countAll().as('n'))
     .executeTakeFirstOrThrow();
@@ -121,7 +111,7 @@ describe('the wheel', () => {
     async ({ prizes, points, labels, message }) => {
       const saved = [];
       for (const prize of prizes) saved.push(await addPrize(prize));
-      await givePoints(points);
+      await practice.setPoints(points);
 
       const reply = await wheel();
 
@@ -146,16 +136,14 @@ describe('the wheel', () => {
   );
 
   it('tells the chance the parent set', async () => {
-    await addPrize({ name: '贴纸', stock: 1 }, parent, 30);
+    await addPrize({ name: '贴纸', stock: 1 }, practice.parent, 30);
     expect((await wheel()).data?.winPercent).toBe(30);
   });
 
   it('holds only the prizes of the child’s own parent', async () => {
-    await register(service.app, otherFamily);
-    const otherParent = await tokenFor(service.app, otherFamily.parentUsername, otherFamily.parentPassword);
-    const otherChild = await tokenFor(service.app, otherFamily.childUsername, otherFamily.childPassword);
+    const { parent: otherParent, child: otherChild } = await practice.otherFamily();
     await addPrize({ name: '别家的奖品', stock: 5 }, otherParent);
-    await givePoints(500);
+    await practice.setPoints(500);
 
     expect((await wheel()).data).toMatchObject({ segments: [], message: wheelMessages.noPrize });
     expect(await spin()).toMatchObject({ status: 409, message: wheelMessages.noPrize });
@@ -173,11 +161,11 @@ describe('a spin', () => {
   beforeEach(async () => {
     await addPrize({ name: '贴纸', stock: 2 });
     await addPrize({ name: '绘本', stock: 3 });
-    await givePoints(250);
+    await practice.setPoints(250);
   });
 
   it('that wins takes one copy of the picked prize and lands on its segment', async () => {
-    random.push(49, 1); // 49 < 50: a win; then the second prize
+    practice.random.push(49, 1); // 49 < 50: a win; then the second prize
     const reply = await spin();
 
     expect(reply).toMatchObject({ status: 200, code: 0 });
@@ -187,37 +175,37 @@ describe('a spin', () => {
       won: true,
       points: 150,
       recordId: expect.any(Number),
-      drawTime: clock.getTime(),
+      drawTime: practice.now().getTime(),
     });
     expect(await stocks()).toEqual({ 贴纸: 2, 绘本: 2 });
     expect(await balance()).toBe(150);
     expect((await history()).data).toEqual([
-      { id: reply.data?.recordId, label: '绘本', won: true, drawTime: clock.getTime() },
+      { id: reply.data?.recordId, label: '绘本', won: true, drawTime: practice.now().getTime() },
     ]);
   });
 
   it('that misses lands on the drawn "谢谢参与" and keeps every prize', async () => {
-    random.push(50, 1); // 50 is not below 50: a miss; then the second "谢谢参与"
+    practice.random.push(50, 1); // 50 is not below 50: a miss; then the second "谢谢参与"
     const reply = await spin();
 
     expect(reply.data).toMatchObject({ segmentIndex: 3, label: thanksLabel, won: false, points: 150 });
     expect(await stocks()).toEqual({ 贴纸: 2, 绘本: 3 });
     expect((await history()).data).toEqual([
-      { id: reply.data?.recordId, label: thanksLabel, won: false, drawTime: clock.getTime() },
+      { id: reply.data?.recordId, label: thanksLabel, won: false, drawTime: practice.now().getTime() },
     ]);
   });
 
   it('wins every time at 100 % and never at 0 %', async () => {
-    await addPrize({ name: '贴纸', stock: 2 }, parent, 100);
-    random.push(99, 0);
+    await addPrize({ name: '贴纸', stock: 2 }, practice.parent, 100);
+    practice.random.push(99, 0);
     expect((await spin()).data?.won).toBe(true);
-    await addPrize({ name: '贴纸', stock: 2 }, parent, 0);
-    random.push(0, 0);
+    await addPrize({ name: '贴纸', stock: 2 }, practice.parent, 0);
+    practice.random.push(0, 0);
     expect((await spin()).data?.won).toBe(false);
   });
 
   it('that fails after paying takes back the points', async () => {
-    random.push(0, 7); // a win, then a pick no wheel of two prizes has: the draw throws
+    practice.random.push(0, 7); // a win, then a pick no wheel of two prizes has: the draw throws
     expect(await spin()).toMatchObject({ status: 500, data: null });
     expect(await balance()).toBe(250);
     expect(await stocks()).toEqual({ 贴纸: 2, 绘本: 3 });
@@ -226,8 +214,8 @@ describe('a spin', () => {
 
   it('that wins but cannot be filed gives back the points and the copy', async () => {
     // With the table gone the filing, the last step of the spin, fails.
-    await sql`drop table reward_draw`.execute(service.db);
-    random.push(0, 1);
+    await sql`drop table reward_draw`.execute(practice.service.db);
+    practice.random.push(0, 1);
     expect(await spin()).toMatchObject({ status: 500, data: null });
     expect(await balance()).toBe(250);
     expect(await stocks()).toEqual({ 贴纸: 2, 绘本: 3 });
@@ -237,9 +225,9 @@ describe('a spin', () => {
     { case: 'with too few points', points: drawCost - 1, prizes: true, message: wheelMessages.tooFewPoints },
     { case: 'without a prize', points: 500, prizes: false, message: wheelMessages.noPrize },
   ])('is refused $case and spends nothing', async ({ points, prizes, message }) => {
-    await givePoints(points);
-    if (!prizes) await service.db.updateTable('prize').set({ enabled: 0 }).execute();
-    random.push(0, 0);
+    await practice.setPoints(points);
+    if (!prizes) await practice.service.db.updateTable('prize').set({ enabled: 0 }).execute();
+    practice.random.push(0, 0);
 
     expect(await spin()).toMatchObject({ status: 409, code: 409, message, data: null });
     expect(await balance()).toBe(points);
@@ -263,23 +251,23 @@ describe('a win whose prize went after the spin read the wheel', () => {
     async ({ stocksLeft, switchedOff, picked, segmentIndex, after }) => {
       const names = ['贴纸', '绘本', '积木'];
       for (const name of names) await addPrize({ name, stock: 1 });
-      const asRead = await wheelPrizes(service.db, service.parentId);
+      const asRead = await wheelPrizes(practice.service.db, practice.service.parentId);
       for (const [position, stock] of stocksLeft.entries()) {
-        await service.db
+        await practice.service.db
           .updateTable('prize')
           .set({ stock })
           .where('name', '=', names[position] as string)
           .execute();
       }
       if (switchedOff !== undefined) {
-        await service.db
+        await practice.service.db
           .updateTable('prize')
           .set({ enabled: 0 })
           .where('name', '=', names[switchedOff] as string)
           .execute();
       }
 
-      const outcome = await claimPrize(service.db, service.parentId, asRead, picked);
+      const outcome = await claimPrize(practice.service.db, practice.service.parentId, asRead, picked);
 
       expect(outcome.segmentIndex).toBe(segmentIndex);
       expect(outcome.prize?.name).toBe(segmentIndex % 2 === 0 ? names[segmentIndex / 2] : undefined);
@@ -290,10 +278,10 @@ describe('a win whose prize went after the spin read the wheel', () => {
 
 describe('the history', () => {
   it('lists the child’s own spins, newest first, at most 50', async () => {
-    const at = (minute: number) => new Date(clock.getTime() + minute * 60_000);
+    const at = (minute: number) => new Date(practice.now().getTime() + minute * 60_000);
     for (let n = 1; n <= 55; n++) {
-      await insertDraw(service.db, {
-        childId: service.childId,
+      await insertDraw(practice.service.db, {
+        childId: practice.service.childId,
         game: 'LOTTERY',
         label: `第${n}次`,
         won: n % 2 === 0,
@@ -301,16 +289,15 @@ describe('the history', () => {
         at: at(n),
       });
     }
-    await insertDraw(service.db, {
-      childId: service.childId,
+    await insertDraw(practice.service.db, {
+      childId: practice.service.childId,
       game: 'GIFT',
       label: '礼物',
       won: true,
       imageUrl: null,
       at: at(60),
     });
-    await register(service.app, otherFamily);
-    const otherChild = await tokenFor(service.app, otherFamily.childUsername, otherFamily.childPassword);
+    const { child: otherChild } = await practice.otherFamily();
 
     const listed = (await history()).data ?? [];
 
@@ -336,11 +323,14 @@ describe('the wheel’s routes', () => {
     { method: 'GET', url: '/api/lottery/history' },
   ] as const)('$method $url is for a child only', async ({ method, url }) => {
     await addPrize({ name: '贴纸', stock: 1 });
-    await service.db.updateTable('account').set({ points: 500 }).execute();
+    await practice.service.db.updateTable('account').set({ points: 500 }).execute();
 
-    expect(await sendAs(service.app, parent, method, url)).toMatchObject({ status: 403, code: 403 });
-    expect(await sendAs(service.app, null, method, url)).toMatchObject({ status: 401, code: 401 });
-    expect(await balance(service.parentId)).toBe(500);
+    expect(await sendAs(practice.service.app, practice.parent, method, url)).toMatchObject({
+      status: 403,
+      code: 403,
+    });
+    expect(await sendAs(practice.service.app, null, method, url)).toMatchObject({ status: 401, code: 401 });
+    expect(await balance(practice.service.parentId)).toBe(500);
     expect(await countDraws()).toBe(0);
   });
 });
@@ -348,7 +338,7 @@ describe('the wheel’s routes', () => {
 describe('spins at once', () => {
   it('never spend more points than the child has', async () => {
     await addPrize({ name: '贴纸', stock: 9999 });
-    await givePoints(3 * drawCost);
+    await practice.setPoints(3 * drawCost);
 
     const replies = await Promise.all(Array.from({ length: 20 }, () => spin()));
 
@@ -362,21 +352,12 @@ describe('spins at once', () => {
   });
 
   it('give the last copy of a prize to one of them only', async () => {
-    await addPrize({ name: '贴纸', stock: 1 }, parent, 100);
+    await addPrize({ name: '贴纸', stock: 1 }, practice.parent, 100);
     // Brothers and sisters spin together: one child's spins wait on its balance, theirs meet at the stock.
-    const children = [{ id: service.childId, token: child }];
-    for (const name of ['Xiaogang', 'Xiaoli', 'Xiaofang', 'Xiaojun']) {
-      const added = await sendAs<{ id: number }>(service.app, parent, 'POST', '/api/parent/children', {
-        username: name,
-        password: `${name.toLowerCase()}-secret`,
-      });
-      if (!added.data) throw new Error(`child refused: ${added.message}`);
-      children.push({
-        id: added.data.id,
-        token: await tokenFor(service.app, name, `${name.toLowerCase()}-secret`),
-      });
-    }
-    for (const { id } of children) await givePoints(2 * drawCost, id);
+    const children = [{ id: practice.service.childId, token: practice.child }];
+    for (const name of ['Xiaogang', 'Xiaoli', 'Xiaofang', 'Xiaojun'])
+      children.push(await practice.addChild(name));
+    for (const { id } of children) await practice.setPoints(2 * drawCost, id);
 
     const replies = await Promise.all(children.flatMap(({ token }) => [spin(token), spin(token)]));
 
