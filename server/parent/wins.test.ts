@@ -1,44 +1,25 @@
-import type { ChildAccount, PendingWin } from '../../contract/parent.js';
+import type { PendingWin } from '../../contract/parent.js';
 import { insertDraw, type NewDraw } from '../lottery/draws.js';
+import { type OtherFamily, practiceSession } from '../testing/practice.js';
 import { scriptedRandom } from '../testing/random.js';
-import {
-  accountId,
-  type FamilyService,
-  otherFamily,
-  register,
-  sendAs,
-  startFamilyService,
-  tokenFor,
-} from '../testing/service.js';
 import { noWin } from './wins.js';
 
-const clock = new Date('2026-12-23T02:00:00Z');
-const at = (minute: number) => new Date(clock.getTime() + minute * 60_000);
+const practice = practiceSession({ random: scriptedRandom });
+const at = (minute: number) => new Date(practice.now().getTime() + minute * 60_000);
 
-let service: FamilyService;
-let parent: string;
-let child: string;
-let otherParent: string;
-let otherChildId: number;
-
+let others: OtherFamily;
 beforeEach(async () => {
-  service = await startFamilyService({ now: () => clock, random: scriptedRandom() });
-  parent = await service.tokenOf('PARENT');
-  child = await service.tokenOf('CHILD');
-  await register(service.app, otherFamily);
-  otherParent = await tokenFor(service.app, otherFamily.parentUsername, otherFamily.parentPassword);
-  otherChildId = await accountId(service.db, otherFamily.childUsername);
+  others = await practice.otherFamily();
 });
-afterEach(() => service.close());
 
-const wins = (token = parent) => sendAs<PendingWin[]>(service.app, token, 'GET', '/api/parent/wins');
-const redeem = (id: number | string, token: string | null = parent) =>
-  sendAs<null>(service.app, token, 'POST', `/api/parent/wins/${id}/redeemed`);
+const wins = (token = practice.parent) => practice.get<PendingWin[]>('/api/parent/wins', token);
+const redeem = (id: number | string, token: string | null = practice.parent) =>
+  practice.post<null>(`/api/parent/wins/${id}/redeemed`, undefined, token);
 
 function draw(values: Partial<NewDraw> & { minute: number }) {
   const { minute, ...rest } = values;
-  return insertDraw(service.db, {
-    childId: service.childId,
+  return insertDraw(practice.service.db, {
+    childId: practice.service.childId,
     game: 'LOTTERY',
     label: '贴纸',
     won: true,
@@ -49,7 +30,7 @@ function draw(values: Partial<NewDraw> & { minute: number }) {
 }
 
 async function redeemedAt(id: number) {
-  const row = await service.db
+  const row = await practice.service.db
     .selectFrom('reward_draw')
     .select('redeemed_at')
     .where('id', '=', id)
@@ -59,18 +40,14 @@ async function redeemedAt(id: number) {
 
 describe('the wins to hand over', () => {
   it('are the won draws of both games of this parent’s children, newest first', async () => {
-    const added = await sendAs<ChildAccount>(service.app, parent, 'POST', '/api/parent/children', {
-      username: 'Xiaogang',
-      password: 'xiaogang-secret',
-    });
-    const secondChild = added.data?.id as number;
+    const { id: secondChild } = await practice.addChild('Xiaogang');
     const sticker = await draw({ minute: 1, label: '贴纸' });
     await draw({ minute: 2, label: '谢谢参与', won: false });
     const bear = await draw({ minute: 3, game: 'GIFT', label: '小熊', imageUrl: '/uploads/bear.png' });
     const book = await draw({ minute: 4, childId: secondChild, label: '绘本' });
-    await draw({ minute: 5, childId: otherChildId, label: '别家的奖品' });
+    await draw({ minute: 5, childId: others.childId, label: '别家的奖品' });
     const handedOver = await draw({ minute: 6, label: '积木' });
-    await service.db
+    await practice.service.db
       .updateTable('reward_draw')
       .set({ redeemed_at: at(7).toISOString() })
       .where('id', '=', handedOver)
@@ -90,7 +67,7 @@ describe('the wins to hand over', () => {
       },
       {
         id: bear,
-        childId: service.childId,
+        childId: practice.service.childId,
         childName: 'Xiaoming',
         game: 'GIFT',
         label: '小熊',
@@ -99,14 +76,14 @@ describe('the wins to hand over', () => {
       },
       {
         id: sticker,
-        childId: service.childId,
+        childId: practice.service.childId,
         childName: 'Xiaoming',
         game: 'LOTTERY',
         label: '贴纸',
         wonAt: at(1).getTime(),
       },
     ]);
-    expect((await wins(otherParent)).data?.map((win) => win.label)).toEqual(['别家的奖品']);
+    expect((await wins(others.parent)).data?.map((win) => win.label)).toEqual(['别家的奖品']);
   });
 
   it('list the newest 100', async () => {
@@ -118,13 +95,13 @@ describe('the wins to hand over', () => {
   });
 
   it('include a prize the child just won on the wheel', async () => {
-    await sendAs(service.app, parent, 'POST', '/api/parent/prize', {
-      name: '贴纸',
-      stock: 1,
-      lotteryWinPercent: 100,
-    });
-    await service.db.updateTable('account').set({ points: 100 }).where('id', '=', service.childId).execute();
-    const spin = await sendAs<{ recordId: number }>(service.app, child, 'POST', '/api/lottery/spin');
+    await practice.post(
+      '/api/parent/prize',
+      { name: '贴纸', stock: 1, lotteryWinPercent: 100 },
+      practice.parent,
+    );
+    await practice.setPoints(100);
+    const spin = await practice.post<{ recordId: number }>('/api/lottery/spin');
 
     expect((await wins()).data).toEqual([
       expect.objectContaining({ id: spin.data?.recordId, label: '贴纸' }),
@@ -139,9 +116,9 @@ describe('handing a win over', () => {
 
     expect(await redeem(first)).toMatchObject({ status: 200, code: 0, data: null });
     expect((await wins()).data?.map((win) => win.id)).toEqual([second]);
-    expect(await redeemedAt(first)).toBe(clock.toISOString());
+    expect(await redeemedAt(first)).toBe(practice.now().toISOString());
 
-    await service.db
+    await practice.service.db
       .updateTable('reward_draw')
       .set({ redeemed_at: at(-60).toISOString() })
       .where('id', '=', first)
@@ -154,7 +131,7 @@ describe('handing a win over', () => {
   it.each([
     { case: 'an unknown id', id: async () => 999_999 },
     { case: 'a miss', id: () => draw({ minute: 1, label: '谢谢参与', won: false }) },
-    { case: 'another family’s win', id: () => draw({ minute: 1, childId: otherChildId }) },
+    { case: 'another family’s win', id: () => draw({ minute: 1, childId: others.childId }) },
     { case: 'the id 0', id: async () => 0 },
     { case: 'an id past any record', id: async () => 999_999_999_999 },
   ])('is refused for $case', async ({ id }) => {
@@ -163,10 +140,10 @@ describe('handing a win over', () => {
   });
 
   it('leaves another family’s win pending', async () => {
-    const theirs = await draw({ minute: 1, childId: otherChildId, label: '别家的奖品' });
+    const theirs = await draw({ minute: 1, childId: others.childId, label: '别家的奖品' });
     await redeem(theirs);
     expect(await redeemedAt(theirs)).toBeNull();
-    expect((await wins(otherParent)).data?.map((win) => win.id)).toEqual([theirs]);
+    expect((await wins(others.parent)).data?.map((win) => win.id)).toEqual([theirs]);
   });
 
   it('refuses an id that is not a number', async () => {
@@ -177,9 +154,9 @@ describe('handing a win over', () => {
 describe('the wins routes', () => {
   it('are for a parent only', async () => {
     const id = await draw({ minute: 1 });
-    for (const token of [child, null]) {
+    for (const token of [practice.child, null]) {
       const status = token === null ? 401 : 403;
-      expect(await sendAs(service.app, token, 'GET', '/api/parent/wins')).toMatchObject({
+      expect(await practice.get('/api/parent/wins', token)).toMatchObject({
         status,
         data: null,
       });
