@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { Link } from 'react-router';
 import type { BattleSide } from '../../contract/battle';
 import { useShown } from '../app/useShown';
 import { ArenaSlot } from './ArenaSlot';
@@ -9,6 +8,7 @@ import { BattleRoster } from './BattleRoster';
 import { type BattleOnScreen, fetchBattleToys, fightBattle, type ToyOnScreen } from './battleApi';
 import { sideNames } from './battleSides';
 import { isBattleToy } from './battleToys';
+import { GameFrame } from './GameFrame';
 import { type BattleStage, playBattle } from './playBattle';
 import './BattleScreen.css';
 
@@ -104,11 +104,7 @@ export function BattleScreen() {
   const status = shownStage.attacking ? `${sideNames[shownStage.attacking]}出手…` : '准备下一回合…';
 
   return (
-    <main className="battle-screen">
-      <Link to="/" className="battle-back corner-pill">
-        ← 返回
-      </Link>
-      <h1 className="battle-title">玩具对战</h1>
+    <GameFrame className="battle-screen" title="玩具对战">
       <p className="battle-rule surface">{ruleLine}</p>
       <BattleGallery toys={toys} page={page} onPage={setPage} sideOf={sideOf} onPick={pick} />
       <div className="battle-rosters">
@@ -163,6 +159,6 @@ export function BattleScreen() {
         loserName={result?.loserName ?? ''}
         onClose={() => setResult(null)}
       />
-    </main>
+    </GameFrame>
   );
 }

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { Link } from 'react-router';
+import { PageFrame } from '../app/PageFrame';
 import './GameFrame.css';
 
 interface GameFrameProps {
-  /** The screen's own class; it may set `--game-width`. */
+  /** The screen's own class; it may set `--page-width`. */
   className: string;
   title: string;
   children: ReactNode;
@@ -12,13 +12,9 @@ interface GameFrameProps {
 /** A reward game's page: the way back to the hall, the heading, then the game. */
 export function GameFrame({ className, title, children }: GameFrameProps) {
   return (
-    <main className={`game-screen ${className}`}>
-      <Link to="/" className="game-back corner-pill">
-        ← 返回
-      </Link>
-      <h1 className="game-title">{title}</h1>
+    <PageFrame className={`game-screen ${className}`} back="← 返回" title={title}>
       {children}
-    </main>
+    </PageFrame>
   );
 }
 

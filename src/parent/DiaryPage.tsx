@@ -1,16 +1,12 @@
-import { Link } from 'react-router';
+import { PageFrame } from '../app/PageFrame';
 import { DiaryView } from './DiaryView';
 import './DiaryPage.css';
 
 /** The child's own diary, at /diary. */
 export function DiaryPage() {
   return (
-    <main className="diary-page">
-      <Link to="/" className="diary-back corner-pill">
-        ← 返回大厅
-      </Link>
-      <h1 className="diary-title">学习日记</h1>
+    <PageFrame className="diary-page" back="← 返回大厅" title="学习日记">
       <DiaryView variant="child" />
-    </main>
+    </PageFrame>
   );
 }
