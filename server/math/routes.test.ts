@@ -1,5 +1,3 @@
-import type { FastifyInstance } from 'fastify';
-import type { MeReply } from '../../contract/auth.js';
 import {
   type MathLevel,
   type MathQuestionReply,
@@ -7,40 +5,14 @@ import {
   type MultiplicationTable,
   mathKinds,
 } from '../../contract/math.js';
-import {
-  body,
-  type FamilyService,
-  getMe,
-  register,
-  saveGoalSet,
-  startFamilyService,
-  tokenFor,
-} from '../testing/service.js';
+import { practiceSession } from '../testing/practice.js';
+import { saveGoalSet } from '../testing/service.js';
 import { findLevel, findQuestion, mathLevels } from './levels.js';
 
-let service: FamilyService;
-let child: string;
-let parent: string;
-let clock: Date;
+const practice = practiceSession();
 
-beforeEach(async () => {
-  clock = new Date('2026-12-23T02:00:00Z');
-  service = await startFamilyService({ now: () => clock });
-  child = await service.tokenOf('CHILD');
-  parent = await service.tokenOf('PARENT');
-});
-afterEach(() => service.close());
-
-const auth = (token: string) => ({ authorization: `Bearer ${token}` });
-
-function get<T>(app: FastifyInstance, url: string, token = child) {
-  return app
-    .inject({ url, headers: auth(token) })
-    .then((reply) => ({ status: reply.statusCode, ...body<T>(reply) }));
-}
-
-const levels = (kind: string, token = child) =>
-  get<MathLevel[]>(service.app, `/api/math/levels?kind=${kind}`, token);
+const levels = (kind: string, token = practice.child) =>
+  practice.get<MathLevel[]>(`/api/math/levels?kind=${kind}`, token);
 
 function question(
   levelId: number | string,
@@ -48,18 +20,11 @@ function question(
 ) {
   const query = new URLSearchParams({ levelId: String(levelId), review: String(options.review ?? false) });
   if (options.exclude !== undefined) query.set('excludeQuestionId', String(options.exclude));
-  return get<MathQuestionReply>(service.app, `/api/math/question?${query}`, options.token);
+  return practice.get<MathQuestionReply>(`/api/math/question?${query}`, options.token);
 }
 
-async function submit(payload: object, token = child) {
-  const reply = await service.app.inject({
-    method: 'POST',
-    url: '/api/math/submit',
-    headers: auth(token),
-    payload,
-  });
-  return { status: reply.statusCode, ...body<MathSubmitReply>(reply) };
-}
+const submit = (payload: object, token = practice.child) =>
+  practice.post<MathSubmitReply>('/api/math/submit', payload, token);
 
 const rightAnswer = (questionId: number) => findQuestion(questionId)?.answer ?? Number.NaN;
 
@@ -70,8 +35,6 @@ async function serveAndAnswer(levelId: number, correct: boolean, options: { revi
   await submit({ questionId: id, answer: correct ? rightAnswer(id) : rightAnswer(id) + 1 });
   return id;
 }
-
-const points = async () => body<MeReply>(await getMe(service.app, child)).data?.points;
 
 describe('the levels', () => {
   it.each(mathKinds)(
@@ -91,7 +54,7 @@ describe('the levels', () => {
     { name: 'an unknown kind', url: '/api/math/levels?kind=POW', message: '题型不符合要求' },
     { name: 'no kind', url: '/api/math/levels', message: '请填写题型' },
   ])('refuse $name', async ({ url, message }) => {
-    expect(await get(service.app, url)).toMatchObject({ status: 400, code: 400, message });
+    expect(await practice.get(url)).toMatchObject({ status: 400, code: 400, message });
   });
 });
 
@@ -141,9 +104,9 @@ describe('serving questions', () => {
 
   it('in review mode serves the questions answered wrong first, then those practised longest ago', async () => {
     const rightEarly = await serveAndAnswer(104, true);
-    clock = new Date(clock.getTime() + 60_000);
+    practice.later();
     const wrong = await serveAndAnswer(104, false);
-    clock = new Date(clock.getTime() + 60_000);
+    practice.later();
     await serveAndAnswer(104, true);
 
     expect((await question(104, { review: true })).data?.questionId).toBe(wrong);
@@ -155,7 +118,7 @@ describe('serving questions', () => {
     const again = await question(201, { review: true });
     expect(again.data?.questionId).toBe(id);
     expect((await submit({ questionId: id, answer: rightAnswer(id) })).data?.pointsEarned).toBe(10);
-    expect(await points()).toBe(20);
+    expect(await practice.points()).toBe(20);
   });
 
   it.each([
@@ -185,7 +148,7 @@ describe('serving questions', () => {
       message: '题目不符合要求',
     },
   ])('refuses $name', async ({ url, status, message }) => {
-    expect(await get(service.app, url)).toMatchObject({ status, code: status, message });
+    expect(await practice.get(url)).toMatchObject({ status, code: status, message });
   });
 });
 
@@ -194,8 +157,8 @@ describe('judging an answer', () => {
     const id = (await question(104)).data?.questionId ?? 0;
     const reply = await submit({ questionId: id, answer: rightAnswer(id) });
     expect(reply.data).toEqual({ correct: true, pointsEarned: 10, hintSteps: [] });
-    expect(await points()).toBe(10);
-    const entry = await service.db.selectFrom('diary_entry').selectAll().executeTakeFirstOrThrow();
+    expect(await practice.points()).toBe(10);
+    const [entry] = await practice.diary();
     expect(entry).toMatchObject({
       study_mode: 'MATH_ADD',
       question_text: findQuestion(id)?.expression,
@@ -212,15 +175,15 @@ describe('judging an answer', () => {
     expect(reply.data).toMatchObject({ correct: false, pointsEarned: 0, questionId: id });
     expect(reply.data?.expression).toBe(findQuestion(id)?.expression);
     expect(reply.data?.hintSteps.length).toBeGreaterThan(0);
-    expect(await points()).toBe(0);
-    const entry = await service.db.selectFrom('diary_entry').selectAll().executeTakeFirstOrThrow();
+    expect(await practice.points()).toBe(0);
+    const [entry] = await practice.diary();
     expect(entry).toMatchObject({ study_mode: 'MATH_MUL', user_answer: '0', correct: 0 });
   });
 
   it('takes a second try at a question answered wrong', async () => {
     const id = await serveAndAnswer(401, false);
     expect((await submit({ questionId: id, answer: rightAnswer(id) })).data?.correct).toBe(true);
-    expect(await points()).toBe(10);
+    expect(await practice.points()).toBe(10);
   });
 
   it('takes a right answer once: sending it again earns nothing', async () => {
@@ -235,19 +198,21 @@ describe('judging an answer', () => {
       [1, 2, 3].map(() => submit({ questionId: next, answer: rightAnswer(next) })),
     );
     expect(replies.map((r) => r.status).sort()).toEqual([200, 409, 409]);
-    expect(await points()).toBe(20);
-    expect(await service.db.selectFrom('diary_entry').selectAll().execute()).toHaveLength(2);
+    expect(await practice.points()).toBe(20);
+    expect(await practice.diary()).toHaveLength(2);
   });
 
   it('adds the goal bonus once, with the answer that completes the day’s goal', async () => {
-    await saveGoalSet(service.db, service.parentId, '2026-12-23', [{ mode: 'MATH_ADD', target: 2 }]);
+    await saveGoalSet(practice.service.db, practice.service.parentId, '2026-12-23', [
+      { mode: 'MATH_ADD', target: 2 },
+    ]);
     await serveAndAnswer(101, true);
     await serveAndAnswer(102, false);
     await serveAndAnswer(102, true);
-    expect(await points()).toBe(10 + 10 + 50);
+    expect(await practice.points()).toBe(10 + 10 + 50);
     await serveAndAnswer(103, true);
     await serveAndAnswer(301, true);
-    expect(await points()).toBe(10 + 10 + 50 + 10 + 10);
+    expect(await practice.points()).toBe(10 + 10 + 50 + 10 + 10);
   });
 
   it.each([
@@ -277,18 +242,12 @@ describe('judging an answer', () => {
 
   it('refuses a question that was served to another child, and files nothing', async () => {
     const id = (await question(101)).data?.questionId ?? 0;
-    await register(service.app, {
-      parentUsername: 'Baba',
-      parentPassword: 'baba-secret',
-      childUsername: 'Xiaohong',
-      childPassword: 'xiaohong-secret',
-    });
-    const other = await tokenFor(service.app, 'Xiaohong', 'xiaohong-secret');
+    const { child: other } = await practice.otherFamily();
     expect(await submit({ questionId: id, answer: rightAnswer(id) }, other)).toMatchObject({
       status: 403,
       message: '这道题还没有出给这个账号',
     });
-    expect(await service.db.selectFrom('diary_entry').selectAll().execute()).toEqual([]);
+    expect(await practice.diary()).toEqual([]);
   });
 });
 
@@ -297,7 +256,7 @@ describe('who may practise', () => {
     { name: 'a question', run: (token: string) => question(101, { token }) },
     { name: 'an answer', run: (token: string) => submit({ questionId: 10101, answer: 2 }, token) },
   ])('refuses $name for a parent', async ({ run }) => {
-    expect(await run(parent)).toMatchObject({ status: 403, message: '只有学习账号可以使用' });
+    expect(await run(practice.parent)).toMatchObject({ status: 403, message: '只有学习账号可以使用' });
   });
 
   it.each([
@@ -305,13 +264,13 @@ describe('who may practise', () => {
     '/api/math/question?levelId=101&review=false',
     '/api/math/multiplication-table',
   ])('refuses %s without a login', async (url) => {
-    expect((await service.app.inject({ url })).statusCode).toBe(401);
+    expect((await practice.get(url, null)).status).toBe(401);
   });
 });
 
 describe('the multiplication table', () => {
   it('goes out whole, row by row', async () => {
-    const reply = await get<MultiplicationTable>(service.app, '/api/math/multiplication-table', parent);
+    const reply = await practice.get<MultiplicationTable>('/api/math/multiplication-table', practice.parent);
     expect(reply.data?.rows.map((row) => row.cells.length)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9]);
     expect(reply.data?.rows[8]?.cells[8]).toEqual({ a: 9, b: 9, product: 81, rhyme: '九九八十一' });
   });
