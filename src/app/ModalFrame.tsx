@@ -41,7 +41,7 @@ export function ModalFrame({
       backdrop={
         <button
           type="button"
-          className="modal-backdrop"
+          className="window-backdrop"
           aria-label={backdropLabel}
           tabIndex={-1}
           onClick={onClose}

@@ -43,13 +43,7 @@ export function RewardCard({ open, tone, sparkles, art, title, children, onClose
       labelledBy={titleId}
       onEscape={onClose}
       backdrop={
-        <button
-          type="button"
-          className="reward-card-backdrop"
-          aria-label="关闭"
-          tabIndex={-1}
-          onClick={onClose}
-        />
+        <button type="button" className="window-backdrop" aria-label="关闭" tabIndex={-1} onClick={onClose} />
       }
     >
       <div className="reward-card-sparkles" aria-hidden="true">

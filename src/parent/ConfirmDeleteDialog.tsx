@@ -41,7 +41,7 @@ export function ConfirmDeleteDialog({
       backdrop={
         <button
           type="button"
-          className="modal-backdrop confirm-dialog-backdrop"
+          className="window-backdrop confirm-dialog-backdrop"
           aria-label="关闭"
           tabIndex={-1}
           disabled={busy}
