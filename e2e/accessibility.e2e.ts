@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
-import { type Family, settleAnimations } from './browser';
+import { type Family, givePoints, logInAsChild, settleAnimations } from './browser';
 import { journeyBrowser } from './journey';
 
 const browser = journeyBrowser();
@@ -17,8 +17,18 @@ async function faults(page: Page): Promise<string[]> {
   );
 }
 
-/** A prize, a battle toy, a gift toy and a pack of it, saved through the service as the parent. */
-async function seedRewards(page: Page, { parent }: Family) {
+/** Chances of the wheel and the boxes, in %. */
+interface Chances {
+  lotteryWinPercent: number;
+  giftWinPercent: number;
+}
+
+/** A prize, two battle toys, a gift toy and a pack of it, saved through the service as the parent. */
+async function seedRewards(
+  page: Page,
+  { parent }: Family,
+  chances: Chances = { lotteryWinPercent: 40, giftWinPercent: 60 },
+) {
   const login = await page.request.post('/api/auth/login', {
     data: { username: parent, password: 'parent-pass' },
   });
@@ -37,7 +47,12 @@ async function seedRewards(page: Page, { parent }: Family) {
     multipart: { file: { name: 'toy.png', mimeType: 'image/png', buffer: picture } },
   });
   const { imageUrl } = (await upload.json()).data;
-  await send('/api/parent/prize', { name: '周末公园游', stock: 3, enabled: true, lotteryWinPercent: 40 });
+  await send('/api/parent/prize', {
+    name: '周末公园游',
+    stock: 3,
+    enabled: true,
+    lotteryWinPercent: chances.lotteryWinPercent,
+  });
   await send('/api/parent/toy', {
     name: '小熊',
     toyType: 'BATTLE',
@@ -46,13 +61,21 @@ async function seedRewards(page: Page, { parent }: Family) {
     attack: 10,
     defense: 5,
   });
+  await send('/api/parent/toy', {
+    name: '小兔',
+    toyType: 'BATTLE',
+    imageUrl,
+    hp: 60,
+    attack: 30,
+    defense: 0,
+  });
   await send('/api/parent/toy', { name: '积木', toyType: 'GIFT', imageUrl });
   const toys = (await (await page.request.get('/api/parent/toys', { headers })).json()).data;
   const gift = toys.find((toy: { name: string }) => toy.name === '积木');
   await send('/api/parent/gift-pack', {
     name: '生日礼包',
     items: [{ toyId: gift.id, weight: 1 }],
-    giftWinPercent: 60,
+    giftWinPercent: chances.giftWinPercent,
   });
 }
 
@@ -216,4 +239,131 @@ describe('every screen so far can be used with assistive technology and read at 
     await page.getByRole('alertdialog', { name: '删除玩具' }).waitFor();
     expect(await faults(page)).toEqual([]);
   });
+  // Soft checks: one run names the faults of every state, not only the first.
+  it('the reward games: the wheel and its card, the boxes and a reveal, the battle with a fight and its winner; then the parent’s wins to hand over', async () => {
+    const { page: parent, ...family } = await browser.parent('xiaowanju');
+    await seedRewards(parent, family, { lotteryWinPercent: 100, giftWinPercent: 100 });
+    givePoints(family.child, 300);
+    const { page } = await browser.page();
+    await logInAsChild(page, family.child);
+
+    await page.getByRole('link', { name: '积分抽奖' }).click();
+    await page.getByRole('button', { name: '开始抽奖' }).waitFor();
+    await page.getByText('积分：300').waitFor();
+    expect.soft(await faults(page)).toEqual([]);
+    await page.getByRole('button', { name: '开始抽奖' }).click();
+    const card = page.getByRole('dialog', { name: '恭喜抽中' });
+    await card.waitFor({ timeout: 60_000 });
+    expect.soft(await faults(page)).toEqual([]);
+    await card.waitFor({ state: 'detached', timeout: 10_000 });
+    await page.getByRole('region', { name: '抽奖结果' }).getByText('中奖', { exact: true }).waitFor();
+    expect.soft(await faults(page)).toEqual([]);
+    await page.getByRole('button', { name: '查看奖品' }).click();
+    await page.getByRole('dialog', { name: '当前奖品' }).waitFor();
+    expect.soft(await faults(page)).toEqual([]);
+
+    await page.goto('/game/gift');
+    const box = page.getByRole('button', { name: '礼盒 1，点击拆开' });
+    await box.waitFor();
+    await page.getByText('积分：200').waitFor();
+    expect.soft(await faults(page)).toEqual([]);
+    // The boxes float for ever, so they never hold still for a click that waits for it.
+    await box.click({ force: true });
+    const reveal = page.getByRole('dialog', { name: '拆到礼物啦' });
+    await reveal.waitFor();
+    expect.soft(await faults(page)).toEqual([]);
+    await reveal.waitFor({ state: 'detached', timeout: 10_000 });
+    await page.getByRole('region', { name: '开箱结果' }).getByText('有礼物').waitFor();
+    expect.soft(await faults(page)).toEqual([]);
+
+    await page.goto('/game/battle');
+    const gallery = page.getByRole('region', { name: '玩具图库' });
+    await gallery.getByRole('listitem', { name: '小熊' }).waitFor();
+    expect.soft(await faults(page)).toEqual([]);
+    await gallery.getByRole('listitem', { name: '小熊' }).getByRole('button', { name: '红方' }).click();
+    await gallery.getByRole('listitem', { name: '小兔' }).getByRole('button', { name: '蓝方' }).click();
+    for (const side of ['红方', '蓝方']) {
+      await page
+        .getByRole('region', { name: `${side}阵容` })
+        .getByRole('button', { name: '出战' })
+        .click();
+    }
+    await page.getByRole('button', { name: '开始对战' }).waitFor();
+    expect.soft(await faults(page)).toEqual([]);
+    await page.getByRole('button', { name: '开始对战' }).click();
+    await page
+      .getByRole('status')
+      .filter({ hasText: /出手…$/ })
+      .waitFor({ timeout: 30_000 });
+    expect.soft(await faults(page)).toEqual([]);
+    await page.getByRole('dialog', { name: /^(红方|蓝方)胜利！$/ }).waitFor({ timeout: 60_000 });
+    expect.soft(await faults(page)).toEqual([]);
+
+    await parent.reload();
+    await parent.getByRole('button', { name: /^奖励/ }).click();
+    const pending = parent.getByRole('region', { name: '待兑现' });
+    await expect.poll(() => pending.getByRole('listitem').count()).toBe(2);
+    expect.soft(await faults(parent)).toEqual([]);
+  }, 180_000);
+
+  it('daily goals and the diary: the parent’s goals with the editor and a detail, the child’s goals page and diary, the parent’s diary with its week and mistake book', async () => {
+    const { page: parent, child } = await browser.parent('xiaomubiao');
+    await parent.getByRole('button', { name: /^每日学习目标/ }).click();
+    await parent.getByText('还没有启用每日目标，点「设置目标」添加。').waitFor();
+    expect.soft(await faults(parent)).toEqual([]);
+    await parent.getByRole('button', { name: '设置目标' }).click();
+    const editor = parent.getByRole('dialog', { name: '设置每日学习目标' });
+    await editor.getByRole('checkbox', { name: '加法' }).check();
+    await editor.getByLabel('加法答对题数').fill('1');
+    expect.soft(await faults(parent)).toEqual([]);
+    await editor.getByRole('button', { name: '保存' }).click();
+    await editor.waitFor({ state: 'detached' });
+
+    // One right answer meets the goal; one wrong answer fills the mistake book.
+    const { page } = await browser.page();
+    await logInAsChild(page, child);
+    await page.getByRole('link', { name: '加法闯关' }).click();
+    const sum = page.getByRole('group', { name: /等于多少$/ });
+    const first = (await sum.getAttribute('aria-label')) ?? '';
+    const [a = 0, b = 0] = (/^(\d+) \+ (\d+)/.exec(first) ?? []).slice(1).map(Number);
+    await page.getByLabel('答案').fill(String(a + b));
+    await page.getByRole('button', { name: '提交答案' }).click();
+    await page.getByText('奖励10积分').waitFor();
+    await expect.poll(() => sum.getAttribute('aria-label'), { timeout: 15_000 }).not.toBe(first);
+    await page.getByLabel('答案').fill('999');
+    await page.getByRole('button', { name: '提交答案' }).click();
+    await page.getByRole('button', { name: '我知道了' }).click();
+
+    await page.goto('/daily-goals');
+    await page.getByText('1/1 题 · 已完成 ✓').waitFor();
+    expect.soft(await faults(page)).toEqual([]);
+    await page.goto('/diary');
+    await page.getByRole('button', { name: '错了 1 题' }).click();
+    await page.getByRole('region', { name: '加法 · 做错的题' }).getByText('你的回答：999').waitFor();
+    expect.soft(await faults(page)).toEqual([]);
+
+    await parent.getByRole('button', { name: '← 返回大厅' }).click();
+    await parent.getByRole('button', { name: /^每日学习目标/ }).click();
+    await parent.getByText('1/1 题 · 已完成', { exact: true }).waitFor();
+    expect.soft(await faults(parent)).toEqual([]);
+    await parent.getByRole('button', { name: '查看明细' }).click();
+    await parent
+      .getByRole('dialog', { name: /答对明细$/ })
+      .getByText('回答正确')
+      .waitFor();
+    expect.soft(await faults(parent)).toEqual([]);
+    await parent
+      .getByRole('dialog', { name: /答对明细$/ })
+      .getByRole('button', { name: '关闭' })
+      .click();
+
+    await parent.getByRole('button', { name: '← 返回大厅' }).click();
+    await parent.getByRole('button', { name: /^学习日记/ }).click();
+    await parent.getByRole('region', { name: '错题本' }).getByText('你的回答：999').waitFor();
+    await parent.getByRole('region', { name: '最近 7 天' }).waitFor();
+    expect.soft(await faults(parent)).toEqual([]);
+    await parent.getByRole('button', { name: '对了 1 题' }).click();
+    await parent.getByRole('region', { name: '加法 · 做对的题' }).getByText('回答正确').waitFor();
+    expect.soft(await faults(parent)).toEqual([]);
+  }, 120_000);
 });
