@@ -1,43 +1,22 @@
-import {
-  accountId,
-  type FamilyService,
-  otherFamily,
-  register,
-  startFamilyService,
-  tokenFor,
-} from '../testing/service.js';
+import { type OtherFamily, practiceSession } from '../testing/practice.js';
 
 // Who may read the goals and the diary: a parent their own children's, a child their own.
 
-let service: FamilyService;
+const practice = practiceSession();
 let tokens: { parent: string; child: string; none: null };
-let strangersChild: number;
+let stranger: OtherFamily;
 
 beforeEach(async () => {
-  service = await startFamilyService({ now: () => new Date('2026-12-23T02:00:00Z') });
-  tokens = { parent: await service.tokenOf('PARENT'), child: await service.tokenOf('CHILD'), none: null };
-  await register(service.app, otherFamily);
-  strangersChild = await accountId(service.db, otherFamily.childUsername);
+  tokens = { parent: practice.parent, child: practice.child, none: null };
+  stranger = await practice.otherFamily();
 });
-afterEach(() => service.close());
 
 type Method = 'GET' | 'PUT';
-async function send(method: Method, url: string, token: string | null) {
-  const reply = await service.app.inject({
-    method,
-    url,
-    headers: token === null ? {} : { authorization: `Bearer ${token}` },
-    ...(method === 'PUT'
-      ? { payload: { goals: [{ studyMode: 'POEM', targetCount: 1, enabled: true }] } }
-      : {}),
-  });
-  return { status: reply.statusCode, body: reply.json() };
-}
+const goals = { goals: [{ studyMode: 'POEM', targetCount: 1, enabled: true }] };
+const send = (method: Method, url: string, token: string | null) =>
+  method === 'PUT' ? practice.put(url, goals, token) : practice.get(url, token);
 
-const refusal = (status: number, message: string) => ({
-  status,
-  body: { code: status, message, data: null },
-});
+const refusal = (status: number, message: string) => ({ status, code: status, message, data: null });
 
 /** The parent routes about one child, with the query each needs besides childUserId. */
 const childRoutes: { method: Method; path: string; query: string }[] = [
@@ -67,29 +46,30 @@ const withQuery = (path: string, ...parts: string[]) => {
 
 describe.each(childRoutes)('$method $path', ({ method, path, query }) => {
   it.each([
-    { name: 'another family’s child', id: () => strangersChild },
+    { name: 'another family’s child', id: () => stranger.childId },
     { name: 'an id of no account', id: () => 999_999 },
-    { name: 'the parent’s own id', id: () => service.parentId },
+    { name: 'the parent’s own id', id: () => practice.service.parentId },
   ])('is refused for $name with 403, and nothing is saved', async ({ id }) => {
     const reply = await send(method, withQuery(path, query, `childUserId=${id()}`), tokens.parent);
     expect(reply).toEqual(refusal(403, '只能查看自己绑定的学习账号'));
-    expect(await service.db.selectFrom('daily_goal_set').selectAll().execute()).toEqual([]);
+    expect(await practice.service.db.selectFrom('daily_goal_set').selectAll().execute()).toEqual([]);
   });
 
   it('serves the parent’s own child, named or not', async () => {
-    for (const childQuery of ['', `childUserId=${service.childId}`]) {
+    for (const childQuery of ['', `childUserId=${practice.service.childId}`]) {
       expect((await send(method, withQuery(path, query, childQuery), tokens.parent)).status).toBe(200);
     }
   });
 
   it('answers 404 to a parent without a child', async () => {
-    await service.db
+    await practice.service.db
       .updateTable('account')
-      .set({ parent_id: service.parentId })
-      .where('id', '=', strangersChild)
+      .set({ parent_id: practice.service.parentId })
+      .where('id', '=', stranger.childId)
       .execute();
-    const childless = await tokenFor(service.app, otherFamily.parentUsername, otherFamily.parentPassword);
-    expect(await send(method, withQuery(path, query), childless)).toEqual(refusal(404, '还没有绑定学习账号'));
+    expect(await send(method, withQuery(path, query), stranger.parent)).toEqual(
+      refusal(404, '还没有绑定学习账号'),
+    );
   });
 });
 
@@ -98,7 +78,7 @@ describe.each(parentRoutes)('$method $path', ({ method, path, query }) => {
     { token: 'child' as const, status: 403, message: '只有家长账号可以使用' },
     { token: 'none' as const, status: 401, message: '请先登录' },
   ])('is refused with $status for the $token token', async ({ token, status, message }) => {
-    const url = withQuery(path, query, `childUserId=${service.childId}`);
+    const url = withQuery(path, query, `childUserId=${practice.service.childId}`);
     expect(await send(method, url, tokens[token])).toEqual(refusal(status, message));
   });
 });
