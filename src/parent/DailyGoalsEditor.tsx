@@ -8,6 +8,7 @@ import { todayInShanghai } from './goalModes';
 import { shownGoals } from './goalProgress';
 import { useDailyGoalsEditor } from './useDailyGoalsEditor';
 import './DailyGoalsEditor.css';
+import './recordRows.css';
 
 interface DailyGoalsEditorProps {
   childUserId: number | null;
@@ -17,7 +18,7 @@ interface DailyGoalsEditorProps {
 function ParentGoalRow({ goal, onDetail }: { goal: GoalItem; onDetail: () => void }) {
   const modeId = useId();
   return (
-    <li className={goal.completed ? 'parent-goal is-done' : 'parent-goal'}>
+    <li className={goal.completed ? 'record-row parent-goal is-done' : 'record-row parent-goal'}>
       <div className="parent-goal-head">
         <strong id={modeId} className="parent-goal-mode">
           {goal.modeLabel}
@@ -47,16 +48,16 @@ export function DailyGoalsEditor({ childUserId, onFlash }: DailyGoalsEditorProps
   const shown = record ? shownGoals(record.items) : [];
 
   function body() {
-    if (!record) return <p className="goals-note">加载中…</p>;
+    if (!record) return <p className="record-empty">加载中…</p>;
     if (shown.length === 0) {
       return (
-        <p className="goals-note">
+        <p className="record-empty">
           {viewedDate ? '这一天没有保存过学习目标。' : '还没有启用每日目标，点「设置目标」添加。'}
         </p>
       );
     }
     return (
-      <ul className="parent-goals">
+      <ul className="record-list">
         {shown.map((goal) => (
           <ParentGoalRow key={goal.studyMode} goal={goal} onDetail={() => void goals.showGoalDetail(goal)} />
         ))}

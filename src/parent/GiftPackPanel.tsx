@@ -8,7 +8,7 @@ export function GiftPackPanel({ catalogue }: { catalogue: RewardCatalogue }) {
     <>
       <PanelHead icon="🎀" title="礼物包" line={`小朋友在「拆礼物」里点礼盒，中奖概率 ${giftWinPercent}%`} />
       <AddButton label="+ 新增礼物包" onAdd={catalogue.addGiftPack} />
-      <RecordList className="reward-list" empty="还没有礼物包">
+      <RecordList className="record-list" empty="还没有礼物包">
         {giftPacks.map((pack) => (
           <RecordRow
             key={pack.id}

@@ -4,6 +4,7 @@ import { useShown } from '../app/useShown';
 import { formatRecordTime } from '../games/recordTime';
 import { fetchPendingWins, type ParentWin, sendWinRedeemed } from './parentApi';
 import './PendingWins.css';
+import './recordRows.css';
 
 const gameTags: Record<RewardGame, { text: string; className: string }> = {
   LOTTERY: { text: '抽奖', className: 'pending-win-tag pending-win-tag--lottery' },
@@ -69,9 +70,9 @@ export function PendingWins({ showToast }: PendingWinsProps) {
         待兑现
       </h2>
       {wins === null && !loadFailed && <p className="pending-wins-note">加载中…</p>}
-      {wins?.length === 0 && <p className="pending-wins-empty">没有待兑现的奖品。</p>}
+      {wins?.length === 0 && <p className="record-empty">没有待兑现的奖品。</p>}
       {wins && wins.length > 0 && (
-        <ul className="pending-wins-list">
+        <ul className="record-list">
           {wins.map((win) => (
             <PendingWinRow
               key={win.id}
@@ -96,7 +97,7 @@ interface PendingWinRowProps {
 function PendingWinRow({ win, busy, onRedeem }: PendingWinRowProps) {
   const tag = win.game && gameTags[win.game];
   return (
-    <li className="pending-win">
+    <li className="record-row pending-win">
       {win.imageUrl && <img className="pending-win-picture" src={win.imageUrl} alt="" />}
       <div className="pending-win-text">
         <span className="pending-win-what">

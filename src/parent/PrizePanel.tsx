@@ -12,7 +12,7 @@ export function PrizePanel({ catalogue }: { catalogue: RewardCatalogue }) {
         line={`每次抽奖固定 100 积分 · 中奖概率 ${lotteryWinPercent}% · 最多 ${maxLotteryPrizes} 个（已 ${prizes.length}/${maxLotteryPrizes}）`}
       />
       <AddButton label="+ 新增奖品" full={prizes.length >= maxLotteryPrizes} onAdd={catalogue.addPrize} />
-      <RecordList className="reward-list" empty="还没有奖品，点「新增奖品」添加">
+      <RecordList className="record-list" empty="还没有奖品，点「新增奖品」添加">
         {prizes.map((prize) => (
           <RecordRow
             key={prize.id}

@@ -1,5 +1,6 @@
 import { type ReactNode, useId } from 'react';
 import './RewardPanels.css';
+import './recordRows.css';
 
 interface PanelHeadProps {
   icon: string;
@@ -46,7 +47,7 @@ interface RecordListProps {
 
 export function RecordList({ className, empty, children }: RecordListProps) {
   return children.length === 0 ? (
-    <p className="reward-empty">{empty}</p>
+    <p className="record-empty">{empty}</p>
   ) : (
     <ul className={className}>{children}</ul>
   );
@@ -63,7 +64,7 @@ interface RecordRowProps {
 export function RecordRow({ name, line, onEdit, onDelete }: RecordRowProps) {
   const nameId = useId();
   return (
-    <li className="reward-row">
+    <li className="record-row reward-row">
       <div className="reward-row-text">
         <span id={nameId} className="reward-row-name">
           {name}
