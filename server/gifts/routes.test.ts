@@ -4,7 +4,15 @@ import { insertDraw } from '../lottery/draws.js';
 import { type CatalogueSession, startCatalogue } from '../parent/catalogueFixture.js';
 import { pointsOf } from '../progress/repository.js';
 import { scriptedRandom } from '../testing/random.js';
-import { accountId, otherFamily, type Reply, sendAs, tokenFor } from '../testing/service.js';
+import {
+  accountId,
+  countDraws,
+  otherFamily,
+  type Reply,
+  sendAs,
+  setPoints,
+  tokenFor,
+} from '../testing/service.js';
 import { giftMessages } from './opening.js';
 
 const openedAt = new Date('2026-12-23T02:00:00Z').getTime();
@@ -51,17 +59,9 @@ async function startGifts(): Promise<GiftSession> {
       if (!reply.data) throw new Error(`toy refused: ${reply.message}`);
       return reply.data;
     },
-    async setPoints(points) {
-      await db.updateTable('account').set({ points }).where('id', '=', childId).execute();
-    },
+    setPoints: (points) => setPoints(db, childId, points),
     points: () => pointsOf(db, childId),
-    async drawCount() {
-      const row = await db
-        .selectFrom('reward_draw')
-        .select((eb) => eb.fn.countAll().as('n'))
-        .executeTakeFirstOrThrow();
-      return Number(row.n);
-    },
+    drawCount: () => countDraws(db),
   };
 }
 

@@ -5,7 +5,7 @@ import type { LotteryPrize } from '../../contract/parent.js';
 import { pointsOf } from '../progress/repository.js';
 import { practiceSession } from '../testing/practice.js';
 import { scriptedRandom } from '../testing/random.js';
-import { sendAs } from '../testing/service.js';
+import { countDraws, sendAs } from '../testing/service.js';
 import { insertDraw } from './draws.js';
 import { claimPrize } from './lottery.js';
 import { wheelPrizes } from './repository.js';
@@ -54,14 +54,6 @@ async function stocks() {
     .orderBy('id')
     .execute();
   return Object.fromEntries(rows.map((row) => [row.name, row.stock]));
-}
-
-async function countDraws() {
-  const row = await practice.service.db
-    .selectFrom('reward_draw')
-    .select((eb) => eb.fn.countAll().as('n'))
-    .executeTakeFirstOrThrow();
-  return Number(row.n);
 }
 
 describe('the wheel', () => {
@@ -209,7 +201,7 @@ describe('a spin', () => {
     expect(await spin()).toMatchObject({ status: 500, data: null });
     expect(await balance()).toBe(250);
     expect(await stocks()).toEqual({ 贴纸: 2, 绘本: 3 });
-    expect(await countDraws()).toBe(0);
+    expect(await countDraws(practice.service.db)).toBe(0);
   });
 
   it('that wins but cannot be filed gives back the points and the copy', async () => {
@@ -232,7 +224,7 @@ describe('a spin', () => {
     expect(await spin()).toMatchObject({ status: 409, code: 409, message, data: null });
     expect(await balance()).toBe(points);
     expect(await stocks()).toEqual({ 贴纸: 2, 绘本: 3 });
-    expect(await countDraws()).toBe(0);
+    expect(await countDraws(practice.service.db)).toBe(0);
   });
 });
 
@@ -331,7 +323,7 @@ describe('the wheel’s routes', () => {
     });
     expect(await sendAs(practice.service.app, null, method, url)).toMatchObject({ status: 401, code: 401 });
     expect(await balance(practice.service.parentId)).toBe(500);
-    expect(await countDraws()).toBe(0);
+    expect(await countDraws(practice.service.db)).toBe(0);
   });
 });
 
@@ -348,7 +340,7 @@ describe('spins at once', () => {
     for (const reply of refused)
       expect(reply).toMatchObject({ status: 409, message: wheelMessages.tooFewPoints });
     expect(await balance()).toBe(0);
-    expect(await countDraws()).toBe(3);
+    expect(await countDraws(practice.service.db)).toBe(3);
   });
 
   it('give the last copy of a prize to one of them only', async () => {
@@ -376,6 +368,6 @@ describe('spins at once', () => {
     let points = 0;
     for (const { id } of children) points += await balance(id);
     expect(points).toBe((10 - spun.length) * drawCost);
-    expect(await countDraws()).toBe(spun.length);
+    expect(await countDraws(practice.service.db)).toBe(spun.length);
   });
 });

@@ -10,6 +10,7 @@ import {
   type Reply,
   register,
   sendAs,
+  setPoints,
   startFamilyService,
   tokenFor,
 } from './service.js';
@@ -122,9 +123,8 @@ export function practiceSession<R extends RandomSource = RandomSource>(
     put: <T>(url: string, payload?: unknown, token: string | null = current().child) =>
       sendAs<T>(current().service.app, token, 'PUT', url, payload),
     points: async () => body<MeReply>(await getMe(current().service.app, current().child)).data?.points,
-    async setPoints(points, childId = current().service.childId) {
-      await current().service.db.updateTable('account').set({ points }).where('id', '=', childId).execute();
-    },
+    setPoints: (points, childId = current().service.childId) =>
+      setPoints(current().service.db, childId, points),
     diary: () => diaryOf(current().service),
     async addChild(username) {
       const { service, parent } = current();

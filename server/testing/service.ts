@@ -183,6 +183,20 @@ export async function countAccounts(db: Db): Promise<number> {
   return Number(row.n);
 }
 
+/** Sets a child's points behind the API. */
+export async function setPoints(db: Db, childId: number, points: number): Promise<void> {
+  await db.updateTable('account').set({ points }).where('id', '=', childId).execute();
+}
+
+/** How many draws and openings are filed, of every child. */
+export async function countDraws(db: Db): Promise<number> {
+  const row = await db
+    .selectFrom('reward_draw')
+    .select((eb) => eb.fn.countAll().as('n'))
+    .executeTakeFirstOrThrow();
+  return Number(row.n);
+}
+
 /** The id of the account with this user name; fails the test when there is none. */
 export async function accountId(db: Db, username: string): Promise<number> {
   const row = await db
