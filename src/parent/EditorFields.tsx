@@ -34,17 +34,9 @@ export function EditorDialog({
       open={catalogue.openEditor === kind}
       onClose={close}
     >
-      <form
-        className="editor-form"
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-          onSave();
-        }}
-      >
+      <EditorForm saveLabel={editing ? '保存' : addLabel} onSave={onSave} onCancel={close}>
         {children}
-        <EditorActions saveLabel={editing ? '保存' : addLabel} onCancel={close} />
-      </form>
+      </EditorForm>
     </FormDialog>
   );
 }
@@ -142,21 +134,35 @@ export function EditorHint({ children }: { children: ReactNode }) {
   return <p className="editor-hint">{children}</p>;
 }
 
-interface EditorActionsProps {
+interface EditorFormProps {
   saveLabel: string;
+  /** A save is in flight: both buttons wait and 保存 says so. Without it a second tap sends again. */
+  saving?: boolean;
+  onSave: () => void;
   onCancel: () => void;
+  children: ReactNode;
 }
 
-/** 保存 stays enabled while a save is in flight: a second tap sends again. */
-function EditorActions({ saveLabel, onCancel }: EditorActionsProps) {
+/** An editor's form: its fields, then 保存 and 取消. The editor checks what is typed, not the browser. */
+export function EditorForm({ saveLabel, saving = false, onSave, onCancel, children }: EditorFormProps) {
   return (
-    <div className="editor-actions">
-      <button type="submit" className="editor-save">
-        {saveLabel}
-      </button>
-      <button type="button" className="editor-cancel" onClick={onCancel}>
-        取消
-      </button>
-    </div>
+    <form
+      className="editor-form"
+      noValidate
+      onSubmit={(event) => {
+        event.preventDefault();
+        onSave();
+      }}
+    >
+      {children}
+      <div className="editor-actions">
+        <button type="submit" className="editor-save" disabled={saving}>
+          {saving ? '保存中…' : saveLabel}
+        </button>
+        <button type="button" className="editor-cancel" disabled={saving} onClick={onCancel}>
+          取消
+        </button>
+      </div>
+    </form>
   );
 }

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { FormDialog } from '../games/FormDialog';
+import { EditorForm } from './EditorFields';
 import type { GoalDraft } from './goalDrafts';
 import { typedNumber } from './rewardLabels';
-import './EditorFields.css';
 
 interface GoalEditorDialogProps {
   open: boolean;
@@ -47,14 +47,7 @@ export function GoalEditorDialog({ open, drafts, saving, onChange, onSave, onClo
     onChange(drafts.map((draft, at) => (at === index ? { ...draft, ...patch } : draft)));
   return (
     <FormDialog title="设置每日学习目标" open={open} onClose={onClose}>
-      <form
-        className="editor-form"
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-          onSave();
-        }}
-      >
+      <EditorForm saveLabel="保存" saving={saving} onSave={onSave} onCancel={onClose}>
         <p className="editor-hint">勾选并填写今日答对题数目标；未勾选的不计入。</p>
         <ul className="goal-drafts">
           {drafts.map((draft, index) => (
@@ -80,15 +73,7 @@ export function GoalEditorDialog({ open, drafts, saving, onChange, onSave, onClo
             </li>
           ))}
         </ul>
-        <div className="editor-actions">
-          <button type="submit" className="editor-save" disabled={saving}>
-            {saving ? '保存中…' : '保存'}
-          </button>
-          <button type="button" className="editor-cancel" disabled={saving} onClick={onClose}>
-            取消
-          </button>
-        </div>
-      </form>
+      </EditorForm>
     </FormDialog>
   );
 }
