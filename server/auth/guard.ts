@@ -30,7 +30,8 @@ export interface AuthGuards {
   requireChild: Guard;
 }
 
-const roleRefusals: Record<Role, string> = {
+/** Why a route of one role refuses a login of the other. */
+export const roleRefusals: Record<Role, string> = {
   PARENT: '只有家长账号可以使用',
   CHILD: '只有学习账号可以使用',
 };

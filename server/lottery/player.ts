@@ -1,5 +1,5 @@
 import type { FastifyRequest } from 'fastify';
-import { accountOf } from '../auth/guard.js';
+import { accountOf, roleRefusals } from '../auth/guard.js';
 import { Refusal } from '../http/envelope.js';
 
 /** The child of the token spending points on a game, and the parent whose prizes and gifts it holds. */
@@ -11,6 +11,6 @@ export interface Player {
 export function playerOf(request: FastifyRequest): Player {
   const { id, parentId } = accountOf(request);
   // Every child account is bound to its parent when it is made.
-  if (parentId === null) throw new Refusal(403, '只有学习账号可以使用');
+  if (parentId === null) throw new Refusal(403, roleRefusals.CHILD);
   return { childId: id, parentId };
 }
