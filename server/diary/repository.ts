@@ -22,11 +22,20 @@ export async function countsByMode(
     .where('day', '=', day)
     .groupBy(['study_mode', 'correct'])
     .execute();
-  const counts = new Map<StudyMode, ModeCounts>();
+  return tally(rows, (row) => row.study_mode);
+}
+
+/** Adds up counts grouped by a key and by right or wrong into one pair of counts per key. */
+function tally<Row extends { correct: number; n: number | string | bigint }, Key>(
+  rows: readonly Row[],
+  keyOf: (row: Row) => Key,
+): Map<Key, ModeCounts> {
+  const counts = new Map<Key, ModeCounts>();
   for (const row of rows) {
-    const mode = counts.get(row.study_mode) ?? { correct: 0, wrong: 0 };
-    mode[row.correct === 1 ? 'correct' : 'wrong'] += Number(row.n);
-    counts.set(row.study_mode, mode);
+    const key = keyOf(row);
+    const pair = counts.get(key) ?? { correct: 0, wrong: 0 };
+    pair[row.correct === 1 ? 'correct' : 'wrong'] += Number(row.n);
+    counts.set(key, pair);
   }
   return counts;
 }
@@ -87,13 +96,7 @@ export async function countsByDay(
     .where('day', '<=', last)
     .groupBy(['day', 'correct'])
     .execute();
-  const counts = new Map<string, ModeCounts>();
-  for (const row of rows) {
-    const day = counts.get(row.day) ?? { correct: 0, wrong: 0 };
-    day[row.correct === 1 ? 'correct' : 'wrong'] += Number(row.n);
-    counts.set(row.day, day);
-  }
-  return counts;
+  return tally(rows, (row) => row.day);
 }
 
 /**
