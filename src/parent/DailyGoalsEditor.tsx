@@ -6,6 +6,7 @@ import { GoalEditorDialog } from './GoalEditorDialog';
 import { GoalProgressBar } from './GoalProgressBar';
 import { todayInShanghai } from './goalModes';
 import { shownGoals } from './goalProgress';
+import { PanelHead } from './PanelHead';
 import { useDailyGoalsEditor } from './useDailyGoalsEditor';
 import './DailyGoalsEditor.css';
 import './recordRows.css';
@@ -84,24 +85,23 @@ export function DailyGoalsEditor({ childUserId, onFlash }: DailyGoalsEditorProps
           onChoose={goals.setViewedDate}
         />
       )}
-      <header className="goals-head">
-        <span className="goals-head-icon emoji" aria-hidden="true">
-          🎯
-        </span>
-        <div className="goals-head-text">
-          <h2 id={titleId} className="goals-head-title">
-            {viewedDate ? `${viewedDate} 历史目标` : '今日目标'}
-          </h2>
-          <p className="goals-head-line">
+      <PanelHead
+        className="goals-head"
+        icon="🎯"
+        title={viewedDate ? `${viewedDate} 历史目标` : '今日目标'}
+        titleId={titleId}
+        line={
+          <>
             {record?.date ?? todayInShanghai()} · 共 {shown.length} 项{viewedDate && '（历史快照）'}
-          </p>
-        </div>
+          </>
+        }
+      >
         {!viewedDate && (
           <button type="button" className="goals-set" onClick={goals.openEditor}>
             设置目标
           </button>
         )}
-      </header>
+      </PanelHead>
       {body()}
       <GoalEditorDialog
         open={goals.editorOpen}

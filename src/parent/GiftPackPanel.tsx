@@ -1,4 +1,5 @@
-import { AddButton, PanelHead, RecordList, RecordRow } from './RewardPanelParts';
+import { PanelHead } from './PanelHead';
+import { AddButton, RecordList, RecordRow } from './RewardPanelParts';
 import { packItemsLine } from './rewardLabels';
 import type { RewardCatalogue } from './useRewardCatalogue';
 

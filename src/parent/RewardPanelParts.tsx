@@ -2,26 +2,6 @@ import { type ReactNode, useId } from 'react';
 import './RewardPanels.css';
 import './recordRows.css';
 
-interface PanelHeadProps {
-  icon: string;
-  title: string;
-  line: string;
-}
-
-export function PanelHead({ icon, title, line }: PanelHeadProps) {
-  return (
-    <header className="reward-head">
-      <span className="reward-head-icon emoji" aria-hidden="true">
-        {icon}
-      </span>
-      <div className="reward-head-text">
-        <h2 className="reward-head-title">{title}</h2>
-        <p className="reward-head-line">{line}</p>
-      </div>
-    </header>
-  );
-}
-
 interface AddButtonProps {
   label: string;
   /** Still tappable when full, so that the tap can say why nothing opens. */

@@ -1,6 +1,7 @@
 import { useId } from 'react';
+import { PanelHead } from './PanelHead';
 import type { ParentToy } from './parentApi';
-import { AddButton, PanelHead, RecordActions, RecordList } from './RewardPanelParts';
+import { AddButton, RecordActions, RecordList } from './RewardPanelParts';
 import { toyTypeLabel } from './rewardLabels';
 import type { RewardCatalogue } from './useRewardCatalogue';
 
