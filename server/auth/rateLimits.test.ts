@@ -1,6 +1,6 @@
 import {
   body,
-  countAccounts,
+  countRows,
   type FamilyService,
   family,
   postLogin,
@@ -53,14 +53,14 @@ describe('per address', () => {
       { ...family, parentUsername: 'Parent Two', childUsername: 'Child Two' },
       from,
     );
-    const before = await countAccounts(service.db);
+    const before = await countRows(service.db, 'account');
     const refused = await register(
       service.app,
       { ...family, parentUsername: 'Parent 3', childUsername: 'Child 3' },
       from,
     );
     expect(body(refused)).toEqual(tooMany);
-    expect(await countAccounts(service.db)).toBe(before);
+    expect(await countRows(service.db, 'account')).toBe(before);
   });
 });
 

@@ -2,7 +2,7 @@ import type { LoginReply, MeReply } from '../../contract/auth.js';
 import { isUniqueViolation } from '../db/dialect.js';
 import {
   body,
-  countAccounts,
+  countRows,
   family,
   getMe,
   postLogin,
@@ -140,11 +140,11 @@ describe('registering a family', () => {
       message: '家长账号和学习账号不能相同',
     },
   ])('refuses $name with 400 and creates nothing', async ({ payload, message }) => {
-    const before = await countAccounts(service.db);
+    const before = await countRows(service.db, 'account');
     const reply = await register(service.app, payload);
     expect(reply.statusCode).toBe(400);
     expect(body(reply)).toEqual({ code: 400, message, data: null });
-    expect(await countAccounts(service.db)).toBe(before);
+    expect(await countRows(service.db, 'account')).toBe(before);
   });
 
   it.each([
@@ -160,11 +160,11 @@ describe('registering a family', () => {
     },
     { name: 'a name taken as a child', payload: { ...unused, childUsername: ' niuNIU ' }, taken: 'niuNIU' },
   ])('refuses $name with 409 and creates nothing', async ({ payload, taken }) => {
-    const before = await countAccounts(service.db);
+    const before = await countRows(service.db, 'account');
     const reply = await register(service.app, payload);
     expect(reply.statusCode).toBe(409);
     expect(body(reply)).toEqual({ code: 409, message: `账号已存在：${taken}`, data: null });
-    expect(await countAccounts(service.db)).toBe(before);
+    expect(await countRows(service.db, 'account')).toBe(before);
   });
 
   it.each([
@@ -229,11 +229,11 @@ describe('characters in a name', () => {
     },
     { name: 'a tab inside', json: '"Ma\\tma"', message: '家长账号不能包含换行等特殊字符' },
   ])('refuses $name with 400 and creates nothing', async ({ json, message }) => {
-    const before = await countAccounts(service.db);
+    const before = await countRows(service.db, 'account');
     const reply = await registerAs(json, 'Guarded Child');
     expect(reply.statusCode).toBe(400);
     expect(body(reply)).toEqual({ code: 400, message, data: null });
-    expect(await countAccounts(service.db)).toBe(before);
+    expect(await countRows(service.db, 'account')).toBe(before);
   });
 
   it.each([
@@ -251,17 +251,17 @@ describe('characters in a name', () => {
 
 describe('registrations that race for a name', () => {
   it('lets exactly one of two families have the same child name', async () => {
-    const before = await countAccounts(service.db);
+    const before = await countRows(service.db, 'account');
     const replies = await Promise.all([
       register(service.app, { ...family, parentUsername: 'Racer One', childUsername: 'Xiaohu' }),
       register(service.app, { ...family, parentUsername: 'Racer Two', childUsername: 'xiaohu' }),
     ]);
     expect(replies.map((reply) => reply.statusCode).sort()).toEqual([200, 409]);
-    expect(await countAccounts(service.db)).toBe(before + 2);
+    expect(await countRows(service.db, 'account')).toBe(before + 2);
   });
 
   it('leaves no parent behind when the unique index refuses the child', async () => {
-    const before = await countAccounts(service.db);
+    const before = await countRows(service.db, 'account');
     const creating = createFamily(
       service.db,
       { username: 'Lonely Parent', key: 'lonely parent', passwordHash: 'x' },
@@ -269,6 +269,6 @@ describe('registrations that race for a name', () => {
       new Date(),
     );
     await expect(creating).rejects.toSatisfy(isUniqueViolation);
-    expect(await countAccounts(service.db)).toBe(before);
+    expect(await countRows(service.db, 'account')).toBe(before);
   });
 });

@@ -6,7 +6,7 @@ import { pointsOf } from '../progress/repository.js';
 import { scriptedRandom } from '../testing/random.js';
 import {
   accountId,
-  countDraws,
+  countRows,
   otherFamily,
   type Reply,
   sendAs,
@@ -61,7 +61,7 @@ async function startGifts(): Promise<GiftSession> {
     },
     setPoints: (points) => setPoints(db, childId, points),
     points: () => pointsOf(db, childId),
-    drawCount: () => countDraws(db),
+    drawCount: () => countRows(db, 'reward_draw'),
   };
 }
 

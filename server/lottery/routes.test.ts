@@ -5,7 +5,7 @@ import type { LotteryPrize } from '../../contract/parent.js';
 import { pointsOf } from '../progress/repository.js';
 import { practiceSession } from '../testing/practice.js';
 import { scriptedRandom } from '../testing/random.js';
-import { countDraws, sendAs } from '../testing/service.js';
+import { countRows, sendAs } from '../testing/service.js';
 import { insertDraw } from './draws.js';
 import { claimPrize } from './lottery.js';
 import { wheelPrizes } from './repository.js';
@@ -201,7 +201,7 @@ describe('a spin', () => {
     expect(await spin()).toMatchObject({ status: 500, data: null });
     expect(await balance()).toBe(250);
     expect(await stocks()).toEqual({ 贴纸: 2, 绘本: 3 });
-    expect(await countDraws(practice.service.db)).toBe(0);
+    expect(await countRows(practice.service.db, 'reward_draw')).toBe(0);
   });
 
   it('that wins but cannot be filed gives back the points and the copy', async () => {
@@ -224,7 +224,7 @@ describe('a spin', () => {
     expect(await spin()).toMatchObject({ status: 409, code: 409, message, data: null });
     expect(await balance()).toBe(points);
     expect(await stocks()).toEqual({ 贴纸: 2, 绘本: 3 });
-    expect(await countDraws(practice.service.db)).toBe(0);
+    expect(await countRows(practice.service.db, 'reward_draw')).toBe(0);
   });
 });
 
@@ -323,7 +323,7 @@ describe('the wheel’s routes', () => {
     });
     expect(await sendAs(practice.service.app, null, method, url)).toMatchObject({ status: 401, code: 401 });
     expect(await balance(practice.service.parentId)).toBe(500);
-    expect(await countDraws(practice.service.db)).toBe(0);
+    expect(await countRows(practice.service.db, 'reward_draw')).toBe(0);
   });
 });
 
@@ -340,7 +340,7 @@ describe('spins at once', () => {
     for (const reply of refused)
       expect(reply).toMatchObject({ status: 409, message: wheelMessages.tooFewPoints });
     expect(await balance()).toBe(0);
-    expect(await countDraws(practice.service.db)).toBe(3);
+    expect(await countRows(practice.service.db, 'reward_draw')).toBe(3);
   });
 
   it('give the last copy of a prize to one of them only', async () => {
@@ -368,6 +368,6 @@ describe('spins at once', () => {
     let points = 0;
     for (const { id } of children) points += await balance(id);
     expect(points).toBe((10 - spun.length) * drawCost);
-    expect(await countDraws(practice.service.db)).toBe(spun.length);
+    expect(await countRows(practice.service.db, 'reward_draw')).toBe(spun.length);
   });
 });

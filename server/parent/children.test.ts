@@ -2,7 +2,7 @@ import type { LoginReply, MeReply } from '../../contract/auth.js';
 import { type ChildAccount, type ChildList, maxChildren } from '../../contract/parent.js';
 import {
   body,
-  countAccounts,
+  countRows,
   type FamilyService,
   family,
   getMe,
@@ -115,11 +115,11 @@ describe('the family’s children', () => {
       message: '学习密码需为6到64个字符',
     },
   ])('refuses $name with 400 and creates nothing', async ({ payload, message }) => {
-    const before = await countAccounts(service.db);
+    const before = await countRows(service.db, 'account');
     const reply = await addChild(payload);
     expect(reply.statusCode).toBe(400);
     expect(body(reply)).toEqual({ code: 400, message, data: null });
-    expect(await countAccounts(service.db)).toBe(before);
+    expect(await countRows(service.db, 'account')).toBe(before);
   });
 
   it.each([
@@ -129,11 +129,11 @@ describe('the family’s children', () => {
     { name: 'another family’s parent', username: 'Baba', taken: 'Baba' },
   ])('refuses $name as a taken name with 409', async ({ username, taken }) => {
     await register(service.app, { ...family, parentUsername: 'Baba', childUsername: 'Niuniu' });
-    const before = await countAccounts(service.db);
+    const before = await countRows(service.db, 'account');
     const reply = await addChild({ username, password: 'secret1' });
     expect(reply.statusCode).toBe(409);
     expect(body(reply)).toEqual({ code: 409, message: `账号已存在：${taken}`, data: null });
-    expect(await countAccounts(service.db)).toBe(before);
+    expect(await countRows(service.db, 'account')).toBe(before);
   });
 
   it(`keeps at most ${maxChildren} children, the registration’s one among them`, async () => {
@@ -187,7 +187,7 @@ describe('the family’s children', () => {
     },
   ])('$name: $status on both routes, and nothing is created', async ({ token, status, message }) => {
     const used = await token();
-    const before = await countAccounts(service.db);
+    const before = await countRows(service.db, 'account');
     for (const reply of [
       await addChild(second, used),
       await service.app.inject({ url: '/api/parent/children', headers: auth(used) }),
@@ -195,7 +195,7 @@ describe('the family’s children', () => {
       expect(reply.statusCode).toBe(status);
       expect(body(reply)).toEqual({ code: status, message, data: null });
     }
-    expect(await countAccounts(service.db)).toBe(before);
+    expect(await countRows(service.db, 'account')).toBe(before);
   });
 });
 

@@ -10,7 +10,7 @@ import type { StudyMode } from '../../contract/progress.js';
 import { type AppOptions, buildApp } from '../app.js';
 import { usernameKey } from '../auth/rules.js';
 import { openDatabase } from '../db/connect.js';
-import type { Db } from '../db/schema.js';
+import type { Database, Db } from '../db/schema.js';
 
 // Tests of other behaviour register many families from one address; the limits have their own tests.
 const roomy = { max: 10_000, windowMs: 60_000 };
@@ -175,9 +175,10 @@ export function getMe(app: FastifyInstance, token?: string) {
   return app.inject({ url: '/api/me', headers: token ? { authorization: `Bearer ${token}` } : {} });
 }
 
-export async function countAccounts(db: Db): Promise<number> {
+/** How many rows the table holds. */
+export async function countRows(db: Db, table: keyof Database): Promise<number> {
   const row = await db
-    .selectFrom('account')
+    .selectFrom(table)
     .select((eb) => eb.fn.countAll().as('n'))
     .executeTakeFirstOrThrow();
   return Number(row.n);
@@ -186,15 +187,6 @@ export async function countAccounts(db: Db): Promise<number> {
 /** Sets a child's points behind the API. */
 export async function setPoints(db: Db, childId: number, points: number): Promise<void> {
   await db.updateTable('account').set({ points }).where('id', '=', childId).execute();
-}
-
-/** How many draws and openings are filed, of every child. */
-export async function countDraws(db: Db): Promise<number> {
-  const row = await db
-    .selectFrom('reward_draw')
-    .select((eb) => eb.fn.countAll().as('n'))
-    .executeTakeFirstOrThrow();
-  return Number(row.n);
 }
 
 /** The id of the account with this user name; fails the test when there is none. */
