@@ -97,7 +97,7 @@ export function DailyGoalsEditor({ childUserId, onFlash }: DailyGoalsEditorProps
         }
       >
         {!viewedDate && (
-          <button type="button" className="goals-set" onClick={goals.openEditor}>
+          <button type="button" className="panel-button goals-set" onClick={goals.openEditor}>
             设置目标
           </button>
         )}

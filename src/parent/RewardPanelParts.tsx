@@ -1,4 +1,5 @@
 import { type ReactNode, useId } from 'react';
+import './PanelHead.css';
 import './RewardPanels.css';
 import './recordRows.css';
 
@@ -11,7 +12,12 @@ interface AddButtonProps {
 
 export function AddButton({ label, full = false, onAdd }: AddButtonProps) {
   return (
-    <button type="button" className="reward-add" aria-disabled={full || undefined} onClick={onAdd}>
+    <button
+      type="button"
+      className="panel-button reward-add"
+      aria-disabled={full || undefined}
+      onClick={onAdd}
+    >
       {label}
     </button>
   );
