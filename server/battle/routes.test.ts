@@ -31,8 +31,8 @@ beforeAll(async () => {
   turtle = await saveToy({ name: '铁甲龟', toyType: 'BATTLE', hp: 25, attack: 8, defense: 20 });
   strangersToy = await saveToy(
     { name: '机器人', toyType: 'BATTLE', hp: 9, attack: 9, defense: 9 },
-    session.otherParent,
-    session.otherParentId,
+    session.others.parent,
+    session.others.parentId,
   );
 });
 afterAll(() => session.service.close());

@@ -1,4 +1,5 @@
-import { type OtherFamily, practiceSession } from '../testing/practice.js';
+import { practiceSession } from '../testing/practice.js';
+import type { OtherFamily } from '../testing/service.js';
 
 // Who may read the goals and the diary: a parent their own children's, a child their own.
 

@@ -4,15 +4,7 @@ import { insertDraw } from '../lottery/draws.js';
 import { type CatalogueSession, startCatalogue } from '../parent/catalogueFixture.js';
 import { pointsOf } from '../progress/repository.js';
 import { scriptedRandom } from '../testing/random.js';
-import {
-  accountId,
-  countRows,
-  otherFamily,
-  type Reply,
-  sendAs,
-  setPoints,
-  tokenFor,
-} from '../testing/service.js';
+import { countRows, type Reply, sendAs, setPoints } from '../testing/service.js';
 import { giftMessages } from './opening.js';
 
 const openedAt = new Date('2026-12-23T02:00:00Z').getTime();
@@ -85,7 +77,7 @@ describe('the gift board', () => {
     },
     {
       setup: "another family's pack",
-      build: () => session.pack([typed('贴纸')], { giftWinPercent: 80 }, session.otherParent),
+      build: () => session.pack([typed('贴纸')], { giftWinPercent: 80 }, session.others.parent),
       hasGifts: false,
       winPercent: 50,
     },
@@ -190,7 +182,7 @@ describe('opening a gift box', () => {
     },
     {
       case: "only another family's gifts",
-      build: () => session.pack([typed('贴纸')], {}, session.otherParent),
+      build: () => session.pack([typed('贴纸')], {}, session.others.parent),
       points: 500,
       status: 409,
       message: giftMessages.noGifts,
@@ -244,7 +236,6 @@ describe('opening a gift box', () => {
 describe('the gift history', () => {
   it("lists this child's openings newest first, 50 at most, without the wheel's or another child's", async () => {
     const { db, childId } = session.service;
-    const otherChild = await accountId(db, otherFamily.childUsername);
     const at = new Date(openedAt);
     for (let n = 1; n <= 51; n++) {
       await insertDraw(db, {
@@ -258,7 +249,7 @@ describe('the gift history', () => {
     }
     await insertDraw(db, { childId, game: 'LOTTERY', label: '转盘奖品', won: true, imageUrl: null, at });
     await insertDraw(db, {
-      childId: otherChild,
+      childId: session.others.childId,
       game: 'GIFT',
       label: '别人的',
       won: true,
@@ -273,12 +264,7 @@ describe('the gift history', () => {
     );
     expect(history[0]).toEqual({ id: expect.any(Number), label: '礼物51', won: false, openTime: openedAt });
 
-    const otherToken = await tokenFor(
-      session.service.app,
-      otherFamily.childUsername,
-      otherFamily.childPassword,
-    );
-    expect((await session.history(otherToken)).map((entry) => entry.label)).toEqual(['别人的']);
+    expect((await session.history(session.others.child)).map((entry) => entry.label)).toEqual(['别人的']);
   });
 
   it('puts a new opening at the head', async () => {

@@ -2,14 +2,12 @@ import { randomBytes } from 'node:crypto';
 import type { GiftPack, LotteryPrize, RewardSettings, Toy } from '../../contract/parent.js';
 import type { AppOptions } from '../app.js';
 import {
-  accountId,
   type FamilyService,
-  otherFamily,
+  type OtherFamily,
   type Reply,
-  register,
+  registerOtherFamily,
   sendAs,
   startFamilyService,
-  tokenFor,
 } from '../testing/service.js';
 import { pictureUrl } from './pictures.js';
 
@@ -23,11 +21,11 @@ export interface Catalogue {
 /** A family's parent at the reward catalogue, with a second family beside it. */
 export interface CatalogueSession {
   readonly service: FamilyService;
-  /** Login tokens of the first family's parent and child, and of the second family's parent. */
+  /** Login tokens of the first family's parent and child. */
   readonly parent: string;
   readonly child: string;
-  readonly otherParent: string;
-  readonly otherParentId: number;
+  /** The second family's logins and ids. */
+  readonly others: OtherFamily;
   /** Sends as the first family's parent unless given another token. */
   get<T>(url: string, token?: string): Promise<Reply<T>>;
   post<T>(url: string, payload: unknown, token?: string): Promise<Reply<T>>;
@@ -41,15 +39,14 @@ export interface CatalogueSession {
 export async function startCatalogue(options: Partial<AppOptions> = {}): Promise<CatalogueSession> {
   const service = await startFamilyService({ now: () => new Date('2026-12-23T02:00:00Z'), ...options });
   const { app, db } = service;
-  await register(app, otherFamily);
+  const others = await registerOtherFamily(service);
   const parent = await service.tokenOf('PARENT');
   const get = <T>(url: string, token = parent) => sendAs<T>(app, token, 'GET', url);
   return {
     service,
     parent,
     child: await service.tokenOf('CHILD'),
-    otherParent: await tokenFor(app, otherFamily.parentUsername, otherFamily.parentPassword),
-    otherParentId: await accountId(db, otherFamily.parentUsername),
+    others,
     get,
     post: (url, payload, token = parent) => sendAs(app, token, 'POST', url, payload),
     del: (url, token = parent) => sendAs(app, token, 'DELETE', url),

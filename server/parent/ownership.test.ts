@@ -126,16 +126,16 @@ async function send([method, url, payload]: ReturnType<Attempt>, token: string) 
 
 describe('another family', () => {
   it.each(attempts)('may not $name: $status "$message", as for an id no one has', async (row) => {
-    const reply = await send(row.attempt(mine), session.otherParent);
+    const reply = await send(row.attempt(mine), session.others.parent);
     expect(reply).toMatchObject({ status: row.status, code: row.status, message: row.message, data: null });
-    const unknown = await send(row.attempt(noneHas), session.otherParent);
+    const unknown = await send(row.attempt(noneHas), session.others.parent);
     expect({ status: unknown.status, message: unknown.message }).toEqual({
       status: row.status,
       message: row.message,
     });
 
     expect(await session.catalogue()).toEqual(before);
-    expect(await session.catalogue(session.otherParent)).toMatchObject({
+    expect(await session.catalogue(session.others.parent)).toMatchObject({
       prizes: [],
       toys: [],
       settings: { lotteryWinPercent: 50, giftWinPercent: 50 },
@@ -144,23 +144,23 @@ describe('another family', () => {
 
   it('may not make a toy of this family’s picture, nor give one of theirs this picture', async () => {
     const newToy = { name: '借来的', toyType: 'GIFT', imageUrl: mine.picture };
-    expect(await session.post('/api/parent/toy', newToy, session.otherParent)).toMatchObject({
+    expect(await session.post('/api/parent/toy', newToy, session.others.parent)).toMatchObject({
       status: 400,
       message: '找不到这张图片，请重新上传',
     });
 
-    const theirPicture = await session.picture(session.otherParentId);
+    const theirPicture = await session.picture(session.others.parentId);
     const theirs = await session.post<Toy>(
       '/api/parent/toy',
       { name: '他们的', toyType: 'GIFT', imageUrl: theirPicture },
-      session.otherParent,
+      session.others.parent,
     );
     const update = { id: theirs.data?.id, name: '他们的', toyType: 'GIFT', imageUrl: mine.picture };
-    expect(await session.post('/api/parent/toy', update, session.otherParent)).toMatchObject({
+    expect(await session.post('/api/parent/toy', update, session.others.parent)).toMatchObject({
       status: 400,
       message: '找不到这张图片，请重新上传',
     });
-    expect((await session.catalogue(session.otherParent)).toys).toEqual([
+    expect((await session.catalogue(session.others.parent)).toys).toEqual([
       { id: theirs.data?.id, name: '他们的', toyType: 'GIFT', imageUrl: theirPicture },
     ]);
     expect(await session.catalogue()).toEqual(before);
@@ -172,7 +172,7 @@ describe('another family', () => {
       const reply = await session.post(
         '/api/parent/prize',
         { name: `他们的${i}`, stock: 1 },
-        session.otherParent,
+        session.others.parent,
       );
       expect(reply.status).toBe(200);
     }

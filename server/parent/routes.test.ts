@@ -87,7 +87,7 @@ describe('win percentages', () => {
     await savePrize({ name: '满分', stock: 1, lotteryWinPercent: 100 });
     expect(await settings()).toEqual({ lotteryWinPercent: 100, giftWinPercent: 0 });
 
-    expect(await settings(session.otherParent)).toEqual({ lotteryWinPercent: 50, giftWinPercent: 50 });
+    expect(await settings(session.others.parent)).toEqual({ lotteryWinPercent: 50, giftWinPercent: 50 });
   });
 
   it('are stored only with a save that is taken', async () => {

@@ -1,7 +1,8 @@
 import type { PendingWin } from '../../contract/parent.js';
 import { insertDraw, type NewDraw } from '../lottery/draws.js';
-import { type OtherFamily, practiceSession } from '../testing/practice.js';
+import { practiceSession } from '../testing/practice.js';
 import { scriptedRandom } from '../testing/random.js';
+import type { OtherFamily } from '../testing/service.js';
 import { noWin } from './wins.js';
 
 const practice = practiceSession({ random: scriptedRandom });

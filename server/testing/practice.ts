@@ -2,13 +2,12 @@ import type { MeReply } from '../../contract/auth.js';
 import type { ChildAccount } from '../../contract/parent.js';
 import type { RandomSource } from '../random.js';
 import {
-  accountId,
   body,
   type FamilyService,
   getMe,
-  otherFamily,
+  type OtherFamily,
   type Reply,
-  register,
+  registerOtherFamily,
   sendAs,
   setPoints,
   startFamilyService,
@@ -42,13 +41,6 @@ export interface PracticeSession<R extends RandomSource = RandomSource> {
   addChild(username: string): Promise<{ id: number; token: string }>;
   /** Registers a second family and answers its members' tokens and ids. */
   otherFamily(): Promise<OtherFamily>;
-}
-
-export interface OtherFamily {
-  child: string;
-  parent: string;
-  childId: number;
-  parentId: number;
 }
 
 export interface PracticeOptions<R extends RandomSource> {
@@ -136,16 +128,6 @@ export function practiceSession<R extends RandomSource = RandomSource>(
       if (!added.data) throw new Error(`child refused: ${added.message}`);
       return { id: added.data.id, token: await tokenFor(service.app, username, password) };
     },
-    async otherFamily() {
-      const { app, db } = current().service;
-      const reply = await register(app, otherFamily);
-      if (reply.statusCode !== 200) throw new Error(`registration refused: ${reply.body}`);
-      return {
-        child: await tokenFor(app, otherFamily.childUsername, otherFamily.childPassword),
-        parent: await tokenFor(app, otherFamily.parentUsername, otherFamily.parentPassword),
-        childId: await accountId(db, otherFamily.childUsername),
-        parentId: await accountId(db, otherFamily.parentUsername),
-      };
-    },
+    otherFamily: () => registerOtherFamily(current().service),
   };
 }

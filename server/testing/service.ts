@@ -151,6 +151,26 @@ export const otherFamily: RegisterRequest = {
   childPassword: 'xiaohong-secret',
 };
 
+/** The second family's logins and ids. */
+export interface OtherFamily {
+  child: string;
+  parent: string;
+  childId: number;
+  parentId: number;
+}
+
+/** Registers `otherFamily` on the service and answers its members' tokens and ids. */
+export async function registerOtherFamily({ app, db }: TestService): Promise<OtherFamily> {
+  const reply = await register(app, otherFamily);
+  if (reply.statusCode !== 200) throw new Error(`registration refused: ${reply.body}`);
+  return {
+    child: await tokenFor(app, otherFamily.childUsername, otherFamily.childPassword),
+    parent: await tokenFor(app, otherFamily.parentUsername, otherFamily.parentPassword),
+    childId: await accountId(db, otherFamily.childUsername),
+    parentId: await accountId(db, otherFamily.parentUsername),
+  };
+}
+
 export function register(app: FastifyInstance, payload: object, remoteAddress?: string) {
   return app.inject({ method: 'POST', url: '/api/auth/register', payload, remoteAddress });
 }
