@@ -139,6 +139,10 @@ describe('daily goals and the learning diary', () => {
     await parent.getByText('太棒了！现在没有需要再练的错题。').waitFor();
     await expect.poll(() => weekRows(parent).then((rows) => rows.at(-1)?.slice(1))).toEqual(['2 题', '0 题']);
     expect(await weekRows(parent)).toHaveLength(7);
+    // The bars carry their figures for the eye too: one bar of 2 right, over today's tick.
+    const chart = parent.getByRole('img', { name: '最近 7 天答题柱状图' });
+    await chart.getByText('今天', { exact: true }).waitFor();
+    expect(await chart.getByText('2', { exact: true }).count()).toBe(1);
     await parent.getByRole('button', { name: '对了 2 题' }).click();
     const rightDetail = parent.getByRole('region', { name: '加法 · 做对的题' });
     await expect.poll(() => rightDetail.getByRole('listitem').count()).toBe(2);
@@ -183,6 +187,7 @@ describe('daily goals and the learning diary', () => {
     await mistake.getByText(`你的回答：${expected + 1}`).waitFor();
     await mistake.getByText(`正确答案：${expected}`).waitFor();
     await expect.poll(() => weekRows(parent).then((rows) => rows.at(-1)?.slice(1))).toEqual(['2 题', '1 题']);
+    expect(await chart.getByText('1', { exact: true }).count()).toBe(1);
     await book.scrollIntoViewIfNeeded();
     await snapshot(parent, 'diary-parent-mistakes-phone');
 
