@@ -1,7 +1,7 @@
-import { createHash } from 'node:crypto';
 import * as OpenCC from 'opencc-js';
 import { maxSentencePartLength, maxSentenceParts } from '../../contract/sentence.js';
 import { findSentence, sentences } from './sentences.js';
+import { shippedSentences } from './sentencesShipped.js';
 
 const toSimplified = OpenCC.Converter({ from: 't', to: 'cn' });
 const closingMark = /[。！？]$/u;
@@ -18,8 +18,17 @@ describe('the sentences', () => {
   it('are at least 120, each once, under ids of their own', () => {
     expect(sentences.length).toBeGreaterThanOrEqual(120);
     expect(new Set(sentences.map((sentence) => sentence.id)).size).toBe(sentences.length);
-    expect(new Set(sentences.map((sentence) => sentence.text)).size).toBe(sentences.length);
     for (const sentence of sentences) expect(findSentence(sentence.id)).toBe(sentence);
+  });
+
+  it('never say the same sentence twice, counting every right order of each', () => {
+    const owner = new Map<string, number>();
+    for (const { id, text, alsoRight = [] } of sentences) {
+      for (const written of [text, ...alsoRight]) {
+        expect(owner.get(written), `${written} in ${id}`).toBeUndefined();
+        owner.set(written, id);
+      }
+    }
   });
 
   it('go from three parts up to six, with a good number of each, shortest first', () => {
@@ -70,6 +79,27 @@ describe('the sentences', () => {
     }
   });
 
+  // Orders a teacher takes as right, and a few that only look close; the game must judge each alike.
+  it.each([
+    { id: 205, written: '同学们下课了，在操场上跳绳。', right: true },
+    { id: 205, written: '下课了，同学们在操场上跳绳。', right: true },
+    { id: 205, written: '在操场上同学们下课了，跳绳。', right: false },
+    { id: 133, written: '每天早上公鸡喔喔叫。', right: true },
+    { id: 422, written: '今天我自己整理了书包，妈妈表扬了我。', right: true },
+    { id: 108, written: '在公园里爷爷打太极拳。', right: true },
+    { id: 301, written: '我早上背着书包高高兴兴地去上学。', right: true },
+    { id: 301, written: '早上我高高兴兴地背着书包去上学。', right: true },
+    { id: 302, written: '小明按时把借来的书还给了图书馆。', right: true },
+    { id: 409, written: '爸爸吃完晚饭，常常陪我到楼下散步。', right: true },
+    { id: 406, written: '小松鼠和小兔子是一对好朋友。', right: true },
+    { id: 128, written: '奶奶织毛衣给我。', right: false },
+    { id: 320, written: '我们一边跳舞，一边唱歌。', right: false },
+  ])('take "$written" for sentence $id: $right', ({ id, written, right }) => {
+    const sentence = findSentence(id);
+    const rightTexts = [sentence?.text, ...(sentence?.alsoRight ?? [])];
+    expect(rightTexts.includes(written)).toBe(right);
+  });
+
   it('tell their meaning in other words, and a scene, each a sentence of its own', () => {
     for (const { text, meaning, sceneDesc } of sentences) {
       expect(meaning, text).toMatch(closingMark);
@@ -84,9 +114,18 @@ describe('the sentences', () => {
   });
 
   // Progress is stored by sentence id: a change to an existing sentence would move children's
-  // answers onto another. New sentences take new ids, and this digest is updated with them.
-  it('keep every id on the sentence it has always meant', () => {
-    const lines = [...sentences].sort((a, b) => a.id - b.id).map((s) => `${s.id} ${s.parts.join('/')}`);
-    expect(createHash('sha256').update(lines.join('\n')).digest('hex').slice(0, 16)).toBe('4e1f2f1a109b35b4');
+  // answers onto another. New sentences take new ids; a shipped one changes only to be set right.
+  const corrected = new Map<number, string>([
+    // 时间词不带逗号，才能挪到“我”“爸爸”“小鸟”后面去。
+    [301, '早上我背着书包高高兴兴地去上学。'],
+    [314, '星期天爸爸带我去河边放风筝。'],
+    [401, '清晨小鸟站在枝头叽叽喳喳地唱着好听的歌。'],
+  ]);
+
+  it('keep every shipped id on the sentence it has always meant', () => {
+    for (const [id, text] of shippedSentences)
+      expect(findSentence(id)?.text, `${id}`).toBe(corrected.get(id) ?? text);
+    const shippedIds = new Set(shippedSentences.map(([id]) => id));
+    for (const id of corrected.keys()) expect(shippedIds.has(id), `${id}`).toBe(true);
   });
 });

@@ -7,7 +7,10 @@ export interface SentenceEntry {
    * chunk carries the closing mark, a chunk ends with its comma.
    */
   parts: readonly string[];
-  /** Other orders of the same parts that say the same thing just as well. */
+  /**
+   * Every other order of the same parts that a teacher takes as a right sentence, say a time word or
+   * a place moved to the front: the game judges each of them right.
+   */
   alsoRight?: readonly string[];
   /** What the sentence tells, in other words than its own, for a child of five. */
   meaning: string;

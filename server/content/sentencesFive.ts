@@ -4,26 +4,33 @@ import type { SentenceEntry } from './sentencesEntry.js';
 export const fivePartSentences: readonly SentenceEntry[] = [
   {
     id: 301,
-    parts: ['早上，', '我', '背着书包', '高高兴兴地', '去上学。'],
+    parts: ['早上', '我', '背着书包', '高高兴兴地', '去上学。'],
+    alsoRight: [
+      '我早上背着书包高高兴兴地去上学。',
+      '早上我高高兴兴地背着书包去上学。',
+      '我早上高高兴兴地背着书包去上学。',
+    ],
     meaning: '这句话说我早上上学时的心情。',
     sceneDesc: '早上七点半，我背上书包，蹦蹦跳跳地出了门。',
   },
   {
     id: 302,
     parts: ['小明', '把借来的书', '按时', '还给了', '图书馆。'],
+    alsoRight: ['小明按时把借来的书还给了图书馆。'],
     meaning: '这句话说小明守信用，借书按时还。',
     sceneDesc: '在学校图书馆，小明把书放进了还书箱。',
   },
   {
     id: 303,
     parts: ['妈妈', '在阳台上', '种了', '好多', '漂亮的花。'],
+    alsoRight: ['在阳台上妈妈种了好多漂亮的花。'],
     meaning: '这句话说妈妈在家里种了什么。',
     sceneDesc: '我家阳台上摆满了花盆，红的黄的都开了。',
   },
   {
     id: 304,
     parts: ['我们', '一起', '在雪地里', '堆了', '一个大雪人。'],
-    alsoRight: ['我们在雪地里一起堆了一个大雪人。'],
+    alsoRight: ['我们在雪地里一起堆了一个大雪人。', '在雪地里我们一起堆了一个大雪人。'],
     meaning: '这句话说下雪天大家一块儿做的事。',
     sceneDesc: '下雪了，小区里的小朋友都跑出来玩雪。',
   },
@@ -55,6 +62,7 @@ export const fivePartSentences: readonly SentenceEntry[] = [
   {
     id: 309,
     parts: ['下雨前，', '小蚂蚁们', '急急忙忙地', '把家', '搬到高处。'],
+    alsoRight: ['小蚂蚁们下雨前，急急忙忙地把家搬到高处。'],
     meaning: '这句话说要下雨时小蚂蚁忙着做什么。',
     sceneDesc: '天阴沉沉的，我看见地上有一长队蚂蚁在赶路。',
   },
@@ -84,7 +92,8 @@ export const fivePartSentences: readonly SentenceEntry[] = [
   },
   {
     id: 314,
-    parts: ['星期天，', '爸爸', '带我', '去河边', '放风筝。'],
+    parts: ['星期天', '爸爸', '带我', '去河边', '放风筝。'],
+    alsoRight: ['爸爸星期天带我去河边放风筝。'],
     meaning: '这句话说星期天爸爸和我去玩什么。',
     sceneDesc: '河边的风很大，天上飞着好多风筝。',
   },
@@ -97,6 +106,7 @@ export const fivePartSentences: readonly SentenceEntry[] = [
   {
     id: 316,
     parts: ['吃饭前，', '我们', '要用肥皂', '把手', '洗干净。'],
+    alsoRight: ['我们吃饭前，要用肥皂把手洗干净。'],
     meaning: '这句话说吃饭前要做的讲卫生的事。',
     sceneDesc: '午饭前，小朋友们排队在水池边洗手。',
   },
@@ -145,6 +155,7 @@ export const fivePartSentences: readonly SentenceEntry[] = [
   {
     id: 324,
     parts: ['我', '把零花钱', '一个一个地', '放进了', '小猪存钱罐。'],
+    alsoRight: ['我一个一个地把零花钱放进了小猪存钱罐。'],
     meaning: '这句话说我怎么攒钱。',
     sceneDesc: '我的书桌上有一只粉红色的小猪，肚子里叮当响。',
   },

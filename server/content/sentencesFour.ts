@@ -23,12 +23,14 @@ export const fourPartSentences: readonly SentenceEntry[] = [
   {
     id: 204,
     parts: ['小鸟', '在树上', '叽叽喳喳地', '叫着。'],
+    alsoRight: ['在树上小鸟叽叽喳喳地叫着。', '小鸟叽叽喳喳地在树上叫着。'],
     meaning: '这句话说小鸟在哪儿、怎么叫。',
     sceneDesc: '清早，窗外的大树上热闹极了。',
   },
   {
     id: 205,
     parts: ['下课了，', '同学们', '在操场上', '跳绳。'],
+    alsoRight: ['同学们下课了，在操场上跳绳。', '下课了，在操场上同学们跳绳。'],
     meaning: '这句话说下课以后大家在玩什么。',
     sceneDesc: '下课铃一响，操场上到处是跳绳的声音。',
   },
@@ -66,6 +68,7 @@ export const fourPartSentences: readonly SentenceEntry[] = [
   {
     id: 211,
     parts: ['我们', '在沙滩上', '堆了', '一座城堡。'],
+    alsoRight: ['在沙滩上我们堆了一座城堡。'],
     meaning: '这句话说我们在海边做了什么。',
     sceneDesc: '在海边，我们用小桶和小铲子玩沙子。',
   },
@@ -145,6 +148,7 @@ export const fourPartSentences: readonly SentenceEntry[] = [
   {
     id: 224,
     parts: ['我', '最喜欢', '和小伙伴', '一起玩。'],
+    alsoRight: ['我和小伙伴最喜欢一起玩。'],
     meaning: '这句话说我最喜欢的事情。',
     sceneDesc: '周末，楼下的小朋友们叫我下去玩滑梯。',
   },
@@ -206,7 +210,7 @@ export const fourPartSentences: readonly SentenceEntry[] = [
   {
     id: 234,
     parts: ['一群', '大雁', '排着队', '往南飞。'],
-    meaning: '这句话说秋天大雁飞去哪儿。',
+    meaning: '这句话说大雁飞的样子和去的方向。',
     sceneDesc: '秋天的天空中，大雁一会儿排成“人”字，一会儿排成“一”字。',
   },
 ];

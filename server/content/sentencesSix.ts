@@ -4,7 +4,8 @@ import type { SentenceEntry } from './sentencesEntry.js';
 export const sixPartSentences: readonly SentenceEntry[] = [
   {
     id: 401,
-    parts: ['清晨，', '小鸟', '站在枝头', '叽叽喳喳地', '唱着', '好听的歌。'],
+    parts: ['清晨', '小鸟', '站在枝头', '叽叽喳喳地', '唱着', '好听的歌。'],
+    alsoRight: ['小鸟清晨站在枝头叽叽喳喳地唱着好听的歌。'],
     meaning: '这句话说早上小鸟在哪儿、怎样唱歌。',
     sceneDesc: '清早打开窗户，树上的小鸟正在开音乐会。',
   },
@@ -29,6 +30,7 @@ export const sixPartSentences: readonly SentenceEntry[] = [
   {
     id: 405,
     parts: ['下课铃', '一响，', '同学们', '就', '跑到操场上', '做游戏。'],
+    alsoRight: ['同学们下课铃一响，就跑到操场上做游戏。'],
     meaning: '这句话说下课以后大家马上去做什么。',
     sceneDesc: '“丁零零”，教室里的小朋友们一下子站了起来。',
   },
@@ -55,6 +57,11 @@ export const sixPartSentences: readonly SentenceEntry[] = [
   {
     id: 409,
     parts: ['吃完晚饭，', '爸爸', '常常', '陪我', '到楼下', '散步。'],
+    alsoRight: [
+      '爸爸吃完晚饭，常常陪我到楼下散步。',
+      '吃完晚饭，爸爸常常到楼下陪我散步。',
+      '爸爸吃完晚饭，常常到楼下陪我散步。',
+    ],
     meaning: '这句话说晚饭后爸爸常和我做的事。',
     sceneDesc: '晚饭后，小区里有很多人在散步聊天。',
   },
@@ -85,6 +92,7 @@ export const sixPartSentences: readonly SentenceEntry[] = [
   {
     id: 414,
     parts: ['植树节那天，', '我们', '和老师', '一起', '种下了', '一棵小树苗。'],
+    alsoRight: ['我们植树节那天，和老师一起种下了一棵小树苗。'],
     meaning: '这句话说植树节我们做的事。',
     sceneDesc: '学校的花坛边，大家拿着小铲子、提着小水桶。',
   },
@@ -103,6 +111,7 @@ export const sixPartSentences: readonly SentenceEntry[] = [
   {
     id: 417,
     parts: ['下雪了，', '地上', '白茫茫的，', '我们', '在雪地里', '打雪仗。'],
+    alsoRight: ['下雪了，地上白茫茫的，在雪地里我们打雪仗。'],
     meaning: '这句话说下雪天的样子和我们玩的游戏。',
     sceneDesc: '一觉醒来，外面下了一夜的雪，小朋友们都跑了出去。',
   },

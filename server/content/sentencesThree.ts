@@ -11,12 +11,14 @@ export const threePartSentences: readonly SentenceEntry[] = [
   {
     id: 102,
     parts: ['小鸟', '在树上', '唱歌。'],
+    alsoRight: ['在树上小鸟唱歌。'],
     meaning: '这句话说小鸟在哪儿、做什么。',
     sceneDesc: '在公园里，树枝上的小鸟叽叽喳喳地叫。',
   },
   {
     id: 103,
     parts: ['妈妈', '在厨房', '做饭。'],
+    alsoRight: ['在厨房妈妈做饭。'],
     meaning: '这句话说妈妈在家里忙什么。',
     sceneDesc: '傍晚，厨房里飘出饭菜的香味。',
   },
@@ -35,6 +37,7 @@ export const threePartSentences: readonly SentenceEntry[] = [
   {
     id: 106,
     parts: ['小鱼', '在水里', '游来游去。'],
+    alsoRight: ['在水里小鱼游来游去。'],
     meaning: '这句话说小鱼在哪儿玩。',
     sceneDesc: '在鱼缸边，我看见几条小金鱼摆着尾巴。',
   },
@@ -47,7 +50,8 @@ export const threePartSentences: readonly SentenceEntry[] = [
   {
     id: 108,
     parts: ['爷爷', '在公园里', '打太极拳。'],
-    meaning: '这句话说爷爷早上去锻炼身体。',
+    alsoRight: ['在公园里爷爷打太极拳。'],
+    meaning: '这句话说爷爷在哪儿锻炼身体。',
     sceneDesc: '清晨的公园里，很多老人慢慢地伸手、抬腿。',
   },
   {
@@ -89,6 +93,7 @@ export const threePartSentences: readonly SentenceEntry[] = [
   {
     id: 115,
     parts: ['青蛙', '在荷叶上', '呱呱叫。'],
+    alsoRight: ['在荷叶上青蛙呱呱叫。'],
     meaning: '这句话说青蛙在哪儿、怎么叫。',
     sceneDesc: '夏天的池塘边，一只绿青蛙蹲在圆圆的荷叶上。',
   },
@@ -107,6 +112,7 @@ export const threePartSentences: readonly SentenceEntry[] = [
   {
     id: 118,
     parts: ['蜜蜂', '在花丛中', '采蜜。'],
+    alsoRight: ['在花丛中蜜蜂采蜜。'],
     meaning: '这句话说蜜蜂在花里忙什么。',
     sceneDesc: '在花坛边，我听见嗡嗡的声音，原来是小蜜蜂。',
   },
@@ -179,6 +185,7 @@ export const threePartSentences: readonly SentenceEntry[] = [
   {
     id: 130,
     parts: ['哥哥', '在操场上', '踢足球。'],
+    alsoRight: ['在操场上哥哥踢足球。'],
     meaning: '这句话说哥哥在哪儿运动。',
     sceneDesc: '放学后，操场上有很多大哥哥在追着球跑。',
   },
