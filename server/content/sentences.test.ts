@@ -15,8 +15,8 @@ function canBuild(text: string, parts: readonly string[]): boolean {
 }
 
 describe('the sentences', () => {
-  it('are at least 120, each once, under ids of their own', () => {
-    expect(sentences.length).toBeGreaterThanOrEqual(120);
+  it('are at least 200, each once, under ids of their own', () => {
+    expect(sentences.length).toBeGreaterThanOrEqual(200);
     expect(new Set(sentences.map((sentence) => sentence.id)).size).toBe(sentences.length);
     for (const sentence of sentences) expect(findSentence(sentence.id)).toBe(sentence);
   });

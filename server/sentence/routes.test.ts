@@ -123,6 +123,17 @@ describe('judging an order', () => {
     expect((await submit({ itemId: twoAlike.id, order: swapped })).data?.correct).toBe(true);
   });
 
+  it('takes another order a teacher takes as right: 下课了 may come after 同学们', async () => {
+    const recess = findSentence(205);
+    if (!recess) throw new Error('no sentence 205');
+    while ((await next()).data?.itemId !== recess.id) await serveAndAnswer(true);
+    const reply = await submit({ itemId: recess.id, order: ['同学们', '下课了，', '在操场上', '跳绳。'] });
+    expect(reply.data).toMatchObject({ correct: true, pointsEarned: 10 });
+    expect(await diary()).toContainEqual(
+      expect.objectContaining({ user_answer: '同学们下课了，在操场上跳绳。', correct: 1 }),
+    );
+  });
+
   it.each([
     {
       name: 'an unknown sentence',
