@@ -50,19 +50,25 @@ export const fivePartSentences: readonly SentenceEntry[] = [
   {
     id: 307,
     parts: ['爷爷每天', '都牵着', '小狗', '在小区里', '散步。'],
+    alsoRight: ['在小区里爷爷每天都牵着小狗散步。'],
     meaning: '这句话说爷爷每天和小狗做的事。',
     sceneDesc: '傍晚的小区里，常常看见爷爷和他的小白狗。',
   },
   {
     id: 308,
     parts: ['老师', '笑眯眯地', '给我们', '讲了', '一个有趣的故事。'],
+    alsoRight: ['老师给我们笑眯眯地讲了一个有趣的故事。'],
     meaning: '这句话说老师给大家讲故事时的样子。',
     sceneDesc: '故事课上，大家坐得端端正正，听得入了迷。',
   },
   {
     id: 309,
     parts: ['下雨前，', '小蚂蚁们', '急急忙忙地', '把家', '搬到高处。'],
-    alsoRight: ['小蚂蚁们下雨前，急急忙忙地把家搬到高处。'],
+    alsoRight: [
+      '小蚂蚁们下雨前，急急忙忙地把家搬到高处。',
+      '下雨前，小蚂蚁们把家急急忙忙地搬到高处。',
+      '小蚂蚁们下雨前，把家急急忙忙地搬到高处。',
+    ],
     meaning: '这句话说要下雨时小蚂蚁忙着做什么。',
     sceneDesc: '天阴沉沉的，我看见地上有一长队蚂蚁在赶路。',
   },
@@ -143,6 +149,7 @@ export const fivePartSentences: readonly SentenceEntry[] = [
   {
     id: 322,
     parts: ['奶奶', '坐在窗前，', '戴着老花镜', '给我', '缝扣子。'],
+    alsoRight: ['奶奶戴着老花镜坐在窗前，给我缝扣子。'],
     meaning: '这句话说奶奶在帮我做什么。',
     sceneDesc: '我的衣服掉了一颗扣子，奶奶拿出了针线盒。',
   },
@@ -168,6 +175,7 @@ export const fivePartSentences: readonly SentenceEntry[] = [
   {
     id: 326,
     parts: ['小鱼', '在水里', '游呀游，', '游到了', '妈妈身边。'],
+    alsoRight: ['在水里小鱼游呀游，游到了妈妈身边。'],
     meaning: '这句话说小鱼游去找谁。',
     sceneDesc: '在水族馆里，一条小鱼紧紧跟在大鱼旁边。',
   },
@@ -186,12 +194,14 @@ export const fivePartSentences: readonly SentenceEntry[] = [
   {
     id: 329,
     parts: ['风', '一吹，', '蒲公英的种子', '就飞到了', '很远的地方。'],
+    alsoRight: ['蒲公英的种子风一吹，就飞到了很远的地方。'],
     meaning: '这句话说蒲公英的种子怎样去远方。',
     sceneDesc: '在草地上，我对着一朵白绒球用力一吹。',
   },
   {
     id: 330,
     parts: ['小明', '看见', '地上有垃圾，', '就', '捡起来扔进了垃圾桶。'],
+    alsoRight: ['看见地上有垃圾，小明就捡起来扔进了垃圾桶。', '地上有垃圾，小明看见就捡起来扔进了垃圾桶。'],
     meaning: '这句话说小明看见垃圾以后怎么做。',
     sceneDesc: '在公园的小路上，一个饮料瓶躺在地上。',
   },
@@ -218,7 +228,7 @@ export const fivePartSentences: readonly SentenceEntry[] = [
   {
     id: 334,
     parts: ['下课了，', '小红', '和同学们', '一起', '踢毽子。'],
-    alsoRight: ['小红下课了，和同学们一起踢毽子。'],
+    alsoRight: ['小红下课了，和同学们一起踢毽子。', '小红和同学们下课了，一起踢毽子。'],
     meaning: '这句话说下课后小红和大家玩什么。',
     sceneDesc: '走廊边，一个彩色的毽子在大家脚上跳来跳去。',
   },
@@ -231,6 +241,7 @@ export const fivePartSentences: readonly SentenceEntry[] = [
   {
     id: 336,
     parts: ['小狗', '听见', '门铃响了，', '就', '汪汪叫起来。'],
+    alsoRight: ['听见门铃响了，小狗就汪汪叫起来。', '门铃响了，小狗听见就汪汪叫起来。'],
     meaning: '这句话说有人按门铃时小狗怎么做。',
     sceneDesc: '叮咚一声，有客人来了，小狗冲到了门口。',
   },
@@ -268,6 +279,7 @@ export const fivePartSentences: readonly SentenceEntry[] = [
   {
     id: 342,
     parts: ['我', '学着妈妈的样子', '把被子', '叠得', '整整齐齐。'],
+    alsoRight: ['学着妈妈的样子我把被子叠得整整齐齐。'],
     meaning: '这句话说我学着妈妈做了一件家务。',
     sceneDesc: '早上起床，我把被角对好，压得平平的。',
   },
@@ -318,7 +330,7 @@ export const fivePartSentences: readonly SentenceEntry[] = [
   {
     id: 350,
     parts: ['今天', '我', '和妈妈', '一起', '包饺子。'],
-    alsoRight: ['我今天和妈妈一起包饺子。'],
+    alsoRight: ['我今天和妈妈一起包饺子。', '我和妈妈今天一起包饺子。'],
     meaning: '这句话说今天我和妈妈做的事。',
     sceneDesc: '厨房的案板上撒满了面粉，一个个小元宝排得整整齐齐。',
   },

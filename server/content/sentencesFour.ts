@@ -192,6 +192,7 @@ export const fourPartSentences: readonly SentenceEntry[] = [
   {
     id: 231,
     parts: ['爸爸', '把我', '高高地', '举起来。'],
+    alsoRight: ['爸爸高高地把我举起来。'],
     meaning: '这句话说爸爸和我玩的游戏。',
     sceneDesc: '爸爸下班回家，一把抱起我，我哈哈大笑。',
   },

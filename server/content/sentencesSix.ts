@@ -18,6 +18,10 @@ export const sixPartSentences: readonly SentenceEntry[] = [
   {
     id: 403,
     parts: ['小明', '看见', '一位老奶奶', '提着重重的东西，', '就', '上前帮忙。'],
+    alsoRight: [
+      '看见一位老奶奶提着重重的东西，小明就上前帮忙。',
+      '一位老奶奶提着重重的东西，小明看见就上前帮忙。',
+    ],
     meaning: '这句话说小明帮助了一位老人。',
     sceneDesc: '在小区门口，一位老奶奶提着两大袋菜，走得很慢。',
   },
@@ -74,6 +78,7 @@ export const sixPartSentences: readonly SentenceEntry[] = [
   {
     id: 411,
     parts: ['大象', '用长长的鼻子', '吸了水，', '喷到', '自己身上，', '洗了个澡。'],
+    alsoRight: ['大象吸了水，用长长的鼻子喷到自己身上，洗了个澡。'],
     meaning: '这句话说大象怎么给自己洗澡。',
     sceneDesc: '夏天的动物园里，大象站在水池边，哗哗地冲凉。',
   },
@@ -99,6 +104,11 @@ export const sixPartSentences: readonly SentenceEntry[] = [
   {
     id: 415,
     parts: ['小猫', '看见', '一只蝴蝶，', '就', '跳起来', '去扑它。'],
+    alsoRight: [
+      '看见一只蝴蝶，小猫就跳起来去扑它。',
+      '小猫看见一只蝴蝶，跳起来就去扑它。',
+      '看见一只蝴蝶，小猫跳起来就去扑它。',
+    ],
     meaning: '这句话说小猫看见蝴蝶以后做了什么。',
     sceneDesc: '在院子里，小猫弓着背，盯着飞来飞去的蝴蝶。',
   },
@@ -161,6 +171,7 @@ export const sixPartSentences: readonly SentenceEntry[] = [
   {
     id: 425,
     parts: ['我', '拿着', '小桶', '和小铲子，', '到海边', '挖沙子。'],
+    alsoRight: ['拿着小桶和小铲子，我到海边挖沙子。'],
     meaning: '这句话说我带着什么去海边玩。',
     sceneDesc: '暑假去海边，沙滩上有好多小朋友在玩沙子。',
   },
@@ -215,13 +226,14 @@ export const sixPartSentences: readonly SentenceEntry[] = [
   {
     id: 433,
     parts: ['爷爷', '每天早上', '都', '在院子里', '给花', '浇水。'],
-    alsoRight: ['每天早上爷爷都在院子里给花浇水。'],
+    alsoRight: ['每天早上爷爷都在院子里给花浇水。', '在院子里爷爷每天早上都给花浇水。'],
     meaning: '这句话说爷爷每天早上做的事。',
     sceneDesc: '清晨，爷爷提着水壶，给一盆盆花喝水。',
   },
   {
     id: 434,
     parts: ['你', '知道', '长颈鹿的脖子', '为什么', '这么', '长吗？'],
+    alsoRight: ['你知道为什么长颈鹿的脖子这么长吗？'],
     meaning: '这是问长颈鹿身上一个秘密的话。',
     sceneDesc: '在动物园里，长颈鹿伸着头吃高高的树叶。',
   },
@@ -247,6 +259,7 @@ export const sixPartSentences: readonly SentenceEntry[] = [
   {
     id: 438,
     parts: ['妈妈', '告诉我', '吃饭时', '不能', '挑食，', '青菜也要吃。'],
+    alsoRight: ['吃饭时妈妈告诉我不能挑食，青菜也要吃。', '妈妈吃饭时告诉我不能挑食，青菜也要吃。'],
     meaning: '这句话说妈妈教我好好吃饭。',
     sceneDesc: '晚饭桌上，我把碗里的菜叶悄悄拨到了一边。',
   },
@@ -290,6 +303,7 @@ export const sixPartSentences: readonly SentenceEntry[] = [
   {
     id: 445,
     parts: ['我', '长大了', '要当', '一名', '宇航员，', '飞到月亮上去。'],
+    alsoRight: ['长大了我要当一名宇航员，飞到月亮上去。'],
     meaning: '这句话说我长大以后的愿望。',
     sceneDesc: '看完飞船上天的新闻，我在纸上画了一枚大火箭。',
   },
