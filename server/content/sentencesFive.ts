@@ -131,6 +131,7 @@ export const fivePartSentences: readonly SentenceEntry[] = [
   {
     id: 319,
     parts: ['姐姐', '弹着钢琴，', '我', '在旁边', '唱歌。'],
+    alsoRight: ['姐姐在旁边弹着钢琴，我唱歌。'],
     meaning: '这句话说我和姐姐一起表演。',
     sceneDesc: '过年时，我和姐姐给爷爷奶奶表演节目。',
   },

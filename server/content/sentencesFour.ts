@@ -44,7 +44,7 @@ export const fourPartSentences: readonly SentenceEntry[] = [
     id: 207,
     parts: ['我', '每天晚上', '都听妈妈', '讲故事。'],
     alsoRight: ['每天晚上我都听妈妈讲故事。'],
-    meaning: '这句话说睡觉前我最喜欢的事。',
+    meaning: '这句话说每天晚上妈妈陪我做的事。',
     sceneDesc: '睡觉前，我钻进被窝，妈妈翻开了故事书。',
   },
   {
