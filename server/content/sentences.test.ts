@@ -92,6 +92,9 @@ describe('the sentences', () => {
     { id: 302, written: '小明按时把借来的书还给了图书馆。', right: true },
     { id: 409, written: '爸爸吃完晚饭，常常陪我到楼下散步。', right: true },
     { id: 406, written: '小松鼠和小兔子是一对好朋友。', right: true },
+    { id: 330, written: '看见地上有垃圾，小明就捡起来扔进了垃圾桶。', right: true },
+    { id: 423, written: '小朋友们围成一个大圆圈，手拉手唱起了歌。', right: true },
+    { id: 427, written: '我和爸爸星期天去公园划船。', right: true },
     { id: 128, written: '奶奶织毛衣给我。', right: false },
     { id: 320, written: '我们一边跳舞，一边唱歌。', right: false },
   ])('take "$written" for sentence $id: $right', ({ id, written, right }) => {
