@@ -56,7 +56,7 @@ export const laterQuatrains: readonly PoemEntry[] = [
       author: 'táng hè zhī zhāng',
       lines: [
         'shào xiǎo lí jiā lǎo dà huí',
-        'xiāng yīn wú gǎi bìn máo shuāi',
+        'xiāng yīn wú gǎi bìn máo cuī',
         'ér tóng xiāng jiàn bù xiāng shí',
         'xiào wèn kè cóng hé chù lái',
       ],
@@ -238,7 +238,7 @@ export const laterQuatrains: readonly PoemEntry[] = [
         'tiān jiē xiǎo yǔ rùn rú sū',
         'cǎo sè yáo kàn jìn què wú',
         'zuì shì yì nián chūn hǎo chù',
-        'jué shèng yān liǔ mǎn huáng dōu',
+        'jué shèng yān liǔ mǎn huáng dū',
       ],
     },
   },
