@@ -43,10 +43,12 @@ function expectReadingsOf(text: string, syllables: string) {
 describe('the poems', () => {
   it('are each once, under ids of their own', () => {
     expect(new Set(poems.map((poem) => poem.id)).size).toBe(poems.length);
-    expect(new Set(poems.map((poem) => `${poem.title} ${poem.authorLine}`)).size).toBe(
-      // 杜甫 has two poems named 绝句: they differ in their text.
-      poems.length - 1,
-    );
+    const names = poems.map((poem) => `${poem.title} ${poem.authorLine}`);
+    // Two titles of 杜甫 name two poems each, told apart by their text.
+    expect(names.filter((name, i) => names.indexOf(name) !== i).sort()).toEqual([
+      '江畔独步寻花 唐·杜甫',
+      '绝句 唐·杜甫',
+    ]);
     expect(new Set(poems.map((poem) => poem.content)).size).toBe(poems.length);
     expect(new Set(poems.map((poem) => poem.content.replace(/[，。！？；、]/gu, ''))).size).toBe(
       poems.length,
@@ -224,7 +226,6 @@ const readAsTaught: readonly { char: string; reading: string; texts: readonly st
     why: '动词，卷起；诗人名翁卷同（现汉 juǎn）',
   },
   { char: '少', reading: 'shào', texts: ['少小离家老大回，', '谁道人生无再少？'], why: '年少（现汉 shào）' },
-  { char: '衰', reading: 'cuī', texts: ['乡音无改鬓毛衰。'], why: '疏落（今课本注音 cuī）' },
   { char: '簸', reading: 'bǒ', texts: ['浪淘风簸自天涯。'], why: '颠簸（现汉 bǒ）' },
   { char: '劲', reading: 'jìng', texts: ['千磨万击还坚劲，'], why: '坚劲，坚强有力（现汉 jìng）' },
   { char: '雨', reading: 'yù', texts: ['雨雪霏霏。'], why: '动词，下雪（课本注释；现汉 yù）' },
@@ -241,6 +242,7 @@ const readAsTaught: readonly { char: string; reading: string; texts: readonly st
   { char: '鳜', reading: 'guì', texts: ['桃花流水鳜鱼肥。'], why: '鳜鱼（现汉 guì）' },
   { char: '华', reading: 'huā', texts: ['焜黄华叶衰。'], why: '同“花”（课本注释）' },
   { char: '了', reading: 'liǎo', texts: ['才了蚕桑又插田。'], why: '了结、完成（现汉 liǎo）' },
+  { char: '行', reading: 'xíng', texts: ['此日中流自在行。'], why: '走，船在水里走（现汉 xíng）' },
   { char: '亡', reading: 'wú', texts: ['最喜小儿亡赖，'], why: '同“无”，亡赖是顽皮（课本注释）' },
 ];
 
@@ -311,16 +313,17 @@ describe('the pinyin stored with each poem', () => {
     { title: '春夜喜雨', line: '花重锦官城。', reading: 'huā zhòng jǐn guān chéng' },
     { title: '游子吟', line: '临行密密缝，', reading: 'lín xíng mì mì féng' },
     { title: '采薇（节选）', line: '雨雪霏霏。', reading: 'yù xuě fēi fēi' },
-    { title: '回乡偶书', line: '乡音无改鬓毛衰。', reading: 'xiāng yīn wú gǎi bìn máo cuī' },
     { title: '泊船瓜洲', line: '明月何时照我还？', reading: 'míng yuè hé shí zhào wǒ huán' },
-    // 斜 as today's textbooks mark it, xié, not the old rhyme reading xiá.
+    // 斜, 衰 and 骑 as today's textbooks mark them, not the old rhyme readings xiá, cuī and jì.
+    { title: '回乡偶书', line: '乡音无改鬓毛衰。', reading: 'xiāng yīn wú gǎi bìn máo shuāi' },
     { title: '山行', line: '远上寒山石径斜，', reading: 'yuǎn shàng hán shān shí jìng xié' },
     { title: '渔歌子', line: '斜风细雨不须归。', reading: 'xié fēng xì yǔ bù xū guī' },
+    { title: '所见', line: '牧童骑黄牛，', reading: 'mù tóng qí huáng niú' },
+    { title: '塞下曲', line: '欲将轻骑逐，', reading: 'yù jiāng qīng qí zhú' },
+    // 看 is kàn, to look, in these lines, as the textbooks mark it; kān is to watch over.
     { title: '望庐山瀑布', line: '遥看瀑布挂前川。', reading: 'yáo kàn pù bù guà qián chuān' },
     { title: '画', line: '远看山有色，', reading: 'yuǎn kàn shān yǒu sè' },
     { title: '画', line: '春去花还在，', reading: 'chūn qù huā hái zài' },
-    { title: '所见', line: '牧童骑黄牛，', reading: 'mù tóng qí huáng niú' },
-    { title: '塞下曲', line: '欲将轻骑逐，', reading: 'yù jiāng qīng qí zhú' },
     { title: '敕勒歌', line: '笼盖四野。', reading: 'lǒng gài sì yě' },
     { title: '暮江吟', line: '一道残阳铺水中，', reading: 'yí dào cán yáng pū shuǐ zhōng' },
     { title: '江畔独步寻花', line: '黄四娘家花满蹊，', reading: 'huáng sì niáng jiā huā mǎn xī' },
@@ -329,7 +332,7 @@ describe('the pinyin stored with each poem', () => {
     { title: '清平乐·村居', line: '最喜小儿亡赖，', reading: 'zuì xǐ xiǎo ér wú lài' },
     { title: '浣溪沙', line: '谁道人生无再少？', reading: 'shuí dào rén shēng wú zài shào' },
   ])('reads $line in 《$title》 as in its line', ({ title, line, reading }) => {
-    const [poem] = byTitle(title);
+    const poem = byTitle(title).find((candidate) => poemLines(candidate.content).includes(line));
     const at = poemLines(poem?.content ?? '').indexOf(line);
     expect(at, line).toBeGreaterThanOrEqual(0);
     expect(poem?.pinyin.lines[at]).toBe(reading);

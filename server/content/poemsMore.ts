@@ -153,4 +153,44 @@ export const morePoems: readonly PoemEntry[] = [
       ],
     },
   },
+  {
+    id: 113,
+    title: '观书有感（其二）',
+    dynasty: '宋',
+    author: '朱熹',
+    content: '昨夜江边春水生，蒙冲巨舰一毛轻。向来枉费推移力，此日中流自在行。',
+    meaning:
+      '昨天夜里江水涨起来了，那么大的船，在水上轻得像一根羽毛。以前水浅的时候，大家费了好大的力气也推不动它，今天它在江中间自由自在地走。学本领也是这样，功夫到了，事情就容易了。',
+    sceneDesc: '下过一场大雨，小河的水涨高了，我放进去的纸船一下子就漂走了，不用我推。',
+    pinyin: {
+      title: 'guān shū yǒu gǎn qí èr',
+      author: 'sòng zhū xī',
+      lines: [
+        'zuó yè jiāng biān chūn shuǐ shēng',
+        'méng chōng jù jiàn yì máo qīng',
+        'xiàng lái wǎng fèi tuī yí lì',
+        'cǐ rì zhōng liú zì zài xíng',
+      ],
+    },
+  },
+  {
+    id: 114,
+    title: '江畔独步寻花',
+    dynasty: '唐',
+    author: '杜甫',
+    content: '黄师塔前江水东，春光懒困倚微风。桃花一簇开无主，可爱深红爱浅红？',
+    meaning:
+      '黄师塔前面，江水向东流去，春天暖洋洋的，让人懒懒的，只想靠着微风歇一歇。一丛桃花开得正好，没有主人照看。你是喜欢深红色的，还是喜欢浅红色的呢？',
+    sceneDesc: '春天在河边散步，我看见一丛桃花，有深红的，也有浅红的，我都喜欢。',
+    pinyin: {
+      title: 'jiāng pàn dú bù xún huā',
+      author: 'táng dù fǔ',
+      lines: [
+        'huáng shī tǎ qián jiāng shuǐ dōng',
+        'chūn guāng lǎn kùn yǐ wēi fēng',
+        'táo huā yí cù kāi wú zhǔ',
+        'kě ài shēn hóng ài qiǎn hóng',
+      ],
+    },
+  },
 ];

@@ -56,7 +56,7 @@ export const laterQuatrains: readonly PoemEntry[] = [
       author: 'táng hè zhī zhāng',
       lines: [
         'shào xiǎo lí jiā lǎo dà huí',
-        'xiāng yīn wú gǎi bìn máo cuī',
+        'xiāng yīn wú gǎi bìn máo shuāi',
         'ér tóng xiāng jiàn bù xiāng shí',
         'xiào wèn kè cóng hé chù lái',
       ],
