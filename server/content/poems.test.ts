@@ -101,7 +101,7 @@ describe('the poems', () => {
       expect(content, title).toMatch(/^[\p{Script=Han}，。！？；、]+$/u);
       expect(content, title).toMatch(/[。！？]$/u);
       expect(authorLine, title).toMatch(
-        /^(?:[唐宋元明清汉]·\p{Script=Han}{2,4}|北朝民歌|汉乐府|《[\p{Script=Han}·]+》)$/u,
+        /^(?:[唐宋元明清汉]·\p{Script=Han}{2,4}|北朝民歌|汉乐府|佚名|《[\p{Script=Han}·]+》)$/u,
       );
       expect(meaning, title).toMatch(/^[\p{Script=Han}，。！？、：；“”《》—]+[。！？”]$/u);
       expect(sceneDesc, title).toMatch(/^[\p{Script=Han}，。！？、：；“”《》—]+[。！？”]$/u);
@@ -124,7 +124,7 @@ describe('the poems', () => {
     ['春晓', '春眠不觉晓，处处闻啼鸟。夜来风雨声，花落知多少。'],
     ['咏鹅', '鹅，鹅，鹅，曲项向天歌。白毛浮绿水，红掌拨清波。'],
     ['山行', '远上寒山石径斜，白云生处有人家。停车坐爱枫林晚，霜叶红于二月花。'],
-    ['江南', '江南可采莲，莲叶何田田，鱼戏莲叶间。鱼戏莲叶东，鱼戏莲叶西，鱼戏莲叶南，鱼戏莲叶北。'],
+    ['江南', '江南可采莲，莲叶何田田。鱼戏莲叶间。鱼戏莲叶东，鱼戏莲叶西，鱼戏莲叶南，鱼戏莲叶北。'],
     ['画', '远看山有色，近听水无声。春去花还在，人来鸟不惊。'],
     ['敕勒歌', '敕勒川，阴山下。天似穹庐，笼盖四野。天苍苍，野茫茫，风吹草低见牛羊。'],
   ])('hold 《%s》 as today’s textbooks print it', (title, content) => {

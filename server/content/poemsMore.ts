@@ -7,7 +7,7 @@ export const morePoems: readonly PoemEntry[] = [
     title: '江南',
     dynasty: '',
     author: '汉乐府',
-    content: '江南可采莲，莲叶何田田，鱼戏莲叶间。鱼戏莲叶东，鱼戏莲叶西，鱼戏莲叶南，鱼戏莲叶北。',
+    content: '江南可采莲，莲叶何田田。鱼戏莲叶间。鱼戏莲叶东，鱼戏莲叶西，鱼戏莲叶南，鱼戏莲叶北。',
     meaning:
       '江南的池塘里可以采莲蓬，莲叶又大又圆，一片挨着一片。小鱼在莲叶中间游来游去，一会儿游到东边，一会儿游到西边，一会儿游到南边，一会儿又游到北边。',
     sceneDesc: '在公园的荷花池边，我看见小鱼在荷叶底下钻来钻去，一会儿这边，一会儿那边。',
@@ -28,15 +28,16 @@ export const morePoems: readonly PoemEntry[] = [
   {
     id: 107,
     title: '画',
-    dynasty: '唐',
-    author: '王维',
+    // 旧说是王维的诗，他的集子里却没有：课本不署作者。
+    dynasty: '',
+    author: '佚名',
     content: '远看山有色，近听水无声。春去花还在，人来鸟不惊。',
     meaning:
       '远远看去，山的颜色清清楚楚；走近了听，水却没有一点声音。春天过去了，花还开着；人走过来，鸟也不会被吓飞。原来这是一幅画呀！',
     sceneDesc: '我在墙上看见一幅山水画，画里的花一直开着，小鸟一直站在树枝上，怎么也不会飞走。',
     pinyin: {
       title: 'huà',
-      author: 'táng wáng wéi',
+      author: 'yì míng',
       lines: [
         'yuǎn kàn shān yǒu sè',
         'jìn tīng shuǐ wú shēng',
