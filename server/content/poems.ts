@@ -1,5 +1,7 @@
 import type { PoemEntry } from './poemsEntry.js';
 import { longPoems } from './poemsLong.js';
+import { morePoems } from './poemsMore.js';
+import { teachingOrder } from './poemsOrder.js';
 import { quatrains } from './poemsQuatrains.js';
 import { laterQuatrains } from './poemsQuatrainsLater.js';
 import { middleQuatrains } from './poemsQuatrainsMiddle.js';
@@ -11,7 +13,7 @@ export type { PoemEntry, PoemPinyinEntry } from './poemsEntry.js';
 export interface Poem extends PoemEntry {
   /** As the screen shows it: "唐·李白"; a folk song names its source alone. */
   authorLine: string;
-  /** How many characters the poem has, punctuation left out: the order to read them in. */
+  /** How many characters the poem has, punctuation left out. */
   size: number;
 }
 
@@ -30,26 +32,39 @@ export function poemLines(content: string): string[] {
     .filter((piece) => piece !== '');
 }
 
-function withOrder(entry: PoemEntry): Poem {
+function asShown(entry: PoemEntry): Poem {
   const authorLine = entry.dynasty ? `${entry.dynasty}·${entry.author}` : entry.author;
   return { ...entry, authorLine, size: hanCount(entry.content) };
 }
 
-/** Every poem from short to long; poems of one length keep the order of the grades. */
-export const poems: readonly Poem[] = [
+const entries = [
   ...shortPoems,
   ...laterShortPoems,
   ...quatrains,
   ...middleQuatrains,
   ...laterQuatrains,
   ...longPoems,
-]
-  .map(withOrder)
-  .sort((a, b) => a.size - b.size || a.id - b.id);
+  ...morePoems,
+];
+
+const entryById = new Map(entries.map((entry) => [entry.id, entry]));
+// Two poems under one id would share children's progress: refuse to start rather than mix them.
+if (entryById.size !== entries.length) throw new Error('two poems share an id');
+
+const orderedIds = teachingOrder.flat();
+// A poem left out of the order would never be served; one listed twice would be served twice.
+if (new Set(orderedIds).size !== orderedIds.length || orderedIds.length !== entries.length) {
+  throw new Error('the reading order must list every poem once');
+}
+
+/** Every poem in the order children learn them: kindergarten and first grade first, then grade by grade. */
+export const poems: readonly Poem[] = orderedIds.map((id) => {
+  const entry = entryById.get(id);
+  if (!entry) throw new Error(`the reading order names no poem ${id}`);
+  return asShown(entry);
+});
 
 const poemById = new Map(poems.map((poem) => [poem.id, poem]));
-// Two poems under one id would share children's progress: refuse to start rather than mix them.
-if (poemById.size !== poems.length) throw new Error('two poems share an id');
 
 export function findPoem(id: number): Poem | undefined {
   return poemById.get(id);

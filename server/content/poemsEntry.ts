@@ -12,7 +12,7 @@ export interface PoemEntry {
   /** Stable for ever: children's progress is stored by it. */
   id: number;
   title: string;
-  /** "唐", "宋"…; empty when `author` names a folk song or a collection instead of a poet. */
+  /** "唐", "宋"…; empty when `author` names a folk song or a collection instead of a poet, or is "佚名". */
   dynasty: string;
   author: string;
   /** With its full-width punctuation, as the textbook prints it. */

@@ -66,7 +66,7 @@ export const longPoems: readonly PoemEntry[] = [
       lines: [
         'cí mǔ shǒu zhōng xiàn',
         'yóu zǐ shēn shàng yī',
-        'lín xíng mì mì fèng',
+        'lín xíng mì mì féng',
         'yì kǒng chí chí guī',
         'shuí yán cùn cǎo xīn',
         'bào dé sān chūn huī',
@@ -269,7 +269,7 @@ export const longPoems: readonly PoemEntry[] = [
         'yáng chūn bù dé zé',
         'wàn wù shēng guāng huī',
         'cháng kǒng qiū jié zhì',
-        'kūn huáng huá yè shuāi',
+        'kūn huáng huā yè shuāi',
         'bǎi chuān dōng dào hǎi',
         'hé shí fù xī guī',
         'shào zhuàng bù nǔ lì',

@@ -118,7 +118,7 @@ export const quatrains: readonly PoemEntry[] = [
         'chì lè chuān',
         'yīn shān xià',
         'tiān sì qióng lú',
-        'lóng gài sì yě',
+        'lǒng gài sì yě',
         'tiān cāng cāng',
         'yě máng máng',
         'fēng chuī cǎo dī xiàn niú yáng',

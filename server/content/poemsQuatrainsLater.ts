@@ -238,7 +238,7 @@ export const laterQuatrains: readonly PoemEntry[] = [
         'tiān jiē xiǎo yǔ rùn rú sū',
         'cǎo sè yáo kàn jìn què wú',
         'zuì shì yì nián chūn hǎo chù',
-        'jué shèng yān liǔ mǎn huáng dōu',
+        'jué shèng yān liǔ mǎn huáng dū',
       ],
     },
   },

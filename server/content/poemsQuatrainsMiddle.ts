@@ -74,7 +74,7 @@ export const middleQuatrains: readonly PoemEntry[] = [
       title: 'mù jiāng yín',
       author: 'táng bái jū yì',
       lines: [
-        'yí dào cán yáng pù shuǐ zhōng',
+        'yí dào cán yáng pū shuǐ zhōng',
         'bàn jiāng sè sè bàn jiāng hóng',
         'kě lián jiǔ yuè chū sān yè',
         'lù sì zhēn zhū yuè sì gōng',
@@ -254,7 +254,7 @@ export const middleQuatrains: readonly PoemEntry[] = [
       title: 'jiāng pàn dú bù xún huā',
       author: 'táng dù fǔ',
       lines: [
-        'huáng sì niáng jiā huā mǎn qī',
+        'huáng sì niáng jiā huā mǎn xī',
         'qiān duǒ wàn duǒ yā zhī dī',
         'liú lián xì dié shí shí wǔ',
         'zì zài jiāo yīng qià qià tí',

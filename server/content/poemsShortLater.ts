@@ -156,7 +156,7 @@ export const laterShortPoems: readonly PoemEntry[] = [
     pinyin: {
       title: 'cǎi wēi jié xuǎn',
       author: 'shī jīng xiǎo yǎ',
-      lines: ['xī wǒ wǎng yǐ', 'yáng liǔ yī yī', 'jīn wǒ lái sī', 'yǔ xuě fēi fēi'],
+      lines: ['xī wǒ wǎng yǐ', 'yáng liǔ yī yī', 'jīn wǒ lái sī', 'yù xuě fēi fēi'],
     },
   },
   {

@@ -36,7 +36,7 @@ async function serveAndRead(review = false) {
 const poemTitled = (title: string) => poems.find((poem) => poem.title === title);
 
 describe('serving poems', () => {
-  it('starts with the shortest poem, whole: text, meaning, scene and the pinyin of every line', async () => {
+  it('starts with the first poem of the reading order, whole: text, meaning, scene and the pinyin of every line', async () => {
     const [first] = poems;
     const reply = await next();
     expect(reply.data).toEqual({
@@ -52,7 +52,7 @@ describe('serving poems', () => {
     expect(reply.data?.pinyin?.lines).toHaveLength(poemLines(first?.content ?? '').length);
   });
 
-  it('goes on from short to long, each poem once, until every one is read', async () => {
+  it('goes on in the reading order, each poem once, until every one is read', async () => {
     const served: number[] = [];
     for (const _ of poems) served.push(await serveAndRead());
     expect(served).toEqual(poems.map((poem) => poem.id));

@@ -3,7 +3,7 @@ import type { Poem } from '../content/poems.js';
 import { firstUnlearned, seenLongestAgo } from '../practice/serving.js';
 import type { ReadPoem } from './repository.js';
 
-/** Review round: of the poems read, the one read longest ago; between equals the shorter. */
+/** Review round: of the poems read, the one read longest ago; between equals the one taught first. */
 export function pickReviewPoem(poems: readonly Poem[], read: readonly ReadPoem[]): Poem | undefined {
   return seenLongestAgo(poems, new Map(read.map((row) => [row.poem_id, row.last_read_at ?? ''])));
 }

@@ -47,7 +47,7 @@ describe('searching poems by title', () => {
     expect(inside.indexOf('江南春')).toBeLessThan(inside.indexOf('忆江南'));
   });
 
-  it('keeps poems of equal rank in the reading order, short before long', () => {
+  it('keeps poems of equal rank in the reading order', () => {
     const hits = searchPoems(index, '绝句', 20).map((hit) => poems.findIndex((p) => p.id === hit.itemId));
     expect(hits.slice(0, 2)).toEqual([...hits.slice(0, 2)].sort((a, b) => a - b));
   });
