@@ -3,9 +3,12 @@ import { pinyin } from 'pinyin-pro';
 import type { PinyinUnit } from '../../contract/pinyin.js';
 import { findPinyinUnit, pinyinSyllabus } from './pinyin.js';
 import { finalUnits, initialUnits, type PinyinUnitData } from './pinyinCourse.js';
+import { storedPinyinUnits } from './pinyinUnitIdsFixture.js';
+import { wholeSyllableUnits } from './pinyinWholeSyllables.js';
 
 const taughtInitials = 'b p m f d t n l g k h j q x zh ch sh r z c s y w'.split(' ');
 const taughtFinals = 'a o e i u ü ai ei ui ao ou iu ie üe er an en in un ün ang eng ing ong'.split(' ');
+const taughtWholeSyllables = 'zhi chi shi ri zi ci si yi wu yu ye yue yuan yin yun ying'.split(' ');
 
 const marks = ['\u0304', '\u0301', '\u030c', '\u0300'];
 const allInitials = [...taughtInitials].sort((x, y) => y.length - x.length);
@@ -64,8 +67,8 @@ function withTone(final: string, tone: number): string {
 // A speech engine says a lone character in its first reading, so a cell's character is held to that
 // reading alone: a 多音字 passes only when its first reading is the cell's syllable.
 const readingOf = (char: string) => pinyin(char);
-const units = [...pinyinSyllabus.initials, ...pinyinSyllabus.finals];
-const unitData: readonly PinyinUnitData[] = [...initialUnits, ...finalUnits];
+const units = [...pinyinSyllabus.initials, ...pinyinSyllabus.finals, ...pinyinSyllabus.wholeSyllables];
+const unitData: readonly PinyinUnitData[] = [...initialUnits, ...finalUnits, ...wholeSyllableUnits];
 const spokenText = /^[\p{Script=Han}，。、！？]+$/u;
 
 /** Each character of a sentence with its reading there: 得 is dé in 马蹄得得, de in 飞得高. */
@@ -102,25 +105,39 @@ const silentTones: Record<string, number[]> = {
   eng: [2, 3, 4],
   // No syllable is ong alone.
   ong: [1, 2, 3, 4],
+  // rì 日 is the only ri.
+  ri: [1, 2, 3],
+  zi: [2],
+  // 疵 cī is rare.
+  ci: [1],
+  si: [2],
+  yue: [2, 3],
 };
 
 const spokenTones = (unit: PinyinUnit) =>
   unit.tones.filter(({ tone }) => !(silentTones[unit.symbol] ?? []).includes(tone));
 
 describe('the pinyin course', () => {
-  it('teaches the 23 initials and then the 24 finals, in the textbook’s order', () => {
+  it('teaches the 23 initials, the 24 finals, then the 16 whole-read syllables, in the textbook’s order', () => {
     expect(pinyinSyllabus.initials.map((unit) => unit.symbol)).toEqual(taughtInitials);
     expect(pinyinSyllabus.finals.map((unit) => unit.symbol)).toEqual(taughtFinals);
+    expect(pinyinSyllabus.wholeSyllables.map((unit) => unit.symbol)).toEqual(taughtWholeSyllables);
     expect(new Set(pinyinSyllabus.initials.map((unit) => unit.kindLabel))).toEqual(new Set(['声母']));
     expect(new Set(pinyinSyllabus.finals.map((unit) => unit.kindLabel))).toEqual(new Set(['韵母']));
+    expect(new Set(pinyinSyllabus.wholeSyllables.map((unit) => unit.kindLabel))).toEqual(
+      new Set(['整体认读音节']),
+    );
+    expect(new Set(units.map((unit) => unit.symbol)).size).toBe(units.length);
   });
 
   // Completions are stored by unit id: an id must keep meaning its unit.
-  it('keeps every unit under the id it has always had', () => {
-    const lines = units.map((unit) => `${unit.id} ${unit.symbol}`);
-    expect(new Set(units.map((unit) => unit.id)).size).toBe(units.length);
+  it('keeps every unit under the id it has always had, new units after the old ones', () => {
+    expect(units.map((unit) => `${unit.id} ${unit.symbol}`)).toEqual(storedPinyinUnits);
     for (const unit of units) expect(findPinyinUnit(unit.id)).toBe(unit);
-    expect(createHash('sha256').update(lines.join('\n')).digest('hex').slice(0, 16)).toBe('4cc065cf44202308');
+    const before = units.slice(0, 47).map((unit) => `${unit.id} ${unit.symbol}`);
+    expect(createHash('sha256').update(before.join('\n')).digest('hex').slice(0, 16)).toBe(
+      '4cc065cf44202308',
+    );
   });
 
   it('gives each unit a prompt to read and a line to speak, in characters a speech engine says as sounds', () => {
@@ -137,6 +154,10 @@ describe('the pinyin course', () => {
       if (symbol === 'ong') expect(sound).toBe('');
       else expect(finalOf(parse(readingOf(sound)).bare), symbol).toBe(symbol);
     }
+    // A whole syllable sounds in its first tone; ri has only rì, and ci's 呼读音 (雌, 词) is cí.
+    const soundTone: Record<string, number> = { ri: 4, ci: 2 };
+    for (const { symbol, sound } of wholeSyllableUnits)
+      expect(parse(readingOf(sound)), symbol).toEqual({ bare: symbol, tone: soundTone[symbol] ?? 1 });
   });
 
   it('says in its prompt the very sound of the unit, and no other tone of that syllable', () => {
@@ -208,16 +229,26 @@ describe('the pinyin course', () => {
     }
   });
 
+  it('speaks every tone of a whole syllable with a character read as that syllable in that tone', () => {
+    for (const unit of pinyinSyllabus.wholeSyllables) {
+      for (const { tone, symbol, speechHanzi } of spokenTones(unit)) {
+        expect(symbol, unit.symbol).toBe(withTone(unit.symbol, tone));
+        expect(readingOf(speechHanzi), `${unit.symbol} ${speechHanzi}`).toBe(symbol);
+      }
+    }
+  });
+
   it('shows three or four example characters that use the unit, with their pinyin', () => {
     for (const unit of units) {
       const chars = unit.examples.map((example) => example.char);
-      expect(chars.length, unit.symbol).toBeGreaterThanOrEqual(3);
+      // 日 is the only character read ri.
+      expect(chars.length, unit.symbol).toBeGreaterThanOrEqual(unit.symbol === 'ri' ? 1 : 3);
       expect(chars.length, unit.symbol).toBeLessThanOrEqual(4);
       expect(new Set(chars).size).toBe(chars.length);
       for (const example of unit.examples) {
         expect(example.pinyin, example.char).toBe(readingOf(example.char));
         const { bare } = parse(example.pinyin);
-        const part = unit.kindLabel === '声母' ? initialOf(bare) : finalOf(bare);
+        const part = { 声母: initialOf(bare), 韵母: finalOf(bare) }[unit.kindLabel] ?? bare;
         expect(part, `${unit.symbol} ${example.char}`).toBe(unit.symbol);
       }
     }

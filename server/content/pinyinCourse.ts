@@ -1,5 +1,6 @@
-// The pinyin course as the first-grade textbook teaches it: the 23 initials, then the 24 finals.
-// Ids are stored with every completion: never renumber a unit, only add new ones.
+// The pinyin course as the first-grade textbook teaches it: the 23 initials, the 24 finals, then the
+// 16 whole-read syllables (pinyinWholeSyllables.ts). Ids are stored with every completion: never
+// renumber a unit, only add new ones.
 //
 // `sound` is a character read as the unit itself (呼读音), so that a speech engine says the sound and
 // not a Latin letter; '' where no character is (ong). The `readPrompt` names no other character in
