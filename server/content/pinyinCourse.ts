@@ -3,17 +3,18 @@
 // renumber a unit, only add new ones.
 //
 // `sound` is a character read as the unit itself (呼读音), so that a speech engine says the sound and
-// not a Latin letter; '' where no character is (ong). The `readPrompt` names no other character in
-// the sound's syllable, and a "X的X" in it is the sound. `tones` holds, first tone first, a
-// syllable and a character read in it: initials with one final where a final has all four tones in
-// common characters. An empty entry is a tone without such a character: the cell shows its mark and
-// stays silent.
+// not a Latin letter; '' where no character is (ong). The `readPrompt` says the sound, its "X的X"
+// is the sound, and no character in it reads the sound's syllable in another tone. `tones` holds,
+// first tone first, a syllable and a character read in it: initials with one final where a final
+// has all four tones in common characters. An empty entry is a tone without such a character: the
+// cell shows its mark and stays silent.
 //
 // A final's tone is read by a character without an initial, so the child hears the final and nothing
 // else. Standing alone a final is spelled with y or w, which adds no sound: yi yin ying wu yu yun ye
 // yue are i in ing u ü ün ie üe. iu, ui and un are short for iou, uei and uen, which alone are you,
-// wei and wen: the same finals written out, as the course's own 优、威、温 say them. A tone takes a
-// common character, or the unit's own sound where none is (诶 ēi, 鞥 ēng); ong never stands alone.
+// wei and wen: the same finals written out, and the class reads iu, ui, un as 优、威、温. A tone
+// takes a common character, or the unit's own sound where none is (诶 ēi, 鞥 ēng); ong never stands
+// alone, so it has none.
 
 export interface PinyinUnitData {
   id: number;
