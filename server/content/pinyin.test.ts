@@ -151,8 +151,16 @@ describe('the pinyin course', () => {
     for (const { symbol, sound } of initialUnits)
       expect(initialOf(parse(readingOf(sound)).bare), symbol).toBe(symbol);
     for (const { symbol, sound } of finalUnits) {
-      if (symbol === 'ong') expect(sound).toBe('');
-      else expect(finalOf(parse(readingOf(sound)).bare), symbol).toBe(symbol);
+      if (symbol === 'ong') {
+        expect(sound).toBe('');
+        continue;
+      }
+      const { bare } = parse(readingOf(sound));
+      expect(finalOf(bare), symbol).toBe(symbol);
+      expect(
+        soundedInitials.filter((initial) => bare.startsWith(initial)),
+        `${symbol} ${sound}`,
+      ).toEqual([]);
     }
     // A whole syllable sounds in its first tone; ri has only rì, and ci's 呼读音 (雌, 词) is cí.
     const soundTone: Record<string, number> = { ri: 4, ci: 2 };
