@@ -19,12 +19,12 @@ export type PinyinTone = Static<typeof PinyinTone>;
 export const PinyinExample = Type.Object({ char: Type.String(), pinyin: Type.String() });
 export type PinyinExample = Static<typeof PinyinExample>;
 
-/** An initial or a final, as the course reads it. */
+/** An initial, a final or a whole-read syllable, as the course reads it. */
 export const PinyinUnit = Type.Object({
   /** Stable for ever: completions are stored by it. */
   id: Type.Integer(),
   symbol: Type.String(),
-  /** "声母" or "韵母". */
+  /** "声母", "韵母" or "整体认读音节". */
   kindLabel: Type.String(),
   /** A sentence in characters, shown and spoken. */
   readPrompt: Type.String(),
@@ -35,10 +35,11 @@ export const PinyinUnit = Type.Object({
 });
 export type PinyinUnit = Static<typeof PinyinUnit>;
 
-/** The course: the initials, then the finals, each in teaching order. */
+/** The course: the initials, the finals, then the whole-read syllables, each in teaching order. */
 export const PinyinSyllabus = Type.Object({
   initials: Type.Array(PinyinUnit),
   finals: Type.Array(PinyinUnit),
+  wholeSyllables: Type.Array(PinyinUnit),
 });
 export type PinyinSyllabus = Static<typeof PinyinSyllabus>;
 

@@ -121,7 +121,7 @@ describe('every screen so far can be used with assistive technology and read at 
     expect(await faults(page)).toEqual([]);
   });
 
-  it('pinyin course: the read phase, the example phase with its praise, the finals and the finished card', async () => {
+  it('pinyin course: the read phase, the example phase with its praise, the overview and the finished card', async () => {
     const { page } = await browser.child('xiaoyin');
     await page.getByRole('link', { name: '拼音学习' }).click();
     await page.getByRole('img', { name: '声母 b' }).waitFor();
@@ -133,7 +133,9 @@ describe('every screen so far can be used with assistive technology and read at 
     await page.getByRole('img', { name: '声母 p' }).waitFor();
     await page.getByRole('button', { name: '韵母（24 个）' }).click();
     expect(await faults(page)).toEqual([]);
-    await page.getByRole('list', { name: '韵母' }).getByRole('button').last().click();
+    await page.getByRole('button', { name: '整体认读（16 个）' }).click();
+    expect(await faults(page)).toEqual([]);
+    await page.getByRole('list', { name: '整体认读' }).getByRole('button').last().click();
     await page.getByRole('button', { name: '我读好了' }).click();
     await page.getByRole('button', { name: '完成全部' }).click();
     await page.getByRole('button', { name: '从头再练一遍' }).waitFor();

@@ -5,7 +5,7 @@ import { journeyBrowser, phone, spokenTexts, tablet } from './journey';
 
 const browser = journeyBrowser();
 
-/** The progress line as shown: "第 1 / 47 个 · 声母". */
+/** The progress line as shown: "第 1 / 63 个 · 声母". */
 const progress = (page: Page) => page.getByText(/^第 \d+ \/ \d+ 个 · /).textContent();
 
 async function openCourse(page: Page) {
@@ -19,7 +19,7 @@ describe('pinyin course', () => {
     await openCourse(page);
 
     await page.getByRole('img', { name: '声母 b' }).waitFor();
-    expect(await progress(page)).toBe('第 1 / 47 个 · 声母');
+    expect(await progress(page)).toBe('第 1 / 63 个 · 声母');
     expect(await page.getByRole('list', { name: '四个声调' }).getByRole('listitem').count()).toBe(4);
     await expect.poll(() => spokenTexts(page)).toContain('你也读一遍吧。');
     expect((await spokenTexts(page))[0]).toBe('小朋友，请大声跟我读。');
@@ -35,7 +35,7 @@ describe('pinyin course', () => {
 
     await page.getByRole('button', { name: '下一个' }).click();
     await page.getByRole('img', { name: '声母 p' }).waitFor();
-    expect(await progress(page)).toBe('第 2 / 47 个 · 声母');
+    expect(await progress(page)).toBe('第 2 / 63 个 · 声母');
     expect(await page.getByRole('status').textContent()).not.toBe('');
     await snapshot(page, 'pinyin-next-phone');
 
@@ -43,10 +43,10 @@ describe('pinyin course', () => {
     await page.getByRole('heading', { name: /^你好/ }).waitFor();
     await openCourse(page);
     await page.getByRole('img', { name: '声母 p' }).waitFor();
-    expect(await progress(page)).toBe('第 2 / 47 个 · 声母');
+    expect(await progress(page)).toBe('第 2 / 63 个 · 声母');
   });
 
-  it('jumps to the last final from the overview and finishes the course', async () => {
+  it('jumps to the last final from the overview, goes on to the whole-read syllables and finishes', async () => {
     const { page } = await browser.child('xiaoyun', tablet);
     await openCourse(page);
     await page.getByRole('img', { name: '声母 b' }).waitFor();
@@ -57,9 +57,23 @@ describe('pinyin course', () => {
     expect(await finals.count()).toBe(24);
     await finals.last().click();
     await page.getByRole('img', { name: '韵母 ong' }).waitFor();
-    expect(await progress(page)).toBe('第 47 / 47 个 · 韵母');
+    expect(await progress(page)).toBe('第 47 / 63 个 · 韵母');
     await snapshot(page, 'pinyin-last-final-tablet');
 
+    await page.getByRole('button', { name: '我读好了' }).click();
+    await page.getByRole('button', { name: '下一个' }).click();
+    await page.getByRole('img', { name: '整体认读音节 zhi' }).waitFor();
+    expect(await progress(page)).toBe('第 48 / 63 个 · 整体认读音节');
+    const wholeHeader = page.getByRole('button', { name: '整体认读（16 个）' });
+    expect(await wholeHeader.getAttribute('aria-expanded')).toBe('true');
+    await expect.poll(() => spokenTexts(page)).toContain('第一声，知。');
+    await snapshot(page, 'pinyin-whole-syllable-tablet');
+
+    const wholeSyllables = page.getByRole('list', { name: '整体认读' }).getByRole('button');
+    expect(await wholeSyllables.count()).toBe(16);
+    await wholeSyllables.last().click();
+    await page.getByRole('img', { name: '整体认读音节 ying' }).waitFor();
+    expect(await progress(page)).toBe('第 63 / 63 个 · 整体认读音节');
     await page.getByRole('button', { name: '我读好了' }).click();
     await page.getByRole('button', { name: '完成全部' }).click();
     await page.getByText('太厉害了！23 个声母和 24 个韵母都读了一遍，可以去「识字」继续挑战啦。').waitFor();

@@ -1,9 +1,10 @@
 import type { PinyinExample, PinyinSyllabus, PinyinTone, PinyinUnit } from '../../contract/pinyin.js';
 import { finalUnits, initialUnits, type PinyinUnitData } from './pinyinCourse.js';
+import { wholeSyllableUnits } from './pinyinWholeSyllables.js';
 
 const toneLabels = ['第一声', '第二声', '第三声', '第四声'] as const;
 
-const kindLabels = { initial: '声母', final: '韵母' } as const;
+const kindLabels = { initial: '声母', final: '韵母', wholeSyllable: '整体认读音节' } as const;
 
 /** 'bā 八' → the tone record; '' → a tone the unit does not have, shown empty and not spoken. */
 function toneRecord(entry: string, index: number): PinyinTone {
@@ -38,10 +39,14 @@ function unitOf(data: PinyinUnitData, kindLabel: string): PinyinUnit {
 export const pinyinSyllabus: PinyinSyllabus = {
   initials: initialUnits.map((data) => unitOf(data, kindLabels.initial)),
   finals: finalUnits.map((data) => unitOf(data, kindLabels.final)),
+  wholeSyllables: wholeSyllableUnits.map((data) => unitOf(data, kindLabels.wholeSyllable)),
 };
 
 const unitsById = new Map(
-  [...pinyinSyllabus.initials, ...pinyinSyllabus.finals].map((unit) => [unit.id, unit]),
+  [...pinyinSyllabus.initials, ...pinyinSyllabus.finals, ...pinyinSyllabus.wholeSyllables].map((unit) => [
+    unit.id,
+    unit,
+  ]),
 );
 
 export function findPinyinUnit(id: number): PinyinUnit | undefined {

@@ -1,10 +1,20 @@
-// The pinyin course as the first-grade textbook teaches it: the 23 initials, then the 24 finals.
-// Ids are stored with every completion: never renumber a unit, only add new ones.
+// The pinyin course as the first-grade textbook teaches it: the 23 initials, the 24 finals, then the
+// 16 whole-read syllables (pinyinWholeSyllables.ts). Ids are stored with every completion: never
+// renumber a unit, only add new ones.
 //
 // `sound` is a character read as the unit itself (呼读音), so that a speech engine says the sound and
-// not a Latin letter; '' where no character is (ong). `tones` holds, first tone first, a syllable and a character read in it:
-// initials with one final where a final has all four tones in common characters, finals with a
-// character whose syllable has that final. An empty entry is a tone the unit does not have.
+// not a Latin letter; '' where no character is (ong). The `readPrompt` says the sound, its "X的X"
+// is the sound, and no character in it reads the sound's syllable in another tone. `tones` holds,
+// first tone first, a syllable and a character read in it: initials with one final where a final
+// has all four tones in common characters. An empty entry is a tone without such a character: the
+// cell shows its mark and stays silent.
+//
+// A final's tone is read by a character without an initial, so the child hears the final and nothing
+// else. Standing alone a final is spelled with y or w, which adds no sound: yi yin ying wu yu yun ye
+// yue are i in ing u ü ün ie üe. iu, ui and un are short for iou, uei and uen, which alone are you,
+// wei and wen: the same finals written out, and the class reads iu, ui, un as 优、威、温. A tone
+// takes a common character, or the unit's own sound where none is (诶 ēi, 鞥 ēng); ong never stands
+// alone, so it has none.
 
 export interface PinyinUnitData {
   id: number;
@@ -118,7 +128,7 @@ export const initialUnits: readonly PinyinUnitData[] = [
     id: 13,
     symbol: 'q',
     sound: '七',
-    readPrompt: '像个气球飘起来，七、七、七。',
+    readPrompt: '左上半个圆，小尾巴垂下来，数一数到七，七、七、七。',
     tones: ['qī 七', 'qí 骑', 'qǐ 起', 'qì 气'],
     examples: ['七 qī', '气 qì', '球 qiú', '青 qīng'],
   },
@@ -167,7 +177,7 @@ export const initialUnits: readonly PinyinUnitData[] = [
     id: 19,
     symbol: 'z',
     sound: '资',
-    readPrompt: '舌尖平平伸，写个字，资、资、资。',
+    readPrompt: '舌尖平平伸，汽水冒泡滋滋响，资、资、资。',
     tones: ['zāo 糟', 'záo 凿', 'zǎo 早', 'zào 造'],
     examples: ['字 zì', '早 zǎo', '走 zǒu', '坐 zuò'],
   },
@@ -175,7 +185,7 @@ export const initialUnits: readonly PinyinUnitData[] = [
     id: 20,
     symbol: 'c',
     sound: '词',
-    readPrompt: '半个圆圈张开口，刺猬的刺，词、词、词。',
+    readPrompt: '半个圆圈张开口，学说新词，词、词、词。',
     tones: ['cāi 猜', 'cái 才', 'cǎi 彩', 'cài 菜'],
     examples: ['草 cǎo', '菜 cài', '彩 cǎi', '村 cūn'],
   },
@@ -211,15 +221,16 @@ export const finalUnits: readonly PinyinUnitData[] = [
     symbol: 'a',
     sound: '啊',
     readPrompt: '张大嘴巴，医生看喉咙，啊、啊、啊。',
-    tones: ['ā 妈', 'á 麻', 'ǎ 马', 'à 骂'],
+    // 啊 alone is read without a tone: it cannot give á, ǎ or à.
+    tones: ['ā 阿', '', '', ''],
     examples: ['八 bā', '大 dà', '马 mǎ', '他 tā'],
   },
   {
     id: 25,
     symbol: 'o',
     sound: '噢',
-    readPrompt: '嘴巴圆圆，公鸡清早喔喔叫，噢、噢、噢。',
-    tones: ['ō 摸', 'ó 磨', 'ǒ 抹', 'ò 墨'],
+    readPrompt: '嘴巴圆圆，大公鸡清早打鸣，噢、噢、噢。',
+    tones: ['ō 噢', '', '', 'ò 哦'],
     examples: ['波 bō', '坡 pō', '摸 mō', '佛 fó'],
   },
   {
@@ -227,7 +238,8 @@ export const finalUnits: readonly PinyinUnitData[] = [
     symbol: 'e',
     sound: '鹅',
     readPrompt: '嘴巴扁扁，白白的大鹅游呀游，鹅、鹅、鹅。',
-    tones: ['ē 哥', 'é 格', 'ě 葛', 'è 个'],
+    // 恶 is è alone, ě only in 恶心.
+    tones: ['', 'é 鹅', '', 'è 饿'],
     examples: ['鹅 é', '哥 gē', '车 chē', '河 hé'],
   },
   {
@@ -249,7 +261,7 @@ export const finalUnits: readonly PinyinUnitData[] = [
   {
     id: 29,
     symbol: 'ü',
-    sound: '迂',
+    sound: '鱼',
     readPrompt: '嘴巴撅撅像吹哨，小鱼吐泡泡，鱼、鱼、鱼。',
     tones: ['ǖ 迂', 'ǘ 鱼', 'ǚ 雨', 'ǜ 玉'],
     examples: ['鱼 yú', '雨 yǔ', '绿 lǜ', '女 nǚ'],
@@ -257,55 +269,55 @@ export const finalUnits: readonly PinyinUnitData[] = [
   {
     id: 30,
     symbol: 'ai',
-    sound: '哀',
+    sound: '爱',
     readPrompt: '先读啊，再滑到衣，我爱妈妈的爱。',
-    tones: ['āi 掰', 'ái 白', 'ǎi 百', 'ài 拜'],
+    tones: ['āi 哀', '', 'ǎi 矮', 'ài 爱'],
     examples: ['白 bái', '菜 cài', '爱 ài', '来 lái'],
   },
   {
     id: 31,
     symbol: 'ei',
     sound: '诶',
-    readPrompt: '先读鹅，再滑到衣，飞机的飞。',
-    tones: ['ēi 飞', 'éi 肥', 'ěi 翡', 'èi 费'],
+    readPrompt: '先读鹅，再滑到衣，叫一声诶，诶、诶、诶。',
+    tones: ['ēi 诶', '', '', ''],
     examples: ['飞 fēi', '杯 bēi', '黑 hēi', '美 měi'],
   },
   {
     id: 32,
     symbol: 'ui',
     sound: '威',
-    readPrompt: '先读乌，再滑到衣，围巾的围。',
+    readPrompt: '先读乌，再滑到衣，老虎真威风，威风的威。',
     tones: ['uī 威', 'uí 围', 'uǐ 伟', 'uì 喂'],
     examples: ['水 shuǐ', '回 huí', '对 duì', '嘴 zuǐ'],
   },
   {
     id: 33,
     symbol: 'ao',
-    sound: '凹',
-    readPrompt: '先读啊，再滑到噢，小猫的猫。',
+    sound: '袄',
+    readPrompt: '先读啊，再滑到噢，棉袄的袄。',
     tones: ['āo 凹', 'áo 熬', 'ǎo 袄', 'ào 奥'],
     examples: ['猫 māo', '包 bāo', '草 cǎo', '桃 táo'],
   },
   {
     id: 34,
     symbol: 'ou',
-    sound: '欧',
-    readPrompt: '先读噢，再滑到乌，小狗的狗。',
-    tones: ['ōu 抽', 'óu 绸', 'ǒu 丑', 'òu 臭'],
+    sound: '鸥',
+    readPrompt: '先读噢，再滑到乌，海鸥的鸥。',
+    tones: ['ōu 鸥', '', 'ǒu 偶', ''],
     examples: ['狗 gǒu', '口 kǒu', '手 shǒu', '头 tóu'],
   },
   {
     id: 35,
     symbol: 'iu',
-    sound: '优',
-    readPrompt: '先读衣，再滑到欧，小牛的牛。',
+    sound: '油',
+    readPrompt: '先读衣，再滑到欧，加油的油。',
     tones: ['iū 优', 'iú 油', 'iǔ 有', 'iù 又'],
     examples: ['牛 niú', '九 jiǔ', '球 qiú', '六 liù'],
   },
   {
     id: 36,
     symbol: 'ie',
-    sound: '耶',
+    sound: '叶',
     readPrompt: '先读衣，再滑到鹅，树叶的叶。',
     tones: ['iē 椰', 'ié 爷', 'iě 也', 'iè 叶'],
     examples: ['叶 yè', '姐 jiě', '鞋 xié', '写 xiě'],
@@ -313,17 +325,17 @@ export const finalUnits: readonly PinyinUnitData[] = [
   {
     id: 37,
     symbol: 'üe',
-    sound: '约',
+    sound: '月',
     readPrompt: '先读鱼，再滑到鹅，月亮的月。',
-    tones: ['üē 靴', 'üé 学', 'üě 雪', 'üè 血'],
+    tones: ['üē 约', '', '', 'üè 月'],
     examples: ['月 yuè', '学 xué', '雪 xuě', '约 yuē'],
   },
   {
     id: 38,
     symbol: 'er',
-    sound: '儿',
+    sound: '耳',
     readPrompt: '舌头轻轻卷起来，耳朵的耳。',
-    // Putonghua has no syllable ēr: the first tone stays empty.
+    // Putonghua has no syllable ēr.
     tones: ['', 'ér 儿', 'ěr 耳', 'èr 二'],
     examples: ['儿 ér', '耳 ěr', '二 èr'],
   },
@@ -332,21 +344,21 @@ export const finalUnits: readonly PinyinUnitData[] = [
     symbol: 'an',
     sound: '安',
     readPrompt: '先读啊，舌尖顶上牙，平安的安。',
-    tones: ['ān 滩', 'án 谈', 'ǎn 毯', 'àn 炭'],
+    tones: ['ān 安', '', 'ǎn 俺', 'àn 按'],
     examples: ['山 shān', '饭 fàn', '蓝 lán', '伞 sǎn'],
   },
   {
     id: 40,
     symbol: 'en',
     sound: '恩',
-    readPrompt: '先读鹅，舌尖顶上牙，开门的门。',
-    tones: ['ēn 深', 'én 神', 'ěn 婶', 'èn 慎'],
+    readPrompt: '先读鹅，舌尖顶上牙，感恩的恩。',
+    tones: ['ēn 恩', '', '', ''],
     examples: ['门 mén', '本 běn', '盆 pén', '森 sēn'],
   },
   {
     id: 41,
     symbol: 'in',
-    sound: '因',
+    sound: '音',
     readPrompt: '先读衣，舌尖顶上牙，音乐的音。',
     tones: ['īn 音', 'ín 银', 'ǐn 引', 'ìn 印'],
     examples: ['林 lín', '心 xīn', '金 jīn', '音 yīn'],
@@ -362,7 +374,7 @@ export const finalUnits: readonly PinyinUnitData[] = [
   {
     id: 43,
     symbol: 'ün',
-    sound: '晕',
+    sound: '云',
     readPrompt: '先读鱼，舌尖顶上牙，白云的云。',
     tones: ['ǖn 晕', 'ǘn 云', 'ǚn 允', 'ǜn 运'],
     examples: ['云 yún', '裙 qún', '军 jūn', '群 qún'],
@@ -371,23 +383,23 @@ export const finalUnits: readonly PinyinUnitData[] = [
     id: 44,
     symbol: 'ang',
     sound: '昂',
-    readPrompt: '先读啊，舌根往后缩，糖果的糖。',
-    tones: ['āng 汤', 'áng 糖', 'ǎng 躺', 'àng 烫'],
+    readPrompt: '先读啊，舌根往后缩，昂起头的昂。',
+    tones: ['āng 肮', 'áng 昂', '', ''],
     examples: ['糖 táng', '房 fáng', '狼 láng', '胖 pàng'],
   },
   {
     id: 45,
     symbol: 'eng',
     sound: '鞥',
-    readPrompt: '先读鹅，舌根往后缩，大风的风。',
-    tones: ['ēng 生', 'éng 绳', 'ěng 省', 'èng 剩'],
+    readPrompt: '先读鹅，舌根往后缩，鞥、鞥、鞥。',
+    tones: ['ēng 鞥', '', '', ''],
     examples: ['灯 dēng', '风 fēng', '冷 lěng', '朋 péng'],
   },
   {
     id: 46,
     symbol: 'ing',
-    sound: '英',
-    readPrompt: '先读衣，舌根往后缩，星星的星。',
+    sound: '鹰',
+    readPrompt: '先读衣，舌根往后缩，老鹰的鹰。',
     tones: ['īng 英', 'íng 赢', 'ǐng 影', 'ìng 硬'],
     examples: ['星 xīng', '鹰 yīng', '瓶 píng', '听 tīng'],
   },
@@ -395,8 +407,9 @@ export const finalUnits: readonly PinyinUnitData[] = [
     id: 47,
     symbol: 'ong',
     sound: '',
-    readPrompt: '嘴巴圆圆，舌根往后缩，红花的红。',
-    tones: ['ōng 通', 'óng 同', 'ǒng 桶', 'òng 痛'],
+    readPrompt: '嘴巴圆圆，舌根往后缩，它要和声母一起读，红花的红。',
+    // No syllable is ong alone, so no tone has a character of its own.
+    tones: ['', '', '', ''],
     examples: ['红 hóng', '虫 chóng', '龙 lóng', '东 dōng'],
   },
 ];

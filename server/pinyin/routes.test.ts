@@ -12,19 +12,25 @@ const complete = (payload: object, token: string | null = practice.child) =>
 
 const firstInitial = pinyinSyllabus.initials[0];
 const firstFinal = pinyinSyllabus.finals[0];
+const firstWholeSyllable = pinyinSyllabus.wholeSyllables[0];
 
 describe('the syllabus', () => {
   it.each([
     ['the child', () => practice.child],
     ['the parent', () => practice.parent],
   ])(
-    'goes out whole to %s: initials, then finals, with nothing more than the app reads',
+    'goes out whole to %s: initials, finals, then whole-read syllables, with nothing more than the app reads',
     async (_, token) => {
       const reply = await syllabus(token());
       expect(reply).toMatchObject({ status: 200, code: 0 });
       expect(reply.data).toEqual(pinyinSyllabus);
       expect(reply.data?.initials).toHaveLength(23);
       expect(reply.data?.finals).toHaveLength(24);
+      expect(reply.data?.wholeSyllables.map((unit) => unit.symbol)).toEqual(
+        'zhi chi shi ri zi ci si yi wu yu ye yue yuan yin yun ying'.split(' '),
+      );
+      expect(reply.data?.wholeSyllables[0]).toMatchObject({ id: 48, kindLabel: '整体认读音节' });
+      expect(Object.keys(reply.data ?? {}).sort()).toEqual(['finals', 'initials', 'wholeSyllables']);
       expect(Object.keys(reply.data?.initials[0] ?? {}).sort()).toEqual(
         ['examples', 'id', 'kindLabel', 'readPrompt', 'speech', 'symbol', 'tones'].sort(),
       );
@@ -58,8 +64,27 @@ describe('completing a unit', () => {
     ]);
   });
 
-  it('names a final as a final', async () => {
-    expect((await complete({ unitId: firstFinal?.id })).data?.message).toBe('韵母「a」读完啦，真棒！');
+  it.each([
+    { unit: firstFinal, message: '韵母「a」读完啦，真棒！', question: '朗读韵母 a' },
+    {
+      unit: firstWholeSyllable,
+      message: '整体认读音节「zhi」读完啦，真棒！',
+      question: '朗读整体认读音节 zhi',
+    },
+  ])('names its kind: $message', async ({ unit, message, question }) => {
+    expect((await complete({ unitId: unit?.id })).data?.message).toBe(message);
+    expect(await points()).toBe(10);
+    expect(await diary()).toMatchObject([{ study_mode: 'PINYIN', question_text: question, correct: 1 }]);
+  });
+
+  it('counts a whole-read syllable once a day like any other unit, by its own id', async () => {
+    const last = pinyinSyllabus.wholeSyllables.at(-1);
+    expect(last).toMatchObject({ id: 63, symbol: 'ying' });
+    expect((await complete({ unitId: 63 })).data?.message).toBe('整体认读音节「ying」读完啦，真棒！');
+    expect((await complete({ unitId: 63 })).status).toBe(409);
+    // The final ing and the syllable ying are two units: each counts.
+    expect((await complete({ unitId: 46 })).data?.message).toBe('韵母「ing」读完啦，真棒！');
+    expect(await points()).toBe(20);
   });
 
   it('counts a unit once a day: read again that day it earns nothing, the next day it counts again', async () => {
@@ -102,6 +127,7 @@ describe('completing a unit', () => {
 
   it.each([
     { name: 'an unknown unit', payload: { unitId: 999 }, status: 404, message: '没有这个拼音' },
+    { name: 'the id after the last unit', payload: { unitId: 64 }, status: 404, message: '没有这个拼音' },
     { name: 'a unit id as text', payload: { unitId: '1' }, status: 400, message: '拼音格式不对' },
     { name: 'no unit', payload: {}, status: 400, message: '请填写拼音' },
     { name: 'a unit id below 1', payload: { unitId: 0 }, status: 400, message: '拼音不符合要求' },

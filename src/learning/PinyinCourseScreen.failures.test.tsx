@@ -10,15 +10,16 @@ describe('a syllabus that does not come', () => {
   it.each([
     ...failedReplies,
     { name: 'with neither list', reply: ok({}) },
-    { name: 'with lists that are no lists', reply: ok({ initials: '声母', finals: 3 }) },
+    { name: 'with lists that are no lists', reply: ok({ initials: '声母', finals: 3, wholeSyllables: {} }) },
   ])(
-    'syllabus $name: the introduction and two empty blocks, no lesson, no message, silence',
+    'syllabus $name: the introduction and three empty blocks, no lesson, no message, silence',
     async ({ reply }) => {
       const { heard } = await openPinyin({ syllabus: reply, stored: '3' });
       expect(screen.queryByText('加载拼音表…')).not.toBeInTheDocument();
       expect(screen.getByText(introduction)).toBeInTheDocument();
       expect(screen.getByRole('button', { name: '声母（0 个）' })).toBeInTheDocument();
       expect(screen.getByRole('button', { name: '韵母（0 个）' })).toBeInTheDocument();
+      expect(screen.getByRole('button', { name: '整体认读（0 个）' })).toBeInTheDocument();
       expect(screen.queryByRole('img')).not.toBeInTheDocument();
       expect(screen.queryByRole('button', { name: '我读好了' })).not.toBeInTheDocument();
       expect(screen.queryByText(/^太厉害了/)).not.toBeInTheDocument();
@@ -29,9 +30,10 @@ describe('a syllabus that does not come', () => {
     },
   );
 
-  it('a syllabus with initials only teaches the initials, the finals block counting 0', async () => {
+  it('a syllabus with initials only teaches the initials, the other blocks counting 0', async () => {
     const { user } = await openPinyin({ syllabus: ok({ initials: [b] }) });
     expect(screen.getByRole('button', { name: '韵母（0 个）' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '整体认读（0 个）' })).toBeInTheDocument();
     expect(progressLine('第 1 / 1 个 · 声母')).toBeInTheDocument();
     await user.click(button('我读好了'));
     expect(button('完成全部')).toBeInTheDocument();

@@ -14,6 +14,7 @@ import {
   progressLine,
   stored,
   syllabus,
+  syllabusWithWhole,
   u,
 } from './pinyinCourseForTests';
 
@@ -191,5 +192,109 @@ describe('units of every shape', () => {
     expect(screen.getByText('用汉字练读音')).toBeInTheDocument();
     expect(screen.queryAllByRole('listitem').filter((item) => item.closest('.pinyin-examples'))).toEqual([]);
     expect(await examplesSpoken()).toEqual(['读得很好！现在我们看几个汉字里的拼音。']);
+  });
+});
+
+describe('the whole-read syllables', () => {
+  const withWhole = { syllabus: ok(syllabusWithWhole) };
+
+  it('come as a third block after the finals, folded, with a chip for each', async () => {
+    const { user } = await openPinyin(withWhole);
+    const headers = screen.getAllByRole('button', { name: /个）$/ });
+    expect(headers.map((entry) => entry.textContent)).toEqual([
+      '声母（2 个）▼',
+      '韵母（1 个）▶',
+      '整体认读（2 个）▶',
+    ]);
+    expect(screen.queryByRole('list', { name: '整体认读' })).not.toBeInTheDocument();
+    await user.click(header('整体认读（2 个）'));
+    expect(header('整体认读（2 个）')).toHaveAttribute('aria-expanded', 'true');
+    const chips = within(screen.getByRole('list', { name: '整体认读' })).getAllByRole('button');
+    expect(chips.map((entry) => entry.textContent)).toEqual(['zhi', 'ri']);
+    expect(progressLine('第 1 / 5 个 · 声母')).toBeInTheDocument();
+  });
+
+  // The stored index is a place in initials, finals, syllables: the syllables, coming last, move no one.
+  it.each([
+    { text: '1', name: '声母 p', progress: '第 2 / 5 个 · 声母', line: '泼水的泼，p p p。' },
+    { text: '2', name: '韵母 ü', progress: '第 3 / 5 个 · 韵母', line: '小鱼吐泡泡，ü ü ü。' },
+    {
+      text: '3',
+      name: '整体认读音节 zhi',
+      progress: '第 4 / 5 个 · 整体认读音节',
+      line: '蜘蛛忙织网，知、知、知。',
+    },
+    {
+      text: '9',
+      name: '整体认读音节 ri',
+      progress: '第 5 / 5 个 · 整体认读音节',
+      line: '日出东方红彤彤，日、日、日。',
+    },
+  ])('a stored "$text" opens on $name', async ({ text, name, progress, line }) => {
+    const { heard } = await openPinyin({ ...withWhole, stored: text });
+    expect(screen.getByRole('img', { name })).toBeInTheDocument();
+    expect(progressLine(progress)).toBeInTheDocument();
+    expect((await heard())[1]).toBe(line);
+  });
+
+  it('a syllable opened from storage unfolds its block and marks its chip', async () => {
+    await openPinyin({ ...withWhole, stored: '3' });
+    expect(header('整体认读（2 个）')).toHaveAttribute('aria-expanded', 'true');
+    expect(header('韵母（1 个）')).toHaveAttribute('aria-expanded', 'false');
+    expect(chip('zhi')).toHaveAttribute('aria-current', 'step');
+    expect(chip('ri')).not.toHaveAttribute('aria-current');
+  });
+
+  it('"下一个" on the last final leads to the first syllable, and the last syllable finishes the course', async () => {
+    const { user, posted, listen } = await openPinyin({ ...withWhole, stored: '2' });
+    await user.click(button('我读好了'));
+    const zhiSpoken = listen();
+    await user.click(button('下一个'));
+    await elapse(100);
+    expect(screen.getByRole('img', { name: '整体认读音节 zhi' })).toBeInTheDocument();
+    expect(header('整体认读（2 个）')).toHaveAttribute('aria-expanded', 'true');
+    expect(stored()).toBe('3');
+    expect((await zhiSpoken()).slice(1, 4)).toEqual([
+      '蜘蛛忙织网，知、知、知。',
+      '有四个声调，请跟我读每个示范字。',
+      '第一声，知。',
+    ]);
+
+    await user.click(button('我读好了'));
+    await user.click(button('下一个'));
+    await elapse(100);
+    expect(screen.getByRole('img', { name: '整体认读音节 ri' })).toBeInTheDocument();
+    await user.click(button('我读好了'));
+    await user.click(button('完成全部'));
+    await elapse(100);
+    expect(posted()).toEqual([{ unitId: 24 }, { unitId: 48 }, { unitId: 51 }]);
+    expect(screen.getByRole('button', { name: '从头再练一遍' })).toBeInTheDocument();
+    expect(stored()).toBe('0');
+  });
+
+  it('a syllable with one tone shows every tone cell but reads only that one', async () => {
+    const { heard } = await openPinyin({ ...withWhole, stored: '4' });
+    const toneCells = within(screen.getByRole('list', { name: '四个声调' })).getAllByRole('listitem');
+    expect(toneCells.map((cell) => cell.textContent)).toEqual([
+      '第一声ˉ',
+      '第二声ˊ',
+      '第三声ˇ',
+      '第四声ˋrì日',
+    ]);
+    expect((await heard()).slice(2)).toEqual([
+      '有四个声调，请跟我读每个示范字。',
+      '第四声，日。',
+      '你也读一遍吧。',
+    ]);
+  });
+
+  it('a chip of the third block goes to its syllable and stores its place', async () => {
+    const { user, listen } = await openPinyin(withWhole);
+    await user.click(header('整体认读（2 个）'));
+    const riSpoken = listen();
+    await user.click(chip('ri'));
+    expect(screen.getByRole('img', { name: '整体认读音节 ri' })).toBeInTheDocument();
+    expect(stored()).toBe('4');
+    expect((await riSpoken())[1]).toBe('日出东方红彤彤，日、日、日。');
   });
 });

@@ -15,6 +15,7 @@ import {
   type Phase,
   storedAfterCompletion,
   unitCount,
+  wholeSyllablesStart,
 } from './pinyinCourse';
 import { loadUnitIndex, saveUnitIndex } from './pinyinUnitIndex';
 import { ScreenHeader } from './ScreenHeader';
@@ -26,7 +27,7 @@ function speakUnit(unit: UnitOnScreen, phase: Phase) {
   speakLines(phase === 'read' ? pinyinReadLines(unit) : pinyinExampleLines(unit.examples));
 }
 
-/** Every initial and final in turn, at /pinyin: read it with its tones, then in characters. */
+/** Every initial, final and whole-read syllable in turn, at /pinyin: read it with its tones, then in characters. */
 export function PinyinCourseScreen() {
   const shown = useShown();
   const opening = useRef(0);
@@ -43,8 +44,10 @@ export function PinyinCourseScreen() {
         dispatch({ type: 'not-loaded' });
         return;
       }
-      const { initials, finals } = reply.data;
-      dispatch({ type: 'loaded', initials, finals, index: loadUnitIndex(initials.length + finals.length) });
+      const { initials, finals, wholeSyllables } = reply.data;
+      // The whole-read syllables come last, so an index stored before they came still means its unit.
+      const index = loadUnitIndex(initials.length + finals.length + wholeSyllables.length);
+      dispatch({ type: 'loaded', initials, finals, wholeSyllables, index });
     });
     return stopSpeech;
   }, [shown]);
@@ -109,6 +112,13 @@ export function PinyinCourseScreen() {
                 open={state.finalsOpen}
                 onToggle={() => dispatch({ type: 'toggle-finals' })}
                 chips={chipsOf(state.finals, state.initials.length)}
+              />
+              <PinyinOverviewBlock
+                title="整体认读"
+                count={state.wholeSyllables.length}
+                open={state.wholeSyllablesOpen}
+                onToggle={() => dispatch({ type: 'toggle-whole-syllables' })}
+                chips={chipsOf(state.wholeSyllables, wholeSyllablesStart(state))}
               />
             </div>
             <div className="pinyin-stage">

@@ -25,6 +25,7 @@ export interface UnitOnScreen extends Pick<PinyinUnit, 'symbol' | 'kindLabel' | 
 export interface SyllabusOnScreen {
   initials: UnitOnScreen[];
   finals: UnitOnScreen[];
+  wholeSyllables: UnitOnScreen[];
 }
 
 function readTone(value: unknown): ToneOnScreen {
@@ -57,7 +58,7 @@ function readUnit(value: unknown): UnitOnScreen {
   };
 }
 
-/** The initials and the finals; a list that is absent reads as empty. */
+/** The initials, the finals and the whole-read syllables; a list that is absent reads as empty. */
 export async function fetchPinyinSyllabus(): Promise<Reply<SyllabusOnScreen>> {
   const reply = await callService('/api/pinyin/syllabus').catch(() => null);
   return readReply(reply, (data) => {
@@ -66,6 +67,7 @@ export async function fetchPinyinSyllabus(): Promise<Reply<SyllabusOnScreen>> {
     return {
       initials: listOf(syllabus.initials).map(readUnit),
       finals: listOf(syllabus.finals).map(readUnit),
+      wholeSyllables: listOf(syllabus.wholeSyllables).map(readUnit),
     };
   });
 }

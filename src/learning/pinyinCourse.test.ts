@@ -23,10 +23,17 @@ const unit = (id: number, symbol: string): UnitOnScreen => ({
 
 const initials = [unit(1, 'b'), unit(2, 'p'), unit(3, 'm')];
 const finals = [unit(24, 'a'), unit(25, 'o')];
+const wholeSyllables = [unit(48, 'zhi'), unit(49, 'chi')];
 
 const run = (state: CourseState, ...actions: CourseAction[]) => actions.reduce(courseReducer, state);
-const loadedAt = (index: number, lists = { initials, finals }) =>
-  run(initialCourse, { type: 'loaded', ...lists, index });
+const loadedAt = (
+  index: number,
+  lists: Pick<CourseState, 'initials' | 'finals'> & Partial<Pick<CourseState, 'wholeSyllables'>> = {
+    initials,
+    finals,
+  },
+) => run(initialCourse, { type: 'loaded', wholeSyllables: [], ...lists, index });
+const withWhole = { initials, finals, wholeSyllables };
 
 describe('the current unit and the end of the course', () => {
   it.each([
@@ -158,5 +165,46 @@ describe('the overview follows the current unit', () => {
     const state = loadedAt(1, { initials: [], finals });
     expect(state).toMatchObject({ initialsOpen: true, finalsOpen: false });
     expect(run(state, { type: 'go-to', index: 0 })).toMatchObject({ finalsOpen: false });
+  });
+});
+
+describe('the whole-read syllables after the finals', () => {
+  it.each([
+    { index: 2, symbol: 'm', finished: false },
+    { index: 4, symbol: 'o', finished: false },
+    { index: 5, symbol: 'zhi', finished: false },
+    { index: 6, symbol: 'chi', finished: false },
+    { index: 7, symbol: undefined, finished: true },
+  ])('at index $index the unit is $symbol, finished: $finished', ({ index, symbol, finished }) => {
+    const state = { ...loadedAt(0, withWhole), index };
+    expect(currentUnit(state)?.symbol).toBe(symbol);
+    expect(isFinished(state)).toBe(finished);
+  });
+
+  it.each([
+    { index: 4, finalsOpen: true, wholeSyllablesOpen: false },
+    { index: 5, finalsOpen: false, wholeSyllablesOpen: true },
+    { index: 6, finalsOpen: false, wholeSyllablesOpen: true },
+  ])(
+    'opening at $index: finals open $finalsOpen, syllables open $wholeSyllablesOpen',
+    ({ index, ...open }) => {
+      expect(loadedAt(index, withWhole)).toMatchObject({ initialsOpen: true, ...open });
+    },
+  );
+
+  it('completing the last final moves to the first syllable and opens its block', () => {
+    const tapped = run(loadedAt(4, withWhole), { type: 'read-done' }, { type: 'completing' });
+    const after = courseReducer(tapped, { type: 'completed', from: 4, message: '' });
+    expect(after).toMatchObject({ index: 5, phase: 'read', finalsOpen: true, wholeSyllablesOpen: true });
+    expect(currentUnit(after)?.symbol).toBe('zhi');
+    expect(storedAfterCompletion(after, 4)).toBe(5);
+    expect(storedAfterCompletion(after, 6)).toBe(0);
+  });
+
+  it('the third block folds by hand and opens again when the course moves into it', () => {
+    const closed = run(loadedAt(5, withWhole), { type: 'toggle-whole-syllables' });
+    expect(closed.wholeSyllablesOpen).toBe(false);
+    expect(run(closed, { type: 'read-done' }).wholeSyllablesOpen).toBe(false);
+    expect(run(closed, { type: 'go-to', index: 6 }).wholeSyllablesOpen).toBe(true);
   });
 });

@@ -7,18 +7,26 @@ export interface CourseState {
   loading: boolean;
   initials: UnitOnScreen[];
   finals: UnitOnScreen[];
+  wholeSyllables: UnitOnScreen[];
   index: number;
   phase: Phase;
   message: string;
   completing: boolean;
   initialsOpen: boolean;
   finalsOpen: boolean;
+  wholeSyllablesOpen: boolean;
   /** Counts the moments the current unit is to be read afresh; the screen speaks on each. */
   readingNo: number;
 }
 
 export type CourseAction =
-  | { type: 'loaded'; initials: UnitOnScreen[]; finals: UnitOnScreen[]; index: number }
+  | {
+      type: 'loaded';
+      initials: UnitOnScreen[];
+      finals: UnitOnScreen[];
+      wholeSyllables: UnitOnScreen[];
+      index: number;
+    }
   | { type: 'not-loaded' }
   | { type: 'go-to'; index: number }
   | { type: 'read-done' }
@@ -27,18 +35,21 @@ export type CourseAction =
   | { type: 'completed'; from: number; message: string }
   | { type: 'completion-lost' }
   | { type: 'toggle-initials' }
-  | { type: 'toggle-finals' };
+  | { type: 'toggle-finals' }
+  | { type: 'toggle-whole-syllables' };
 
 export const initialCourse: CourseState = {
   loading: true,
   initials: [],
   finals: [],
+  wholeSyllables: [],
   index: 0,
   phase: 'read',
   message: '',
   completing: false,
   initialsOpen: true,
   finalsOpen: false,
+  wholeSyllablesOpen: false,
   readingNo: 0,
 };
 
@@ -47,14 +58,19 @@ const toneMarks = ['ˉ', 'ˊ', 'ˇ', 'ˋ'] as const;
 
 export const toneMarkAt = (position: number): string => toneMarks[position] ?? '';
 
-export const unitCount = (state: CourseState) => state.initials.length + state.finals.length;
+/** The course in its order: a unit's place here is the index stored on the device. */
+const courseUnits = (state: CourseState) => [...state.initials, ...state.finals, ...state.wholeSyllables];
+
+export const unitCount = (state: CourseState) =>
+  state.initials.length + state.finals.length + state.wholeSyllables.length;
+
+/** Where the finals end and the whole-read syllables begin. */
+export const wholeSyllablesStart = (state: CourseState) => state.initials.length + state.finals.length;
 
 export const isFinished = (state: CourseState) => unitCount(state) > 0 && state.index >= unitCount(state);
 
 export function currentUnit(state: CourseState): UnitOnScreen | undefined {
-  return state.index < state.initials.length
-    ? state.initials[state.index]
-    : state.finals[state.index - state.initials.length];
+  return courseUnits(state)[state.index];
 }
 
 export const canGoTo = (state: CourseState, index: number) => index >= 0 && index < unitCount(state);
@@ -80,6 +96,7 @@ function step(state: CourseState, action: CourseAction): CourseState {
         ...state,
         initials: action.initials,
         finals: action.finals,
+        wholeSyllables: action.wholeSyllables,
         index: action.index,
         phase: 'read',
         message: '',
@@ -116,6 +133,8 @@ function step(state: CourseState, action: CourseAction): CourseState {
       return { ...state, initialsOpen: !state.initialsOpen };
     case 'toggle-finals':
       return { ...state, finalsOpen: !state.finalsOpen };
+    case 'toggle-whole-syllables':
+      return { ...state, wholeSyllablesOpen: !state.wholeSyllablesOpen };
   }
 }
 
@@ -125,7 +144,10 @@ function followCurrentUnit(before: CourseState, after: CourseState): CourseState
   if (initialCount === 0) return after;
   if (after.index === before.index && initialCount === before.initials.length) return after;
   if (after.index < initialCount) return after.initialsOpen ? after : { ...after, initialsOpen: true };
-  if (after.index < unitCount(after)) return after.finalsOpen ? after : { ...after, finalsOpen: true };
+  if (after.index < wholeSyllablesStart(after))
+    return after.finalsOpen ? after : { ...after, finalsOpen: true };
+  if (after.index < unitCount(after))
+    return after.wholeSyllablesOpen ? after : { ...after, wholeSyllablesOpen: true };
   return after;
 }
 

@@ -54,7 +54,28 @@ export const u = pinyinUnit({
   ],
 });
 
-export const syllabus: PinyinSyllabus = { initials: [b, p], finals: [u] };
+export const zhi = pinyinUnit({
+  id: 48,
+  symbol: 'zhi',
+  kindLabel: '整体认读音节',
+  readPrompt: '蜘蛛忙织网，知、知、知。',
+  tones: tones(['zhī', 'zhí', 'zhǐ', 'zhì'], ['知', '直', '纸', '志']),
+  examples: [{ char: '纸', pinyin: 'zhǐ' }],
+});
+
+export const ri = pinyinUnit({
+  id: 51,
+  symbol: 'ri',
+  kindLabel: '整体认读音节',
+  readPrompt: '日出东方红彤彤，日、日、日。',
+  tones: tones(['', '', '', 'rì'], ['', '', '', '日']),
+  examples: [{ char: '日', pinyin: 'rì' }],
+});
+
+export const syllabus: PinyinSyllabus = { initials: [b, p], finals: [u], wholeSyllables: [] };
+
+/** The same course with two whole-read syllables after its final. */
+export const syllabusWithWhole: PinyinSyllabus = { ...syllabus, wholeSyllables: [zhi, ri] };
 
 export interface PinyinRoutes {
   syllabus?: Answer;

@@ -24,6 +24,10 @@ describe('loadUnitIndex', () => {
     { stored: '', units: 47, index: 0 },
     { stored: '   ', units: 47, index: 0 },
     { stored: '0x10', units: 47, index: 0 },
+    { stored: '46', units: 63, index: 46 },
+    { stored: '47', units: 63, index: 47 },
+    { stored: '62', units: 63, index: 62 },
+    { stored: '63', units: 63, index: 62 },
     { stored: '5', units: 0, index: 0 },
     { stored: '5', units: 1, index: 0 },
   ])('"$stored" in a course of $units units opens unit index $index', ({ stored, units, index }) => {
