@@ -582,7 +582,7 @@ export const firstWordsA: readonly WordEntry[] = [
     id: 40,
     text: '雪花',
     pinyin: 'xuě huā',
-    meaning: '冬天从天上飘下来的白白的、冷冷的小花。',
+    meaning: '冬天从天上飘下来的雪，一片一片，像白色的小花。',
     sceneDesc: '雪花落在手心，一下子就化了。',
     distractors: [
       ['雪人', 'xuě rén', 'char'],

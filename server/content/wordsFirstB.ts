@@ -258,7 +258,7 @@ export const firstWordsB: readonly WordEntry[] = [
     id: 57,
     text: '动物',
     pinyin: 'dòng wù',
-    meaning: '会动、会吃东西的小生命，比如小猫、小狗。',
+    meaning: '会走会跑、会吃东西的生命，比如小猫、小狗、大象。',
     sceneDesc: '森林里住着很多动物。',
     distractors: [
       ['植物', 'zhí wù', 'char'],
@@ -630,7 +630,7 @@ export const firstWordsB: readonly WordEntry[] = [
     id: 287,
     text: '地方',
     pinyin: 'dì fang',
-    meaning: '一块地儿，一个处所。',
+    meaning: '某一块地儿，比如学校、公园都是地方。',
     sceneDesc: '这是什么地方？真漂亮！',
     distractors: [
       ['地图', 'dì tú', 'char'],

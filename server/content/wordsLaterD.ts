@@ -342,7 +342,7 @@ export const laterWordsD: readonly WordEntry[] = [
     id: 200,
     text: '已经',
     pinyin: 'yǐ jīng',
-    meaning: '事情做完了、过去了。',
+    meaning: '说明事情在这以前就发生了，或者做完了。',
     sceneDesc: '天已经黑了，小鸟回到了窝里。',
     distractors: [
       ['经常', 'jīng cháng', 'char'],
