@@ -99,6 +99,18 @@ export const firstWordsA: readonly WordEntry[] = [
     ],
   },
   {
+    id: 322,
+    text: '外婆',
+    pinyin: 'wài pó',
+    meaning: '妈妈的妈妈。',
+    sceneDesc: '外婆家门前有一条小河。',
+    distractors: [
+      ['外公', 'wài gōng', 'char'],
+      ['奶奶', 'nǎi nai', 'meaning'],
+      ['婆婆', 'pó po', 'char'],
+    ],
+  },
+  {
     id: 192,
     text: '我们',
     pinyin: 'wǒ men',
@@ -447,15 +459,15 @@ export const firstWordsA: readonly WordEntry[] = [
     ],
   },
   {
-    id: 282,
-    text: '河水',
-    pinyin: 'hé shuǐ',
-    meaning: '河里流着的水。',
-    sceneDesc: '河水哗啦啦地流着。',
+    id: 278,
+    text: '江南',
+    pinyin: 'jiāng nán',
+    meaning: '长江南边的地方，那里有很多河和湖。',
+    sceneDesc: '江南的荷叶碧绿碧绿的。',
     distractors: [
-      ['河边', 'hé biān', 'char'],
-      ['泉水', 'quán shuǐ', 'meaning'],
-      ['开水', 'kāi shuǐ', 'char'],
+      ['南方', 'nán fāng', 'char'],
+      ['长江', 'cháng jiāng', 'char'],
+      ['讲话', 'jiǎng huà', 'sound'],
     ],
   },
   {
@@ -603,6 +615,18 @@ export const firstWordsA: readonly WordEntry[] = [
     ],
   },
   {
+    id: 377,
+    text: '雪人',
+    pinyin: 'xuě rén',
+    meaning: '用雪堆成的人。',
+    sceneDesc: '我们在院子里堆了一个大雪人。',
+    distractors: [
+      ['雪花', 'xuě huā', 'char'],
+      ['客人', 'kè rén', 'char'],
+      ['学习', 'xué xí', 'sound'],
+    ],
+  },
+  {
     id: 273,
     text: '春风',
     pinyin: 'chūn fēng',
@@ -624,18 +648,6 @@ export const firstWordsA: readonly WordEntry[] = [
       ['天空', 'tiān kōng', 'char'],
       ['空气', 'kōng qì', 'char'],
       ['田野', 'tián yě', 'sound'],
-    ],
-  },
-  {
-    id: 271,
-    text: '田野',
-    pinyin: 'tián yě',
-    meaning: '田地和远处的野地。',
-    sceneDesc: '田野里的麦子黄了。',
-    distractors: [
-      ['田地', 'tián dì', 'char'],
-      ['野花', 'yě huā', 'char'],
-      ['草原', 'cǎo yuán', 'meaning'],
     ],
   },
   {
@@ -672,6 +684,18 @@ export const firstWordsA: readonly WordEntry[] = [
       ['荷叶', 'hé yè', 'char'],
       ['花朵', 'huā duǒ', 'char'],
       ['合作', 'hé zuò', 'sound'],
+    ],
+  },
+  {
+    id: 366,
+    text: '蘑菇',
+    pinyin: 'mó gu',
+    meaning: '长在树下、像一把小伞的东西，有的可以吃。',
+    sceneDesc: '雨后，树林里长出了好多蘑菇。',
+    distractors: [
+      ['魔术', 'mó shù', 'sound'],
+      ['香菇', 'xiāng gū', 'char'],
+      ['木耳', 'mù ěr', 'meaning'],
     ],
   },
 ];

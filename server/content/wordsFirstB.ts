@@ -1,6 +1,6 @@
 import type { WordEntry } from './wordsEntry.js';
 
-// 一年级课文里最常说的词：小动物、时候和季节、上下左右。
+// 一年级课文里最常说的词：小动物、季节和时候、上下左右。
 export const firstWordsB: readonly WordEntry[] = [
   {
     id: 42,
@@ -147,6 +147,30 @@ export const firstWordsB: readonly WordEntry[] = [
     ],
   },
   {
+    id: 370,
+    text: '喜鹊',
+    pinyin: 'xǐ què',
+    meaning: '黑白花色、叫声喳喳的鸟，人们说它报喜。',
+    sceneDesc: '树上的喜鹊喳喳叫。',
+    distractors: [
+      ['孔雀', 'kǒng què', 'meaning'],
+      ['喜欢', 'xǐ huan', 'char'],
+      ['乌鸦', 'wū yā', 'meaning'],
+    ],
+  },
+  {
+    id: 369,
+    text: '孔雀',
+    pinyin: 'kǒng què',
+    meaning: '尾巴展开像一把大扇子的鸟。',
+    sceneDesc: '孔雀开屏真漂亮。',
+    distractors: [
+      ['喜鹊', 'xǐ què', 'meaning'],
+      ['麻雀', 'má què', 'char'],
+      ['恐龙', 'kǒng lóng', 'sound'],
+    ],
+  },
+  {
     id: 267,
     text: '蜻蜓',
     pinyin: 'qīng tíng',
@@ -219,18 +243,6 @@ export const firstWordsB: readonly WordEntry[] = [
     ],
   },
   {
-    id: 269,
-    text: '金鱼',
-    pinyin: 'jīn yú',
-    meaning: '养在鱼缸里、颜色好看的鱼。',
-    sceneDesc: '鱼缸里的金鱼摆着大尾巴。',
-    distractors: [
-      ['金色', 'jīn sè', 'char'],
-      ['鲸鱼', 'jīng yú', 'char'],
-      ['乌龟', 'wū guī', 'meaning'],
-    ],
-  },
-  {
     id: 247,
     text: '尾巴',
     pinyin: 'wěi ba',
@@ -264,6 +276,66 @@ export const firstWordsB: readonly WordEntry[] = [
       ['植物', 'zhí wù', 'char'],
       ['运动', 'yùn dòng', 'char'],
       ['礼物', 'lǐ wù', 'char'],
+    ],
+  },
+  {
+    id: 457,
+    text: '四季',
+    pinyin: 'sì jì',
+    meaning: '一年里的春、夏、秋、冬四个季节。',
+    sceneDesc: '一年四季，树的样子都不一样。',
+    distractors: [
+      ['季节', 'jì jié', 'char'],
+      ['四周', 'sì zhōu', 'char'],
+      ['春天', 'chūn tiān', 'meaning'],
+    ],
+  },
+  {
+    id: 147,
+    text: '春天',
+    pinyin: 'chūn tiān',
+    meaning: '一年里的第一个季节，花开了，草绿了。',
+    sceneDesc: '春天来了，燕子飞回来了。',
+    distractors: [
+      ['秋天', 'qiū tiān', 'meaning'],
+      ['春节', 'chūn jié', 'char'],
+      ['天真', 'tiān zhēn', 'char'],
+    ],
+  },
+  {
+    id: 148,
+    text: '夏天',
+    pinyin: 'xià tiān',
+    meaning: '一年里最热的季节，可以游泳、吃西瓜。',
+    sceneDesc: '夏天，知了在树上叫个不停。',
+    distractors: [
+      ['冬天', 'dōng tiān', 'meaning'],
+      ['下午', 'xià wǔ', 'sound'],
+      ['天气', 'tiān qì', 'char'],
+    ],
+  },
+  {
+    id: 149,
+    text: '秋天',
+    pinyin: 'qiū tiān',
+    meaning: '一年里树叶变黄、果子成熟的季节。',
+    sceneDesc: '秋天，果园里的苹果红了。',
+    distractors: [
+      ['春天', 'chūn tiān', 'meaning'],
+      ['秋千', 'qiū qiān', 'char'],
+      ['今天', 'jīn tiān', 'char'],
+    ],
+  },
+  {
+    id: 150,
+    text: '冬天',
+    pinyin: 'dōng tiān',
+    meaning: '一年里最冷的季节，会下雪。',
+    sceneDesc: '冬天，我们在雪地里堆雪人。',
+    distractors: [
+      ['夏天', 'xià tiān', 'meaning'],
+      ['冬瓜', 'dōng guā', 'char'],
+      ['东西', 'dōng xi', 'sound'],
     ],
   },
   {
@@ -348,54 +420,6 @@ export const firstWordsB: readonly WordEntry[] = [
       ['白云', 'bái yún', 'char'],
       ['晚上', 'wǎn shang', 'meaning'],
       ['今天', 'jīn tiān', 'char'],
-    ],
-  },
-  {
-    id: 147,
-    text: '春天',
-    pinyin: 'chūn tiān',
-    meaning: '一年里的第一个季节，花开了，草绿了。',
-    sceneDesc: '春天来了，燕子飞回来了。',
-    distractors: [
-      ['秋天', 'qiū tiān', 'meaning'],
-      ['春节', 'chūn jié', 'char'],
-      ['天真', 'tiān zhēn', 'char'],
-    ],
-  },
-  {
-    id: 148,
-    text: '夏天',
-    pinyin: 'xià tiān',
-    meaning: '一年里最热的季节，可以游泳、吃西瓜。',
-    sceneDesc: '夏天，知了在树上叫个不停。',
-    distractors: [
-      ['冬天', 'dōng tiān', 'meaning'],
-      ['下午', 'xià wǔ', 'sound'],
-      ['天气', 'tiān qì', 'char'],
-    ],
-  },
-  {
-    id: 149,
-    text: '秋天',
-    pinyin: 'qiū tiān',
-    meaning: '一年里树叶变黄、果子成熟的季节。',
-    sceneDesc: '秋天，果园里的苹果红了。',
-    distractors: [
-      ['春天', 'chūn tiān', 'meaning'],
-      ['秋千', 'qiū qiān', 'char'],
-      ['今天', 'jīn tiān', 'char'],
-    ],
-  },
-  {
-    id: 150,
-    text: '冬天',
-    pinyin: 'dōng tiān',
-    meaning: '一年里最冷的季节，会下雪。',
-    sceneDesc: '冬天，我们在雪地里堆雪人。',
-    distractors: [
-      ['夏天', 'xià tiān', 'meaning'],
-      ['冬瓜', 'dōng guā', 'char'],
-      ['东西', 'dōng xi', 'sound'],
     ],
   },
   {

@@ -39,18 +39,6 @@ export const firstWordsC: readonly WordEntry[] = [
     ],
   },
   {
-    id: 262,
-    text: '小学',
-    pinyin: 'xiǎo xué',
-    meaning: '六七岁的小朋友开始上的学校。',
-    sceneDesc: '今年秋天，我上小学了。',
-    distractors: [
-      ['小雪', 'xiǎo xuě', 'sound'],
-      ['中学', 'zhōng xué', 'char'],
-      ['大学', 'dà xué', 'char'],
-    ],
-  },
-  {
     id: 324,
     text: '小学生',
     pinyin: 'xiǎo xué shēng',
@@ -267,6 +255,18 @@ export const firstWordsC: readonly WordEntry[] = [
     ],
   },
   {
+    id: 277,
+    text: '皮球',
+    pinyin: 'pí qiú',
+    meaning: '用橡胶做的、能拍能踢的球。',
+    sceneDesc: '我们在院子里拍皮球。',
+    distractors: [
+      ['篮球', 'lán qiú', 'char'],
+      ['气球', 'qì qiú', 'char'],
+      ['脾气', 'pí qi', 'sound'],
+    ],
+  },
+  {
     id: 242,
     text: '东西',
     pinyin: 'dōng xi',
@@ -435,6 +435,30 @@ export const firstWordsC: readonly WordEntry[] = [
     ],
   },
   {
+    id: 389,
+    text: '桃子',
+    pinyin: 'táo zi',
+    meaning: '桃树结的果子，毛茸茸、甜甜的。',
+    sceneDesc: '猴子摘了一个大桃子。',
+    distractors: [
+      ['桃花', 'táo huā', 'char'],
+      ['李子', 'lǐ zi', 'meaning'],
+      ['淘气', 'táo qì', 'sound'],
+    ],
+  },
+  {
+    id: 392,
+    text: '玉米',
+    pinyin: 'yù mǐ',
+    meaning: '长在高高的秆上、一粒一粒黄黄的粮食。',
+    sceneDesc: '奶奶在院子里晒玉米。',
+    distractors: [
+      ['大米', 'dà mǐ', 'char'],
+      ['小米', 'xiǎo mǐ', 'char'],
+      ['语文', 'yǔ wén', 'sound'],
+    ],
+  },
+  {
     id: 313,
     text: '萝卜',
     pinyin: 'luó bo',
@@ -444,6 +468,18 @@ export const firstWordsC: readonly WordEntry[] = [
       ['白菜', 'bái cài', 'meaning'],
       ['菠萝', 'bō luó', 'char'],
       ['骆驼', 'luò tuo', 'sound'],
+    ],
+  },
+  {
+    id: 21,
+    text: '黄色',
+    pinyin: 'huáng sè',
+    meaning: '像香蕉、像向日葵那样的颜色。',
+    sceneDesc: '秋天，银杏树的叶子变成了黄色。',
+    distractors: [
+      ['红色', 'hóng sè', 'meaning'],
+      ['黄瓜', 'huáng guā', 'char'],
+      ['金黄', 'jīn huáng', 'char'],
     ],
   },
   {
@@ -579,18 +615,6 @@ export const firstWordsC: readonly WordEntry[] = [
     ],
   },
   {
-    id: 296,
-    text: '开始',
-    pinyin: 'kāi shǐ',
-    meaning: '从头做起，事情刚起头。',
-    sceneDesc: '上课了，老师开始讲故事。',
-    distractors: [
-      ['开心', 'kāi xīn', 'char'],
-      ['开门', 'kāi mén', 'char'],
-      ['结束', 'jié shù', 'meaning'],
-    ],
-  },
-  {
     id: 302,
     text: '忘记',
     pinyin: 'wàng jì',
@@ -600,18 +624,6 @@ export const firstWordsC: readonly WordEntry[] = [
       ['记得', 'jì de', 'meaning'],
       ['日记', 'rì jì', 'char'],
       ['希望', 'xī wàng', 'sound'],
-    ],
-  },
-  {
-    id: 303,
-    text: '记得',
-    pinyin: 'jì de',
-    meaning: '心里还想得起来，没有忘。',
-    sceneDesc: '我记得外婆家门口有棵大枣树。',
-    distractors: [
-      ['觉得', 'jué de', 'char'],
-      ['忘记', 'wàng jì', 'meaning'],
-      ['日记', 'rì jì', 'char'],
     ],
   },
   {
@@ -663,15 +675,15 @@ export const firstWordsC: readonly WordEntry[] = [
     ],
   },
   {
-    id: 329,
-    text: '下来',
-    pinyin: 'xià lai',
-    meaning: '从高处到低处来。',
-    sceneDesc: '小猫从树上跳下来了。',
+    id: 458,
+    text: '办法',
+    pinyin: 'bàn fǎ',
+    meaning: '把事情做成的法子。',
+    sceneDesc: '乌鸦想出了一个好办法，喝到了水。',
     distractors: [
-      ['上来', 'shàng lái', 'meaning'],
-      ['下去', 'xià qù', 'char'],
-      ['下雨', 'xià yǔ', 'char'],
+      ['方法', 'fāng fǎ', 'char'],
+      ['办事', 'bàn shì', 'char'],
+      ['主意', 'zhǔ yi', 'meaning'],
     ],
   },
 ];

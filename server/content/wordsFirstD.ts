@@ -123,42 +123,6 @@ export const firstWordsD: readonly WordEntry[] = [
     ],
   },
   {
-    id: 307,
-    text: '着急',
-    pinyin: 'zháo jí',
-    meaning: '心里很急，静不下来。',
-    sceneDesc: '公交车还不来，妈妈很着急。',
-    distractors: [
-      ['急忙', 'jí máng', 'char'],
-      ['着凉', 'zháo liáng', 'char'],
-      ['担心', 'dān xīn', 'meaning'],
-    ],
-  },
-  {
-    id: 308,
-    text: '好玩',
-    pinyin: 'hǎo wán',
-    meaning: '有意思，让人想玩。',
-    sceneDesc: '这个游戏真好玩！',
-    distractors: [
-      ['玩具', 'wán jù', 'char'],
-      ['好看', 'hǎo kàn', 'char'],
-      ['有趣', 'yǒu qù', 'meaning'],
-    ],
-  },
-  {
-    id: 309,
-    text: '好看',
-    pinyin: 'hǎo kàn',
-    meaning: '看起来让人喜欢。',
-    sceneDesc: '姐姐画的小鸟真好看。',
-    distractors: [
-      ['好玩', 'hǎo wán', 'char'],
-      ['看见', 'kàn jiàn', 'char'],
-      ['美丽', 'měi lì', 'meaning'],
-    ],
-  },
-  {
     id: 166,
     text: '漂亮',
     pinyin: 'piào liang',
@@ -192,18 +156,6 @@ export const firstWordsD: readonly WordEntry[] = [
       ['看见', 'kàn jiàn', 'char'],
       ['再次', 'zài cì', 'char'],
       ['谢谢', 'xiè xie', 'meaning'],
-    ],
-  },
-  {
-    id: 301,
-    text: '你好',
-    pinyin: 'nǐ hǎo',
-    meaning: '见面时打招呼的话。',
-    sceneDesc: '见到新同学，我说：“你好！”',
-    distractors: [
-      ['问好', 'wèn hǎo', 'char'],
-      ['你们', 'nǐ men', 'char'],
-      ['再见', 'zài jiàn', 'meaning'],
     ],
   },
   {
@@ -300,18 +252,6 @@ export const firstWordsD: readonly WordEntry[] = [
       ['还有', 'hái yǒu', 'char'],
       ['所有', 'suǒ yǒu', 'char'],
       ['眉毛', 'méi mao', 'sound'],
-    ],
-  },
-  {
-    id: 293,
-    text: '还有',
-    pinyin: 'hái yǒu',
-    meaning: '另外再有。',
-    sceneDesc: '除了苹果，篮子里还有梨。',
-    distractors: [
-      ['没有', 'méi yǒu', 'char'],
-      ['还是', 'hái shi', 'char'],
-      ['而且', 'ér qiě', 'meaning'],
     ],
   },
   {

@@ -1,7 +1,151 @@
 import type { WordEntry } from './wordsEntry.js';
 
-// 一年级以后：家人、颜色、吃的用的、学校、城里和心情。
+// 一年级以后：先是课文里也常见的词，再是家人、颜色、吃的用的、学校、城里和心情。
 export const laterWordsA: readonly WordEntry[] = [
+  {
+    id: 282,
+    text: '河水',
+    pinyin: 'hé shuǐ',
+    meaning: '河里流着的水。',
+    sceneDesc: '河水哗啦啦地流着。',
+    distractors: [
+      ['河边', 'hé biān', 'char'],
+      ['泉水', 'quán shuǐ', 'meaning'],
+      ['开水', 'kāi shuǐ', 'char'],
+    ],
+  },
+  {
+    id: 271,
+    text: '田野',
+    pinyin: 'tián yě',
+    meaning: '田地和远处的野地。',
+    sceneDesc: '田野里的麦子黄了。',
+    distractors: [
+      ['田地', 'tián dì', 'char'],
+      ['野花', 'yě huā', 'char'],
+      ['草原', 'cǎo yuán', 'meaning'],
+    ],
+  },
+  {
+    id: 269,
+    text: '金鱼',
+    pinyin: 'jīn yú',
+    meaning: '养在鱼缸里、颜色好看的鱼。',
+    sceneDesc: '鱼缸里的金鱼摆着大尾巴。',
+    distractors: [
+      ['金色', 'jīn sè', 'char'],
+      ['鲸鱼', 'jīng yú', 'char'],
+      ['乌龟', 'wū guī', 'meaning'],
+    ],
+  },
+  {
+    id: 262,
+    text: '小学',
+    pinyin: 'xiǎo xué',
+    meaning: '六七岁的小朋友开始上的学校。',
+    sceneDesc: '今年秋天，我上小学了。',
+    distractors: [
+      ['小雪', 'xiǎo xuě', 'sound'],
+      ['中学', 'zhōng xué', 'char'],
+      ['大学', 'dà xué', 'char'],
+    ],
+  },
+  {
+    id: 296,
+    text: '开始',
+    pinyin: 'kāi shǐ',
+    meaning: '从头做起，事情刚起头。',
+    sceneDesc: '上课了，老师开始讲故事。',
+    distractors: [
+      ['开心', 'kāi xīn', 'char'],
+      ['开门', 'kāi mén', 'char'],
+      ['结束', 'jié shù', 'meaning'],
+    ],
+  },
+  {
+    id: 303,
+    text: '记得',
+    pinyin: 'jì de',
+    meaning: '心里还想得起来，没有忘。',
+    sceneDesc: '我记得外婆家门口有棵大枣树。',
+    distractors: [
+      ['觉得', 'jué de', 'char'],
+      ['忘记', 'wàng jì', 'meaning'],
+      ['日记', 'rì jì', 'char'],
+    ],
+  },
+  {
+    id: 329,
+    text: '下来',
+    pinyin: 'xià lai',
+    meaning: '从高处到低处来。',
+    sceneDesc: '小猫从树上跳下来了。',
+    distractors: [
+      ['上来', 'shàng lái', 'meaning'],
+      ['下去', 'xià qù', 'char'],
+      ['下雨', 'xià yǔ', 'char'],
+    ],
+  },
+  {
+    id: 307,
+    text: '着急',
+    pinyin: 'zháo jí',
+    meaning: '心里很急，静不下来。',
+    sceneDesc: '公交车还不来，妈妈很着急。',
+    distractors: [
+      ['急忙', 'jí máng', 'char'],
+      ['着凉', 'zháo liáng', 'char'],
+      ['担心', 'dān xīn', 'meaning'],
+    ],
+  },
+  {
+    id: 308,
+    text: '好玩',
+    pinyin: 'hǎo wán',
+    meaning: '有意思，让人想玩。',
+    sceneDesc: '这个游戏真好玩！',
+    distractors: [
+      ['玩具', 'wán jù', 'char'],
+      ['好看', 'hǎo kàn', 'char'],
+      ['有趣', 'yǒu qù', 'meaning'],
+    ],
+  },
+  {
+    id: 309,
+    text: '好看',
+    pinyin: 'hǎo kàn',
+    meaning: '看起来让人喜欢。',
+    sceneDesc: '姐姐画的小鸟真好看。',
+    distractors: [
+      ['好玩', 'hǎo wán', 'char'],
+      ['看见', 'kàn jiàn', 'char'],
+      ['美丽', 'měi lì', 'meaning'],
+    ],
+  },
+  {
+    id: 301,
+    text: '你好',
+    pinyin: 'nǐ hǎo',
+    meaning: '见面时打招呼的话。',
+    sceneDesc: '见到新同学，我说：“你好！”',
+    distractors: [
+      ['问好', 'wèn hǎo', 'char'],
+      ['你们', 'nǐ men', 'char'],
+      ['再见', 'zài jiàn', 'meaning'],
+    ],
+  },
+  {
+    id: 293,
+    text: '还有',
+    pinyin: 'hái yǒu',
+    meaning: '另外再有。',
+    sceneDesc: '除了苹果，篮子里还有梨。',
+    distractors: [
+      ['没有', 'méi yǒu', 'char'],
+      ['还是', 'hái shi', 'char'],
+      ['而且', 'ér qiě', 'meaning'],
+    ],
+  },
   {
     id: 9,
     text: '宝宝',
@@ -48,18 +192,6 @@ export const laterWordsA: readonly WordEntry[] = [
       ['黄色', 'huáng sè', 'meaning'],
       ['颜色', 'yán sè', 'char'],
       ['红花', 'hóng huā', 'char'],
-    ],
-  },
-  {
-    id: 21,
-    text: '黄色',
-    pinyin: 'huáng sè',
-    meaning: '像香蕉、像向日葵那样的颜色。',
-    sceneDesc: '秋天，银杏树的叶子变成了黄色。',
-    distractors: [
-      ['红色', 'hóng sè', 'meaning'],
-      ['黄瓜', 'huáng guā', 'char'],
-      ['金黄', 'jīn huáng', 'char'],
     ],
   },
   {

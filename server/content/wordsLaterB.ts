@@ -51,30 +51,6 @@ export const laterWordsB: readonly WordEntry[] = [
     ],
   },
   {
-    id: 277,
-    text: '皮球',
-    pinyin: 'pí qiú',
-    meaning: '用橡胶做的、能拍能踢的球。',
-    sceneDesc: '我们在院子里拍皮球。',
-    distractors: [
-      ['篮球', 'lán qiú', 'char'],
-      ['气球', 'qì qiú', 'char'],
-      ['脾气', 'pí qi', 'sound'],
-    ],
-  },
-  {
-    id: 278,
-    text: '江南',
-    pinyin: 'jiāng nán',
-    meaning: '长江南边的地方，那里有很多河和湖。',
-    sceneDesc: '江南的荷叶碧绿碧绿的。',
-    distractors: [
-      ['南方', 'nán fāng', 'char'],
-      ['长江', 'cháng jiāng', 'char'],
-      ['讲话', 'jiǎng huà', 'sound'],
-    ],
-  },
-  {
     id: 283,
     text: '伙伴',
     pinyin: 'huǒ bàn',
@@ -252,18 +228,6 @@ export const laterWordsB: readonly WordEntry[] = [
       ['叔叔', 'shū shu', 'meaning'],
       ['姨妈', 'yí mā', 'char'],
       ['衣服', 'yī fu', 'sound'],
-    ],
-  },
-  {
-    id: 322,
-    text: '外婆',
-    pinyin: 'wài pó',
-    meaning: '妈妈的妈妈。',
-    sceneDesc: '外婆家门前有一条小河。',
-    distractors: [
-      ['外公', 'wài gōng', 'char'],
-      ['奶奶', 'nǎi nai', 'meaning'],
-      ['婆婆', 'pó po', 'char'],
     ],
   },
   {
@@ -687,18 +651,6 @@ export const laterWordsB: readonly WordEntry[] = [
     ],
   },
   {
-    id: 366,
-    text: '蘑菇',
-    pinyin: 'mó gu',
-    meaning: '长在树下、像一把小伞的东西，有的可以吃。',
-    sceneDesc: '雨后，树林里长出了好多蘑菇。',
-    distractors: [
-      ['魔术', 'mó shù', 'sound'],
-      ['香菇', 'xiāng gū', 'char'],
-      ['木耳', 'mù ěr', 'meaning'],
-    ],
-  },
-  {
     id: 367,
     text: '狐狸',
     pinyin: 'hú li',
@@ -708,18 +660,6 @@ export const laterWordsB: readonly WordEntry[] = [
       ['狸猫', 'lí māo', 'char'],
       ['松鼠', 'sōng shǔ', 'meaning'],
       ['胡子', 'hú zi', 'sound'],
-    ],
-  },
-  {
-    id: 368,
-    text: '狮子',
-    pinyin: 'shī zi',
-    meaning: '头上长着长毛、吼声很大的猛兽。',
-    sceneDesc: '狮子一声大吼，森林都震动了。',
-    distractors: [
-      ['老虎', 'lǎo hǔ', 'meaning'],
-      ['猴子', 'hóu zi', 'char'],
-      ['老师', 'lǎo shī', 'sound'],
     ],
   },
 ];

@@ -3,27 +3,15 @@ import type { WordEntry } from './wordsEntry.js';
 // 一年级以后：动物和天气、果子和节日、心情和做事。
 export const laterWordsC: readonly WordEntry[] = [
   {
-    id: 369,
-    text: '孔雀',
-    pinyin: 'kǒng què',
-    meaning: '尾巴展开像一把大扇子的鸟。',
-    sceneDesc: '孔雀开屏真漂亮。',
+    id: 368,
+    text: '狮子',
+    pinyin: 'shī zi',
+    meaning: '头上长着长毛、吼声很大的猛兽。',
+    sceneDesc: '狮子一声大吼，森林都震动了。',
     distractors: [
-      ['喜鹊', 'xǐ què', 'meaning'],
-      ['麻雀', 'má què', 'char'],
-      ['恐龙', 'kǒng lóng', 'sound'],
-    ],
-  },
-  {
-    id: 370,
-    text: '喜鹊',
-    pinyin: 'xǐ què',
-    meaning: '黑白花色、叫声喳喳的鸟，人们说它报喜。',
-    sceneDesc: '树上的喜鹊喳喳叫。',
-    distractors: [
-      ['孔雀', 'kǒng què', 'meaning'],
-      ['喜欢', 'xǐ huan', 'char'],
-      ['乌鸦', 'wū yā', 'meaning'],
+      ['老虎', 'lǎo hǔ', 'meaning'],
+      ['猴子', 'hóu zi', 'char'],
+      ['老师', 'lǎo shī', 'sound'],
     ],
   },
   {
@@ -96,18 +84,6 @@ export const laterWordsC: readonly WordEntry[] = [
       ['蜂蜜', 'fēng mì', 'char'],
       ['蝴蝶', 'hú dié', 'meaning'],
       ['秘密', 'mì mì', 'sound'],
-    ],
-  },
-  {
-    id: 377,
-    text: '雪人',
-    pinyin: 'xuě rén',
-    meaning: '用雪堆成的人。',
-    sceneDesc: '我们在院子里堆了一个大雪人。',
-    distractors: [
-      ['雪花', 'xuě huā', 'char'],
-      ['客人', 'kè rén', 'char'],
-      ['学习', 'xué xí', 'sound'],
     ],
   },
   {
@@ -231,18 +207,6 @@ export const laterWordsC: readonly WordEntry[] = [
     ],
   },
   {
-    id: 389,
-    text: '桃子',
-    pinyin: 'táo zi',
-    meaning: '桃树结的果子，毛茸茸、甜甜的。',
-    sceneDesc: '猴子摘了一个大桃子。',
-    distractors: [
-      ['桃花', 'táo huā', 'char'],
-      ['李子', 'lǐ zi', 'meaning'],
-      ['淘气', 'táo qì', 'sound'],
-    ],
-  },
-  {
     id: 390,
     text: '草莓',
     pinyin: 'cǎo méi',
@@ -264,18 +228,6 @@ export const laterWordsC: readonly WordEntry[] = [
       ['橙子', 'chéng zi', 'meaning'],
       ['菊花', 'jú huā', 'sound'],
       ['句子', 'jù zi', 'sound'],
-    ],
-  },
-  {
-    id: 392,
-    text: '玉米',
-    pinyin: 'yù mǐ',
-    meaning: '长在高高的秆上、一粒一粒黄黄的粮食。',
-    sceneDesc: '奶奶在院子里晒玉米。',
-    distractors: [
-      ['大米', 'dà mǐ', 'char'],
-      ['小米', 'xiǎo mǐ', 'char'],
-      ['语文', 'yǔ wén', 'sound'],
     ],
   },
   {

@@ -591,6 +591,18 @@ export const laterWordsD: readonly WordEntry[] = [
     ],
   },
   {
+    id: 459,
+    text: '石子',
+    pinyin: 'shí zǐ',
+    meaning: '小小的石头。',
+    sceneDesc: '乌鸦把石子一颗一颗地放进瓶子里。',
+    distractors: [
+      ['石头', 'shí tou', 'char'],
+      ['瓜子', 'guā zǐ', 'char'],
+      ['沙子', 'shā zi', 'meaning'],
+    ],
+  },
+  {
     id: 229,
     text: '自行车',
     pinyin: 'zì xíng chē',
