@@ -246,7 +246,7 @@ export const firstWordsD: readonly WordEntry[] = [
     id: 292,
     text: '没有',
     pinyin: 'méi yǒu',
-    meaning: '不在、不曾有，也用来说事情还没做。',
+    meaning: '不存在、不在这里；也用来说事情还没做、没做过。',
     sceneDesc: '我没有带伞，被雨淋湿了。',
     distractors: [
       ['还有', 'hái yǒu', 'char'],
