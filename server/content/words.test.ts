@@ -5,12 +5,12 @@ import { shippedWords } from './wordsShippedFixture.js';
 
 // Where the reading taught differs from every CC-CEDICT reading of the word, and why.
 const notAsInDictionary: Record<string, string> = {
-  上面: 'the dictionary of the schools reads 面 after 上、下、前、后、里、外 neutral; CC-CEDICT does so for 后面 only',
+  上面: '现代汉语词典 reads 面 neutral after 上、下、前、后、里、外; CC-CEDICT does so in 后面 only',
   下面: 'as 上面',
   前面: 'as 上面',
   里面: 'as 上面',
   外面: 'as 上面',
-  小朋友: 'taught with 朋友 péng you inside it; CC-CEDICT gives 友 its full tone here only',
+  小朋友: '现代汉语词典 keeps 朋友 péng you inside it; CC-CEDICT gives 友 its full tone here only',
 };
 
 // Ids taken out of the list, never to be given to another word: their texts were phrases, not words.
@@ -50,7 +50,11 @@ const toneless = (syllable: string) => syllable.normalize('NFD').replace(/[\u030
 const isNeutral = (syllable: string) => toneless(syllable) === syllable.normalize('NFD');
 const isFourth = (syllable = '') => /[àèìòùǜ]/.test(syllable);
 
-/** What 一 and 不 turn into before the syllable that follows them, as the textbooks print it. */
+/**
+ * CC-CEDICT prints 一 and 不 in their own tones (yī, bù); the first-grade textbooks, and this list,
+ * print the tone they take before the next syllable (一起 yì qǐ, 一样 yí yàng, 不是 bú shì). No
+ * other change of tone is written.
+ */
 function spokenTone(char: string, next: string | undefined): string | undefined {
   if (char === '一') return next === undefined ? 'yī' : isFourth(next) ? 'yí' : 'yì';
   if (char === '不' && next !== undefined && isFourth(next)) return 'bú';
