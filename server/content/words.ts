@@ -1,14 +1,13 @@
 import type { OptionItem } from '../../contract/practice.js';
-import { dayWords } from './wordsDay.js';
 import type { Distractor, WordEntry } from './wordsEntry.js';
-import { familyWords } from './wordsFamily.js';
-import { homeWords } from './wordsHome.js';
-import { kindnessWords } from './wordsKindness.js';
-import { natureWords } from './wordsNature.js';
-import { schoolWords } from './wordsSchool.js';
-import { speechWords } from './wordsSpeech.js';
-import { threeCharWords } from './wordsThreeChars.js';
-import { townWords } from './wordsTown.js';
+import { firstWordsA } from './wordsFirstA.js';
+import { firstWordsB } from './wordsFirstB.js';
+import { firstWordsC } from './wordsFirstC.js';
+import { firstWordsD } from './wordsFirstD.js';
+import { laterWordsA } from './wordsLaterA.js';
+import { laterWordsB } from './wordsLaterB.js';
+import { laterWordsC } from './wordsLaterC.js';
+import { laterWordsD } from './wordsLaterD.js';
 
 export type { Distractor, DistractorKind, WordEntry } from './wordsEntry.js';
 
@@ -34,17 +33,19 @@ function withOptions(entry: WordEntry): Word {
   return { ...entry, options };
 }
 
-/** Every word from easy to hard: first the words of home, then of school, then the words of speech. */
+/**
+ * Every word in teaching order: first the words first-grade texts use most, then the rest from
+ * easy to hard. Moving a word changes only when it is taught; its id stays.
+ */
 export const words: readonly Word[] = [
-  ...familyWords,
-  ...natureWords,
-  ...homeWords,
-  ...schoolWords,
-  ...dayWords,
-  ...townWords,
-  ...kindnessWords,
-  ...speechWords,
-  ...threeCharWords,
+  ...firstWordsA,
+  ...firstWordsB,
+  ...firstWordsC,
+  ...firstWordsD,
+  ...laterWordsA,
+  ...laterWordsB,
+  ...laterWordsC,
+  ...laterWordsD,
 ].map(withOptions);
 
 const wordById = new Map(words.map((word) => [word.id, word]));

@@ -9,7 +9,10 @@ export interface WordEntry {
   /** Stable for ever: children's progress is stored by it. */
   id: number;
   text: string;
-  /** Tone-marked as the textbooks teach it, one syllable to a space; a neutral tone has no mark. */
+  /**
+   * Tone-marked as the dictionary reads the word, one syllable to a space; a neutral tone has no mark.
+   * No tone change is written but that of 一 and 不, which the textbooks print as spoken (一起 yì qǐ).
+   */
   pinyin: string;
   /** Told to a child of five. */
   meaning: string;
