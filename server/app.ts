@@ -44,6 +44,8 @@ export interface AppOptions {
   staticDir?: string;
   /** 'full' unless a test asks for cheap hashing. */
   passwordCost?: PasswordCost;
+  /** How many password checks may wait for a hashing slot before logins are turned away. */
+  maxWaitingHashes?: number;
   rateLimits?: Partial<AuthRateLimits>;
   ttsMode?: TtsMode;
   /** Speaks in the `narvo` mode; espeak-ng unless a test gives another program. */
@@ -105,7 +107,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       now,
       random: options.random ?? cryptoRandom,
     };
-    const passwords = createPasswordHasher(options.passwordCost ?? 'full');
+    const passwords = createPasswordHasher(options.passwordCost ?? 'full', options.maxWaitingHashes);
     const rateLimits = { ...defaultAuthRateLimits, ...options.rateLimits };
     await app.register(authRoutes, { ...context, passwords, rateLimits });
     await app.register(mathRoutes, context);

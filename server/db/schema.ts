@@ -25,6 +25,18 @@ export interface SessionTable {
   account_id: number;
   created_at: string;
   expires_at: string;
+  /** What a parent sees and signs out by; random, unrelated to the token. */
+  public_id: string;
+  /** A short label of the browser and system, such as "iPad · Safari"; null before it was kept. */
+  device: string | null;
+  last_used_at: string;
+}
+
+/** Wrong passwords for one user name from one address, within a window. */
+export interface LoginFailureTable {
+  key: string;
+  failures: number;
+  window_started_at: string;
 }
 
 /** 0 or 1: both dialects store flags as integers. */
@@ -217,6 +229,7 @@ export interface RewardDrawTable {
 export interface Database {
   account: AccountTable;
   session: SessionTable;
+  login_failure: LoginFailureTable;
   diary_entry: DiaryEntryTable;
   daily_goal_set: DailyGoalSetTable;
   daily_goal_item: DailyGoalItemTable;
