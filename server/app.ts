@@ -11,7 +11,7 @@ import { migrateToLatest, openDatabase } from './db/connect.js';
 import { diaryRoutes } from './diary/routes.js';
 import { giftRoutes } from './gifts/routes.js';
 import { goalsRoutes } from './goals/routes.js';
-import { type ConnectionLimits, connectionOptions } from './http/connections.js';
+import { answerOddRequests, type ConnectionLimits, connectionOptions } from './http/connections.js';
 import { messages, Refusal } from './http/envelope.js';
 import { answerFrameworkError, installErrorReplies } from './http/errorReplies.js';
 import { explainSchemaErrors } from './http/schemaErrors.js';
@@ -90,6 +90,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
 
     installErrorReplies(app);
     await addSecurityHeaders(app);
+    answerOddRequests(app);
     logSlowRequests(app, options.slowRequestMs ?? defaultSlowRequestMs);
     await compressReplies(app);
     await app.register(rateLimit, {
