@@ -8,6 +8,7 @@ import { authRoutes } from './auth/routes.js';
 import { battleRoutes } from './battle/routes.js';
 import type { ServiceContext } from './context.js';
 import { migrateToLatest, openDatabase } from './db/connect.js';
+import type { Db } from './db/schema.js';
 import { diaryRoutes } from './diary/routes.js';
 import { giftRoutes } from './gifts/routes.js';
 import { goalsRoutes } from './goals/routes.js';
@@ -22,6 +23,12 @@ import { lotteryRoutes } from './lottery/routes.js';
 import { mathRoutes } from './math/routes.js';
 import { childrenRoutes } from './parent/childrenRoutes.js';
 import { pictureRoutes } from './parent/pictureRoutes.js';
+import {
+  defaultPictureQuota,
+  movePictureFilesIn,
+  type PictureQuota,
+  sweepPictures,
+} from './parent/pictureStore.js';
 import { parentRoutes } from './parent/routes.js';
 import { uploadRoutes } from './parent/uploadRoutes.js';
 import { winsRoutes } from './parent/winsRoutes.js';
@@ -51,6 +58,10 @@ export interface AppOptions {
   /** Speaks in the `narvo` mode; espeak-ng unless a test gives another program. */
   speechProgram?: SpeechProgram;
   maxUploadMb?: number;
+  /** Fastify's `trustProxy`: whose X-Forwarded-For gives the client's address; no one unless given. */
+  trustProxy?: boolean | number | string;
+  /** defaultPictureQuota unless given. */
+  pictureQuota?: Partial<PictureQuota>;
   /** The service's clock for sessions, answers and goals; the real one unless a test gives another. */
   now?: () => Date;
   /** Decides wins, prizes and critical hits; crypto unless a test gives another. */
@@ -70,6 +81,14 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const app = Fastify({
     ...connectionOptions(options.connections),
     logger: options.logger ?? false,
+    // A hop count is a function for Fastify's types: trust the first n hops from the service.
+    trustProxy:
+      typeof options.trustProxy === 'number'
+        ? (
+            (hops: number) => (_address: string, hop: number) =>
+              hop < hops
+          )(options.trustProxy)
+        : (options.trustProxy ?? false),
     // A JSON body is taken as sent: a number where text belongs is refused, not turned into text.
     // Query strings are text too, so routes declare their query fields as strings.
     ajv: { customOptions: { coerceTypes: false } },
@@ -105,9 +124,12 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       dataDir: options.dataDir,
       ttsMode: options.ttsMode ?? 'browser-fallback',
       maxUploadMb: options.maxUploadMb ?? 10,
+      pictureQuota: { ...defaultPictureQuota, ...options.pictureQuota },
       now,
       random: options.random ?? cryptoRandom,
     };
+    await movePictureFilesIn(database.db, options.dataDir);
+    await keepPicturesSwept(app, database.db, now);
     const passwords = createPasswordHasher(options.passwordCost ?? 'full', options.maxWaitingHashes);
     const rateLimits = { ...defaultAuthRateLimits, ...options.rateLimits };
     await app.register(authRoutes, { ...context, passwords, rateLimits });
@@ -136,4 +158,16 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     await app.close();
     throw error;
   }
+}
+
+const hourMs = 60 * 60 * 1000;
+
+/** Sweeps the pictures now and every hour while the service runs. */
+async function keepPicturesSwept(app: FastifyInstance, db: Db, now: () => Date): Promise<void> {
+  const sweep = () =>
+    sweepPictures(db, now()).catch((error: unknown) => app.log.error({ err: error }, 'picture sweep failed'));
+  await sweep();
+  const timer = setInterval(sweep, hourMs);
+  timer.unref();
+  app.addHook('onClose', async () => clearInterval(timer));
 }

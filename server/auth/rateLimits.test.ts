@@ -133,3 +133,27 @@ describe('per user name', () => {
     expect(other.statusCode).toBe(200);
   });
 });
+
+describe('behind a proxy', () => {
+  const viaProxy = (app: FamilyService['app'], client: string) =>
+    app.inject({
+      method: 'POST',
+      url: '/api/auth/login',
+      payload: { username: 'Xiaoming', password: 'guess-wrong' },
+      remoteAddress: '127.0.0.1',
+      headers: { 'x-forwarded-for': client },
+    });
+
+  it.each([
+    { trustProxy: '127.0.0.1', secondClient: 401, why: 'counts each client by the address the proxy gives' },
+    { trustProxy: false, secondClient: 429, why: 'believes no forwarded address unless told to' },
+  ])('$why', async ({ trustProxy, secondClient }) => {
+    service = await startFamilyService({
+      trustProxy,
+      rateLimits: { failedLoginsPerNameAndAddress: { max: 2, windowMs: 15 * minute } },
+    });
+    for (let i = 0; i < 2; i++) expect((await viaProxy(service.app, '203.0.113.5')).statusCode).toBe(401);
+    expect((await viaProxy(service.app, '203.0.113.5')).statusCode).toBe(429);
+    expect((await viaProxy(service.app, '198.51.100.7')).statusCode).toBe(secondClient);
+  });
+});

@@ -163,6 +163,15 @@ export interface ToyPictureTable {
   media_type: string;
   byte_size: number;
   created_at: string;
+  /** 0 while the upload streams in: never served, and swept away if the upload never ends. */
+  complete: Generated<Flag>;
+}
+
+/** A picture's bytes, a fixed-size piece at a time, in order of `seq`. */
+export interface PictureChunkTable {
+  name: string;
+  seq: number;
+  bytes: Buffer;
 }
 
 export interface PrizeTable {
@@ -241,6 +250,7 @@ export interface Database {
   pinyin_completion: PinyinCompletionTable;
   literacy_progress: LiteracyProgressTable;
   toy_picture: ToyPictureTable;
+  picture_chunk: PictureChunkTable;
   prize: PrizeTable;
   toy: ToyTable;
   gift_pack: GiftPackTable;
