@@ -15,6 +15,7 @@ import { goalsRoutes } from './goals/routes.js';
 import { answerOddRequests, type ConnectionLimits, connectionOptions } from './http/connections.js';
 import { messages, Refusal } from './http/envelope.js';
 import { answerFrameworkError, installErrorReplies } from './http/errorReplies.js';
+import { databaseRateLimitStore, pruneRateLimitHits } from './http/rateLimitStore.js';
 import { explainSchemaErrors } from './http/schemaErrors.js';
 import { addSecurityHeaders } from './http/securityHeaders.js';
 import { defaultSlowRequestMs, logSlowRequests } from './http/slowRequests.js';
@@ -114,6 +115,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     await compressReplies(app);
     await app.register(rateLimit, {
       global: false,
+      store: databaseRateLimitStore(database.db),
       errorResponseBuilder: () => new Refusal(429, messages.tooMany),
     });
 
@@ -129,7 +131,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       random: options.random ?? cryptoRandom,
     };
     await movePictureFilesIn(database.db, options.dataDir);
-    await keepPicturesSwept(app, database.db, now);
+    await keepHouse(app, database.db, now);
     const passwords = createPasswordHasher(options.passwordCost ?? 'full', options.maxWaitingHashes);
     const rateLimits = { ...defaultAuthRateLimits, ...options.rateLimits };
     await app.register(authRoutes, { ...context, passwords, rateLimits });
@@ -162,10 +164,12 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
 
 const hourMs = 60 * 60 * 1000;
 
-/** Sweeps the pictures now and every hour while the service runs. */
-async function keepPicturesSwept(app: FastifyInstance, db: Db, now: () => Date): Promise<void> {
+/** Sweeps the pictures and old limit counts now and every hour while the service runs. */
+async function keepHouse(app: FastifyInstance, db: Db, now: () => Date): Promise<void> {
   const sweep = () =>
-    sweepPictures(db, now()).catch((error: unknown) => app.log.error({ err: error }, 'picture sweep failed'));
+    Promise.all([sweepPictures(db, now()), pruneRateLimitHits(db, now())]).catch((error: unknown) =>
+      app.log.error({ err: error }, 'housekeeping failed'),
+    );
   await sweep();
   const timer = setInterval(sweep, hourMs);
   timer.unref();

@@ -1,4 +1,4 @@
-import type { Generated, Kysely } from 'kysely';
+import type { ColumnType, Generated, Kysely } from 'kysely';
 import type { Role } from '../../contract/auth.js';
 import type { RewardGame, ToyType } from '../../contract/parent.js';
 import type { StudyMode } from '../../contract/progress.js';
@@ -30,6 +30,14 @@ export interface SessionTable {
   /** A short label of the browser and system, such as "iPad · Safari"; null before it was kept. */
   device: string | null;
   last_used_at: string;
+}
+
+/** Requests under one limit's key within a window that began at `window_started_ms`. */
+export interface RateLimitHitTable {
+  key: string;
+  hits: number;
+  /** Milliseconds since the epoch; PostgreSQL hands a bigint back as text. */
+  window_started_ms: ColumnType<number | string, number, number>;
 }
 
 /** Wrong passwords for one user name from one address, within a window. */
@@ -239,6 +247,7 @@ export interface Database {
   account: AccountTable;
   session: SessionTable;
   login_failure: LoginFailureTable;
+  rate_limit_hit: RateLimitHitTable;
   diary_entry: DiaryEntryTable;
   daily_goal_set: DailyGoalSetTable;
   daily_goal_item: DailyGoalItemTable;

@@ -5,7 +5,8 @@ import type { DialectName } from '../dialect.js';
 // Frozen: a change to these tables is a new migration, never an edit here.
 // A session gains an id a parent may see and sign out by (never its token's hash), the device it
 // was opened on and when it was last used. Failed logins are counted in the database, per name and
-// address together, so every instance of the service sees the same counts.
+// address together, and the per-address limits' hits, so every instance of the service sees the
+// same counts.
 export async function up(db: Kysely<unknown>, _dialect: DialectName): Promise<void> {
   await db.schema.alterTable('session').addColumn('public_id', 'text').execute();
   await db.schema.alterTable('session').addColumn('device', 'text').execute();
@@ -39,5 +40,18 @@ export async function up(db: Kysely<unknown>, _dialect: DialectName): Promise<vo
     .createIndex('login_failure_window')
     .on('login_failure')
     .column('window_started_at')
+    .execute();
+
+  // The per-address limits of login and registration, counted where every instance sees them.
+  await db.schema
+    .createTable('rate_limit_hit')
+    .addColumn('key', 'text', (col) => col.primaryKey())
+    .addColumn('hits', 'integer', (col) => col.notNull())
+    .addColumn('window_started_ms', 'bigint', (col) => col.notNull())
+    .execute();
+  await db.schema
+    .createIndex('rate_limit_hit_window')
+    .on('rate_limit_hit')
+    .column('window_started_ms')
     .execute();
 }
