@@ -40,6 +40,17 @@ describe('per address', () => {
     expect((await postLogin(service.app, 'Mama', family.parentPassword, '10.0.0.1')).statusCode).toBe(200);
   });
 
+  it('counts an address across instances of the service on one database', async () => {
+    service = await serviceWith({ loginPerAddress: { max: 3, windowMs: minute } });
+    const second = await service.secondInstance();
+    const from = '10.0.0.9';
+    expect((await postLogin(service.app, 'Mama', family.parentPassword, from)).statusCode).toBe(200);
+    expect((await postLogin(second, 'Mama', family.parentPassword, from)).statusCode).toBe(200);
+    expect((await postLogin(service.app, 'Mama', family.parentPassword, from)).statusCode).toBe(200);
+    expect(body(await postLogin(second, 'Mama', family.parentPassword, from))).toEqual(tooMany);
+    expect((await postLogin(second, 'Mama', family.parentPassword, '10.0.0.10')).statusCode).toBe(200);
+  });
+
   it('refuses registrations past the limit without creating accounts', async () => {
     service = await serviceWith({ registerPerAddress: { max: 2, windowMs: 10 * minute } });
     const from = '10.0.0.3';
