@@ -10,7 +10,7 @@ import { usernameKey } from './rules.js';
  * service counts the same attempts.
  */
 export function failedLogins(db: Db, limit: Limit) {
-  const keyOf = (username: string, address: string) => `${usernameKey(username)}\u0000${address}`;
+  const keyOf = (username: string, address: string) => `${usernameKey(username)}\u001f${address}`;
   const windowStart = (now: Date) => new Date(now.getTime() - limit.windowMs);
   return {
     /** Refuses with 429 while this name has had too many wrong passwords from this address. */

@@ -21,8 +21,8 @@ export function databaseRateLimitStore(db: Db) {
       const route = params.routeInfo;
       const method = Array.isArray(route?.method) ? route?.method.join(',') : route?.method;
       this.prefix = route?.url
-        ? `${prefix}${method ?? ''} ${route.url}\u0000`
-        : `${prefix}${params.groupId ?? ''}\u0000`;
+        ? `${prefix}${method ?? ''} ${route.url}\u001f`
+        : `${prefix}${params.groupId ?? ''}\u001f`;
     }
 
     child(options: unknown) {

@@ -31,7 +31,7 @@ export async function up(db: Kysely<unknown>, _dialect: DialectName): Promise<vo
 
   await db.schema
     .createTable('login_failure')
-    // The user-name key and the client's address, joined by a NUL.
+    // The user-name key and the client's address, joined by a unit separator (U+001F).
     .addColumn('key', 'text', (col) => col.primaryKey())
     .addColumn('failures', 'integer', (col) => col.notNull())
     .addColumn('window_started_at', 'text', (col) => col.notNull())
