@@ -41,3 +41,25 @@ export const MeReply = Type.Object({
   points: Type.Integer(),
 });
 export type MeReply = Static<typeof MeReply>;
+
+/** One signed-in device of the family, as the parent centre lists it. */
+export const FamilySession = Type.Object({
+  /** What signs it out; unrelated to the login token. */
+  id: Type.String(),
+  username: Type.String(),
+  role: Role,
+  /** "iPad · Safari", or "未知设备". */
+  device: Type.String(),
+  /** ISO date-times. */
+  signedInAt: Type.String(),
+  lastUsedAt: Type.String(),
+  /** The session of the request itself. */
+  current: Type.Boolean(),
+});
+export type FamilySession = Static<typeof FamilySession>;
+
+export const FamilySessionList = Type.Array(FamilySession);
+export type FamilySessionList = Static<typeof FamilySessionList>;
+
+export const SessionIdParams = Type.Object({ id: Type.String({ minLength: 1, maxLength: 32 }) });
+export type SessionIdParams = Static<typeof SessionIdParams>;

@@ -8,12 +8,14 @@ import { authRoutes } from './auth/routes.js';
 import { battleRoutes } from './battle/routes.js';
 import type { ServiceContext } from './context.js';
 import { migrateToLatest, openDatabase } from './db/connect.js';
+import type { Db } from './db/schema.js';
 import { diaryRoutes } from './diary/routes.js';
 import { giftRoutes } from './gifts/routes.js';
 import { goalsRoutes } from './goals/routes.js';
-import { type ConnectionLimits, connectionOptions } from './http/connections.js';
+import { answerOddRequests, type ConnectionLimits, connectionOptions } from './http/connections.js';
 import { messages, Refusal } from './http/envelope.js';
 import { answerFrameworkError, installErrorReplies } from './http/errorReplies.js';
+import { databaseRateLimitStore, pruneRateLimitHits } from './http/rateLimitStore.js';
 import { explainSchemaErrors } from './http/schemaErrors.js';
 import { addSecurityHeaders } from './http/securityHeaders.js';
 import { defaultSlowRequestMs, logSlowRequests } from './http/slowRequests.js';
@@ -22,6 +24,12 @@ import { lotteryRoutes } from './lottery/routes.js';
 import { mathRoutes } from './math/routes.js';
 import { childrenRoutes } from './parent/childrenRoutes.js';
 import { pictureRoutes } from './parent/pictureRoutes.js';
+import {
+  defaultPictureQuota,
+  movePictureFilesIn,
+  type PictureQuota,
+  sweepPictures,
+} from './parent/pictureStore.js';
 import { parentRoutes } from './parent/routes.js';
 import { uploadRoutes } from './parent/uploadRoutes.js';
 import { winsRoutes } from './parent/winsRoutes.js';
@@ -44,11 +52,17 @@ export interface AppOptions {
   staticDir?: string;
   /** 'full' unless a test asks for cheap hashing. */
   passwordCost?: PasswordCost;
+  /** How many password checks may wait for a hashing slot before logins are turned away. */
+  maxWaitingHashes?: number;
   rateLimits?: Partial<AuthRateLimits>;
   ttsMode?: TtsMode;
   /** Speaks in the `narvo` mode; espeak-ng unless a test gives another program. */
   speechProgram?: SpeechProgram;
   maxUploadMb?: number;
+  /** Fastify's `trustProxy`: whose X-Forwarded-For gives the client's address; no one unless given. */
+  trustProxy?: boolean | number | string;
+  /** defaultPictureQuota unless given. */
+  pictureQuota?: Partial<PictureQuota>;
   /** The service's clock for sessions, answers and goals; the real one unless a test gives another. */
   now?: () => Date;
   /** Decides wins, prizes and critical hits; crypto unless a test gives another. */
@@ -68,6 +82,14 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const app = Fastify({
     ...connectionOptions(options.connections),
     logger: options.logger ?? false,
+    // A hop count is a function for Fastify's types: trust the first n hops from the service.
+    trustProxy:
+      typeof options.trustProxy === 'number'
+        ? (
+            (hops: number) => (_address: string, hop: number) =>
+              hop < hops
+          )(options.trustProxy)
+        : (options.trustProxy ?? false),
     // A JSON body is taken as sent: a number where text belongs is refused, not turned into text.
     // Query strings are text too, so routes declare their query fields as strings.
     ajv: { customOptions: { coerceTypes: false } },
@@ -88,10 +110,12 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
 
     installErrorReplies(app);
     await addSecurityHeaders(app);
+    answerOddRequests(app);
     logSlowRequests(app, options.slowRequestMs ?? defaultSlowRequestMs);
     await compressReplies(app);
     await app.register(rateLimit, {
       global: false,
+      store: databaseRateLimitStore(database.db),
       errorResponseBuilder: () => new Refusal(429, messages.tooMany),
     });
 
@@ -102,10 +126,13 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       dataDir: options.dataDir,
       ttsMode: options.ttsMode ?? 'browser-fallback',
       maxUploadMb: options.maxUploadMb ?? 10,
+      pictureQuota: { ...defaultPictureQuota, ...options.pictureQuota },
       now,
       random: options.random ?? cryptoRandom,
     };
-    const passwords = createPasswordHasher(options.passwordCost ?? 'full');
+    await movePictureFilesIn(database.db, options.dataDir);
+    await keepHouse(app, database.db, now);
+    const passwords = createPasswordHasher(options.passwordCost ?? 'full', options.maxWaitingHashes);
     const rateLimits = { ...defaultAuthRateLimits, ...options.rateLimits };
     await app.register(authRoutes, { ...context, passwords, rateLimits });
     await app.register(mathRoutes, context);
@@ -133,4 +160,18 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     await app.close();
     throw error;
   }
+}
+
+const hourMs = 60 * 60 * 1000;
+
+/** Sweeps the pictures and old limit counts now and every hour while the service runs. */
+async function keepHouse(app: FastifyInstance, db: Db, now: () => Date): Promise<void> {
+  const sweep = () =>
+    Promise.all([sweepPictures(db, now()), pruneRateLimitHits(db, now())]).catch((error: unknown) =>
+      app.log.error({ err: error }, 'housekeeping failed'),
+    );
+  await sweep();
+  const timer = setInterval(sweep, hourMs);
+  timer.unref();
+  app.addHook('onClose', async () => clearInterval(timer));
 }

@@ -1,6 +1,7 @@
 import type { TtsMode } from '../contract/tts.js';
 import type { AuthGuards } from './auth/guard.js';
 import type { Db } from './db/schema.js';
+import type { PictureQuota } from './parent/pictureStore.js';
 import type { RandomSource } from './random.js';
 
 /** What every module's routes are registered with: `app.register(lotteryRoutes, context)`. */
@@ -10,6 +11,8 @@ export interface ServiceContext {
   dataDir: string;
   ttsMode: TtsMode;
   maxUploadMb: number;
+  /** How many pictures, and how many bytes of them, one family may keep. */
+  pictureQuota: PictureQuota;
   /** The service's clock: sessions expire, accounts are created and answers are filed by it; tests set it. */
   now: () => Date;
   /** Every chance of the games; crypto unless a test gives another. */

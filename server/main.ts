@@ -16,6 +16,8 @@ const app = await buildApp({
   staticDir: existsSync(distDir) ? distDir : undefined,
   ttsMode: settings.ttsMode,
   maxUploadMb: settings.maxUploadMb,
+  pictureQuota: { maxPictures: settings.maxPicturesPerFamily, maxBytes: settings.maxPictureBytesPerFamily },
+  trustProxy: settings.trustProxy,
   logger: { level: settings.logLevel },
   slowRequestMs: settings.slowRequestMs,
   rateLimits: {

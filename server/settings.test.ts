@@ -17,6 +17,9 @@ const defaults = {
   logLevel: 'warn',
   slowRequestMs: 1000,
   registrationsPerAddress: 20,
+  maxPicturesPerFamily: 200,
+  maxPictureBytesPerFamily: 200 * 1024 * 1024,
+  trustProxy: false,
 };
 
 describe('settings', () => {
@@ -36,6 +39,9 @@ describe('settings', () => {
       LOG_LEVEL: 'INFO',
       SLOW_REQUEST_MS: '250',
       REGISTRATIONS_PER_ADDRESS: '200',
+      MAX_PICTURES_PER_FAMILY: '50',
+      MAX_PICTURE_BYTES_PER_FAMILY: '1048576',
+      TRUST_PROXY: '10.0.0.1, 192.168.0.0/16',
     });
     expect(settings).toEqual({
       port: 3000,
@@ -47,8 +53,20 @@ describe('settings', () => {
       logLevel: 'info',
       slowRequestMs: 250,
       registrationsPerAddress: 200,
+      maxPicturesPerFamily: 50,
+      maxPictureBytesPerFamily: 1048576,
+      trustProxy: '10.0.0.1,192.168.0.0/16',
     });
     expect(warnings).toEqual([]);
+  });
+
+  it.each([
+    { value: 'true', trustProxy: true },
+    { value: 'false', trustProxy: false },
+    { value: '2', trustProxy: 2 },
+    { value: '127.0.0.1', trustProxy: '127.0.0.1' },
+  ])('read TRUST_PROXY=$value as Fastify takes it', ({ value, trustProxy }) => {
+    expect(read({ TRUST_PROXY: value }).settings.trustProxy).toEqual(trustProxy);
   });
 
   it.each([
@@ -64,6 +82,9 @@ describe('settings', () => {
     { name: 'SLOW_REQUEST_MS', value: '0.5', key: 'slowRequestMs' },
     { name: 'SLOW_REQUEST_MS', value: '700000', key: 'slowRequestMs' },
     { name: 'REGISTRATIONS_PER_ADDRESS', value: '-5', key: 'registrationsPerAddress' },
+    { name: 'MAX_PICTURES_PER_FAMILY', value: 'many', key: 'maxPicturesPerFamily' },
+    { name: 'MAX_PICTURE_BYTES_PER_FAMILY', value: '2GB', key: 'maxPictureBytesPerFamily' },
+    { name: 'TRUST_PROXY', value: 'everyone; rm -rf', key: 'trustProxy' },
   ] as const)('replace $name=$value by the default, with a warning', ({ name, value, key }) => {
     const { settings, warnings } = read({ [name]: value });
     expect(settings[key]).toBe(defaults[key]);

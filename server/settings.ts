@@ -3,6 +3,7 @@ import { type TtsMode, ttsModes } from '../contract/tts.js';
 import { defaultAuthRateLimits } from './auth/rateLimits.js';
 import { isPostgresUrl } from './db/dialect.js';
 import { defaultSlowRequestMs } from './http/slowRequests.js';
+import { defaultPictureQuota } from './parent/pictureStore.js';
 
 export interface Settings {
   port: number;
@@ -19,6 +20,15 @@ export interface Settings {
   slowRequestMs: number;
   /** Families one address may register in ten minutes (a school behind one router may need more). */
   registrationsPerAddress: number;
+  /** Pictures one family may keep. */
+  maxPicturesPerFamily: number;
+  /** Bytes all of one family's pictures may take together. */
+  maxPictureBytesPerFamily: number;
+  /**
+   * Whom to believe about the client's address in X-Forwarded-For, as Fastify's `trustProxy`
+   * takes it: false (no one), true (any proxy), a number of hops, or the proxies' addresses.
+   */
+  trustProxy: boolean | number | string;
 }
 
 const logLevels = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'] as const;
@@ -57,7 +67,25 @@ export function readSettings(env: Env = process.env, warn: Warn = console.warn):
       defaultAuthRateLimits.registerPerAddress.max,
       (raw) => integerIn(raw, 1, 100_000),
     ),
+    maxPicturesPerFamily: pick('MAX_PICTURES_PER_FAMILY', defaultPictureQuota.maxPictures, (raw) =>
+      integerIn(raw, 0, 1_000_000),
+    ),
+    maxPictureBytesPerFamily: pick('MAX_PICTURE_BYTES_PER_FAMILY', defaultPictureQuota.maxBytes, (raw) =>
+      integerIn(raw, 0, Number.MAX_SAFE_INTEGER),
+    ),
+    trustProxy: pick<boolean | number | string>('TRUST_PROXY', false, readTrustProxy),
   };
+}
+
+/** "false", "true", a hop count, or addresses and ranges separated by commas. */
+function readTrustProxy(raw: string): boolean | number | string | undefined {
+  if (raw === 'false') return false;
+  if (raw === 'true') return true;
+  if (/^\d+$/.test(raw)) return integerIn(raw, 1, 100);
+  const addresses = raw.split(',').map((entry) => entry.trim());
+  return addresses.every((entry) => /^[0-9A-Fa-f:.]+(?:\/\d{1,3})?$/.test(entry))
+    ? addresses.join(',')
+    : undefined;
 }
 
 function integerIn(raw: string, min: number, max: number): number | undefined {

@@ -12,7 +12,7 @@ import {
   findTakenKeys,
 } from './repository.js';
 import { type CheckedRegistration, checkRegistration, usernameKey } from './rules.js';
-import { newSessionToken, sessionExpiry } from './tokens.js';
+import { newSessionPublicId, newSessionToken, sessionExpiry } from './tokens.js';
 
 export async function registerFamily(
   db: Db,
@@ -54,6 +54,7 @@ export async function logIn(
   passwords: PasswordHasher,
   username: string,
   password: string,
+  device: string,
   now: Date,
 ): Promise<LoginReply | null> {
   const account = await findLoginAccount(db, usernameKey(username));
@@ -64,7 +65,14 @@ export async function logIn(
 
   const { token, tokenHash } = newSessionToken();
   await deleteExpiredSessions(db, now);
-  await createSession(db, tokenHash, account.id, now, sessionExpiry(now));
+  await createSession(db, {
+    tokenHash,
+    publicId: newSessionPublicId(),
+    accountId: account.id,
+    device,
+    now,
+    expires: sessionExpiry(now),
+  });
   return { token, role: account.role, username: account.username, displayName: account.username };
 }
 

@@ -2,8 +2,8 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Role } from '../../contract/auth.js';
 import type { Db } from '../db/schema.js';
 import { messages, Refusal } from '../http/envelope.js';
-import { findSessionAccount, type SessionAccount } from './repository.js';
-import { bearerToken, hashToken } from './tokens.js';
+import { findSessionAccount, renewSession, type SessionAccount } from './repository.js';
+import { bearerToken, hashToken, sessionExpiry, sessionNeedsRenewal } from './tokens.js';
 
 export type { SessionAccount } from './repository.js';
 
@@ -40,8 +40,15 @@ export function createAuthGuards(app: FastifyInstance, db: Db, now: () => Date):
   app.decorateRequest('account', null);
   const requireLogin: Guard = async (request) => {
     const token = bearerToken(request.headers.authorization);
-    const account = token ? await findSessionAccount(db, hashToken(token), now()) : undefined;
+    if (!token) throw new Refusal(401, messages.needLogin);
+    const tokenHash = hashToken(token);
+    const at = now();
+    const account = await findSessionAccount(db, tokenHash, at);
     if (!account) throw new Refusal(401, messages.needLogin);
+    // Use keeps a session alive: 30 days from its last day of use.
+    if (sessionNeedsRenewal(account.sessionExpiresAt, at)) {
+      await renewSession(db, tokenHash, at, sessionExpiry(at));
+    }
     request.account = account;
   };
   const requireRole =

@@ -99,11 +99,14 @@ describe('the login token', () => {
     });
     afterEach(() => vi.useRealTimers());
 
-    it('lasts 180 days, then is refused with 401', async () => {
+    it('lasts 30 days unused, then is refused with 401', async () => {
       const token = await tokenFor(service.app, 'Xiaoming', family.childPassword);
-      vi.setSystemTime(Date.now() + 180 * day - 60_000);
+      vi.setSystemTime(Date.now() + 30 * day - 60_000);
       expect((await getMe(service.app, token)).statusCode).toBe(200);
-      vi.setSystemTime(Date.now() + 2 * 60_000);
+      // That use renewed it: 30 more days from now.
+      vi.setSystemTime(Date.now() + 30 * day - 60_000);
+      expect((await getMe(service.app, token)).statusCode).toBe(200);
+      vi.setSystemTime(Date.now() + 30 * day + 60_000);
       expect(body(await getMe(service.app, token))).toEqual({ code: 401, message: '请先登录', data: null });
     });
 
@@ -139,13 +142,36 @@ describe('on the service clock', () => {
     expect(rows.map((row) => row.created_at)).toEqual([clock.toISOString(), clock.toISOString()]);
   });
 
-  it('keeps a session 180 days from the login, then refuses its token with 401', async () => {
+  it('keeps a session used every few weeks, and ends one left unused for 30 days', async () => {
     const loggedInAt = clock.getTime();
+    const used = await timed.tokenOf('CHILD');
+    const unused = await timed.tokenOf('PARENT');
+    for (const weeks of [3, 6, 9, 12]) {
+      clock = new Date(loggedInAt + weeks * 7 * day);
+      expect((await getMe(timed.app, used)).statusCode, `week ${weeks}`).toBe(200);
+    }
+    expect(body(await getMe(timed.app, unused))).toEqual({ code: 401, message: '请先登录', data: null });
+    clock = new Date(clock.getTime() + 31 * day);
+    expect(body(await getMe(timed.app, used))).toEqual({ code: 401, message: '请先登录', data: null });
+  });
+
+  it('writes a renewal at most once a day however often the session is used', async () => {
     const token = await timed.tokenOf('CHILD');
-    clock = new Date(loggedInAt + 180 * day - 60_000);
-    expect((await getMe(timed.app, token)).statusCode).toBe(200);
-    clock = new Date(loggedInAt + 181 * day);
-    expect(body(await getMe(timed.app, token))).toEqual({ code: 401, message: '请先登录', data: null });
+    const endOf = async () =>
+      (
+        await timed.db
+          .selectFrom('session')
+          .select('expires_at')
+          .where('token_hash', '=', createHash('sha256').update(token).digest('hex'))
+          .executeTakeFirstOrThrow()
+      ).expires_at;
+    const first = await endOf();
+    clock = new Date(clock.getTime() + 60 * 60_000);
+    await getMe(timed.app, token);
+    expect(await endOf()).toBe(first);
+    clock = new Date(clock.getTime() + day);
+    await getMe(timed.app, token);
+    expect(await endOf()).toBe(new Date(clock.getTime() + 30 * day).toISOString());
   });
 });
 
@@ -175,6 +201,7 @@ describe('login guards for other modules', () => {
       username: 'Mama',
       role: 'PARENT',
       parentId: null,
+      sessionExpiresAt: expect.any(String),
     });
     expect((await call('/child-only', child)).json()).toMatchObject({
       username: 'Xiaoming',

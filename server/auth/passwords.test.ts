@@ -44,3 +44,21 @@ describe('password hashes', () => {
     expect(await hasher.verifyNoAccount('any-password')).toBe(false);
   });
 });
+
+describe('the hashing queue', () => {
+  it('turns a check away at once when the waiting line is full, and takes checks again once it moves', async () => {
+    const short = createPasswordHasher('test', 1);
+    const stored = await short.hash('queued');
+    // The decoy for unknown names is made at start; wait for it to leave its slot.
+    await short.verifyNoAccount('anything');
+    // Two run, one waits; the fourth finds the line full.
+    const running = [
+      short.verify('queued', stored),
+      short.verify('queued', stored),
+      short.verify('queued', stored),
+    ];
+    await expect(short.verify('queued', stored)).rejects.toMatchObject({ status: 503 });
+    expect(await Promise.all(running)).toEqual([true, true, true]);
+    expect(await short.verify('queued', stored)).toBe(true);
+  });
+});

@@ -1,4 +1,5 @@
 import { randomBytes, type ScryptOptions, scrypt, timingSafeEqual } from 'node:crypto';
+import { Refusal } from '../http/envelope.js';
 
 /** 'full' is for real accounts; 'test' makes hashing cheap so test suites stay fast. */
 export type PasswordCost = 'full' | 'test';
@@ -19,6 +20,16 @@ const saltBytes = 16;
 const keyBytes = 32;
 // Each hash occupies a libuv thread and 128 MiB; two at a time leave threads free for file reads.
 const parallelHashes = 2;
+// Past this many waiting, a login is refused at once: a flood of guesses cannot make a real login
+// wait without end, and the wait in the queue stays around a second at the full cost.
+const maxWaitingHashes = 16;
+
+/** The hashing queue is full: answered at once with 503 rather than left waiting. */
+export class HashQueueFull extends Refusal {
+  constructor() {
+    super(503, '服务正忙，请稍后再试');
+  }
+}
 
 export interface PasswordHasher {
   hash(password: string): Promise<string>;
@@ -27,9 +38,9 @@ export interface PasswordHasher {
   verifyNoAccount(password: string): Promise<false>;
 }
 
-export function createPasswordHasher(cost: PasswordCost): PasswordHasher {
+export function createPasswordHasher(cost: PasswordCost, maxWaiting = maxWaitingHashes): PasswordHasher {
   const params = costs[cost];
-  const limit = createLimit(parallelHashes);
+  const limit = createLimit(parallelHashes, maxWaiting);
   const derive = (password: string, salt: Buffer, used: ScryptParams, length: number) =>
     limit(() => scryptAsync(password.normalize('NFKC'), salt, length, used));
 
@@ -98,11 +109,12 @@ function scryptAsync(password: string, salt: Buffer, length: number, { log2N, r,
 }
 
 /** Runs at most `max` tasks at once; the rest wait in order. */
-function createLimit(max: number) {
+function createLimit(max: number, maxWaiting: number) {
   let running = 0;
   const waiting: (() => void)[] = [];
   return async <T>(task: () => Promise<T>): Promise<T> => {
     if (running < max) running++;
+    else if (waiting.length >= maxWaiting) throw new HashQueueFull();
     else await new Promise<void>((start) => waiting.push(start));
     try {
       return await task();

@@ -40,6 +40,17 @@ describe('per address', () => {
     expect((await postLogin(service.app, 'Mama', family.parentPassword, '10.0.0.1')).statusCode).toBe(200);
   });
 
+  it('counts an address across instances of the service on one database', async () => {
+    service = await serviceWith({ loginPerAddress: { max: 3, windowMs: minute } });
+    const second = await service.secondInstance();
+    const from = '10.0.0.9';
+    expect((await postLogin(service.app, 'Mama', family.parentPassword, from)).statusCode).toBe(200);
+    expect((await postLogin(second, 'Mama', family.parentPassword, from)).statusCode).toBe(200);
+    expect((await postLogin(service.app, 'Mama', family.parentPassword, from)).statusCode).toBe(200);
+    expect(body(await postLogin(second, 'Mama', family.parentPassword, from))).toEqual(tooMany);
+    expect((await postLogin(second, 'Mama', family.parentPassword, '10.0.0.10')).statusCode).toBe(200);
+  });
+
   it('refuses registrations past the limit without creating accounts', async () => {
     service = await serviceWith({ registerPerAddress: { max: 2, windowMs: 10 * minute } });
     const from = '10.0.0.3';
@@ -65,24 +76,36 @@ describe('per address', () => {
 });
 
 describe('per user name', () => {
-  it('locks a name after repeated wrong passwords, in any case and from any address', async () => {
-    service = await serviceWith({ failedLoginsPerName: { max: 3, windowMs: 15 * minute } });
-    const addresses = ['10.0.1.1', '10.0.1.2', '10.0.1.3'];
-    for (const address of addresses) {
-      expect((await postLogin(service.app, 'Xiaoming', 'guess-wrong', address)).statusCode).toBe(401);
+  it('locks a name after repeated wrong passwords from one address, in any case, there only', async () => {
+    service = await serviceWith({ failedLoginsPerNameAndAddress: { max: 3, windowMs: 15 * minute } });
+    const stranger = '10.0.1.9';
+    for (let i = 0; i < 3; i++) {
+      expect(
+        (await postLogin(service.app, i === 1 ? 'xiaoming' : 'Xiaoming', 'guess-wrong', stranger)).statusCode,
+      ).toBe(401);
     }
-    // Even the right password waits out the window, or guessing would go on.
-    const locked = await postLogin(service.app, ' XIAOMING ', family.childPassword, '10.0.1.4');
-    expect(body(locked)).toEqual(tooMany);
-    expect((await postLogin(service.app, 'Mama', family.parentPassword, '10.0.1.4')).statusCode).toBe(200);
+    // Even the right password waits out the window there, or guessing would go on.
+    expect(body(await postLogin(service.app, ' XIAOMING ', family.childPassword, stranger))).toEqual(tooMany);
+    // The owner, from home, is not locked out by a stranger's guesses.
+    expect((await postLogin(service.app, 'Xiaoming', family.childPassword, '10.0.1.4')).statusCode).toBe(200);
+    expect((await postLogin(service.app, 'Mama', family.parentPassword, stranger)).statusCode).toBe(200);
 
     vi.setSystemTime(Date.now() + 15 * minute);
-    expect((await postLogin(service.app, 'Xiaoming', family.childPassword)).statusCode).toBe(200);
+    expect((await postLogin(service.app, 'Xiaoming', family.childPassword, stranger)).statusCode).toBe(200);
+  });
+
+  it('counts the wrong passwords in the database, so a second instance sees them', async () => {
+    service = await serviceWith({ failedLoginsPerNameAndAddress: { max: 2, windowMs: 15 * minute } });
+    const second = await service.secondInstance();
+    expect((await postLogin(service.app, 'Xiaoming', 'guess-wrong', '10.0.2.1')).statusCode).toBe(401);
+    expect((await postLogin(second, 'Xiaoming', 'guess-wrong', '10.0.2.1')).statusCode).toBe(401);
+    expect(body(await postLogin(service.app, 'Xiaoming', family.childPassword, '10.0.2.1'))).toEqual(tooMany);
+    expect(body(await postLogin(second, 'Xiaoming', family.childPassword, '10.0.2.1'))).toEqual(tooMany);
   });
 
   it('refuses a name past its length with 400 before it is counted under any key', async () => {
     service = await serviceWith({
-      failedLoginsPerName: { max: 1, windowMs: 15 * minute },
+      failedLoginsPerNameAndAddress: { max: 1, windowMs: 15 * minute },
       registerPerName: { max: 1, windowMs: 10 * minute },
     });
     const huge = 'x'.repeat(1e6);
@@ -104,7 +127,7 @@ describe('per user name', () => {
   });
 
   it('counts only failed logins', async () => {
-    service = await serviceWith({ failedLoginsPerName: { max: 2, windowMs: 15 * minute } });
+    service = await serviceWith({ failedLoginsPerNameAndAddress: { max: 2, windowMs: 15 * minute } });
     for (let i = 0; i < 5; i++) {
       expect((await postLogin(service.app, 'Mama', family.parentPassword)).statusCode).toBe(200);
     }
@@ -119,5 +142,29 @@ describe('per user name', () => {
     expect(body(await attempt())).toEqual(tooMany);
     const other = await register(app, { ...family, parentUsername: 'Unpopular', childUsername: 'Kid B' });
     expect(other.statusCode).toBe(200);
+  });
+});
+
+describe('behind a proxy', () => {
+  const viaProxy = (app: FamilyService['app'], client: string) =>
+    app.inject({
+      method: 'POST',
+      url: '/api/auth/login',
+      payload: { username: 'Xiaoming', password: 'guess-wrong' },
+      remoteAddress: '127.0.0.1',
+      headers: { 'x-forwarded-for': client },
+    });
+
+  it.each([
+    { trustProxy: '127.0.0.1', secondClient: 401, why: 'counts each client by the address the proxy gives' },
+    { trustProxy: false, secondClient: 429, why: 'believes no forwarded address unless told to' },
+  ])('$why', async ({ trustProxy, secondClient }) => {
+    service = await startFamilyService({
+      trustProxy,
+      rateLimits: { failedLoginsPerNameAndAddress: { max: 2, windowMs: 15 * minute } },
+    });
+    for (let i = 0; i < 2; i++) expect((await viaProxy(service.app, '203.0.113.5')).statusCode).toBe(401);
+    expect((await viaProxy(service.app, '203.0.113.5')).statusCode).toBe(429);
+    expect((await viaProxy(service.app, '198.51.100.7')).statusCode).toBe(secondClient);
   });
 });

@@ -8,8 +8,8 @@ export interface AuthRateLimits {
   registerPerAddress: Limit;
   registerPerName: Limit;
   loginPerAddress: Limit;
-  /** Only failed logins count: a correct password gives its attempt back. */
-  failedLoginsPerName: Limit;
+  /** Only failed logins count, per user name and address together; a correct password clears them. */
+  failedLoginsPerNameAndAddress: Limit;
 }
 
 /** A limit as a route's `config.rateLimit`: counted per address. */
@@ -21,5 +21,5 @@ export const defaultAuthRateLimits: AuthRateLimits = {
   registerPerAddress: { max: 20, windowMs: 10 * minute },
   registerPerName: { max: 10, windowMs: 10 * minute },
   loginPerAddress: { max: 30, windowMs: minute },
-  failedLoginsPerName: { max: 10, windowMs: 15 * minute },
+  failedLoginsPerNameAndAddress: { max: 10, windowMs: 15 * minute },
 };

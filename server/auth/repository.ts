@@ -104,20 +104,82 @@ export function findLoginAccount(db: Db, key: string) {
     .executeTakeFirst();
 }
 
-export async function createSession(db: Db, tokenHash: string, accountId: number, now: Date, expires: Date) {
+export interface NewSession {
+  tokenHash: string;
+  publicId: string;
+  accountId: number;
+  device: string;
+  now: Date;
+  expires: Date;
+}
+
+export async function createSession(db: Db, session: NewSession) {
+  const at = session.now.toISOString();
   await db
     .insertInto('session')
     .values({
-      token_hash: tokenHash,
-      account_id: accountId,
-      created_at: now.toISOString(),
-      expires_at: expires.toISOString(),
+      token_hash: session.tokenHash,
+      public_id: session.publicId,
+      account_id: session.accountId,
+      device: session.device,
+      created_at: at,
+      last_used_at: at,
+      expires_at: session.expires.toISOString(),
     })
     .execute();
 }
 
 export async function deleteExpiredSessions(db: Db, now: Date): Promise<void> {
   await db.deleteFrom('session').where('expires_at', '<=', now.toISOString()).execute();
+}
+
+/** Ends the session of a token; a token already ended changes nothing. */
+export async function deleteSession(db: Db, tokenHash: string): Promise<void> {
+  await db.deleteFrom('session').where('token_hash', '=', tokenHash).execute();
+}
+
+/** Moves a used session's end further out; it runs at most once a day per session. */
+export async function renewSession(db: Db, tokenHash: string, now: Date, expires: Date): Promise<void> {
+  await db
+    .updateTable('session')
+    .set({ last_used_at: now.toISOString(), expires_at: expires.toISOString() })
+    .where('token_hash', '=', tokenHash)
+    .execute();
+}
+
+/** The live sessions of a parent and of the parent's children, most recently used first. */
+export function findFamilySessions(db: Db, parentId: number, now: Date) {
+  return db
+    .selectFrom('session')
+    .innerJoin('account', 'account.id', 'session.account_id')
+    .select([
+      'session.public_id',
+      'session.token_hash',
+      'session.device',
+      'session.created_at',
+      'session.last_used_at',
+      'account.username',
+      'account.role',
+    ])
+    .where((eb) => eb.or([eb('account.id', '=', parentId), eb('account.parent_id', '=', parentId)]))
+    .where('session.expires_at', '>', now.toISOString())
+    .orderBy('session.last_used_at', 'desc')
+    .orderBy('session.created_at', 'desc')
+    .execute();
+}
+
+/** Ends one session of the family by its public id; false when the family has no such session. */
+export async function deleteFamilySession(db: Db, parentId: number, publicId: string): Promise<boolean> {
+  const family = db
+    .selectFrom('account')
+    .select('id')
+    .where((eb) => eb.or([eb('id', '=', parentId), eb('parent_id', '=', parentId)]));
+  const result = await db
+    .deleteFrom('session')
+    .where('public_id', '=', publicId)
+    .where('account_id', 'in', family)
+    .executeTakeFirst();
+  return Number(result.numDeletedRows) > 0;
 }
 
 /** The account a request acts for, as the login guard puts it on the request. */
@@ -127,13 +189,15 @@ export interface SessionAccount {
   role: Role;
   /** The parent of a CHILD account; null for a PARENT. */
   parentId: number | null;
+  /** When the session of the request ends unless it is used again. */
+  sessionExpiresAt: string;
 }
 
 const sessionAccountQuery = prepareQuery((db, values: { tokenHash: string; now: string }) =>
   db
     .selectFrom('session')
     .innerJoin('account', 'account.id', 'session.account_id')
-    .select(['account.id', 'account.username', 'account.role', 'account.parent_id'])
+    .select(['account.id', 'account.username', 'account.role', 'account.parent_id', 'session.expires_at'])
     .where('session.token_hash', '=', values.tokenHash)
     .where('session.expires_at', '>', values.now),
 );
@@ -144,7 +208,15 @@ export async function findSessionAccount(
   now: Date,
 ): Promise<SessionAccount | undefined> {
   const [row] = (await sessionAccountQuery(db, { tokenHash, now: now.toISOString() })).rows;
-  return row && { id: row.id, username: row.username, role: row.role, parentId: row.parent_id };
+  return (
+    row && {
+      id: row.id,
+      username: row.username,
+      role: row.role,
+      parentId: row.parent_id,
+      sessionExpiresAt: row.expires_at,
+    }
+  );
 }
 
 const profileQuery = prepareQuery((db, values: { accountId: number }) =>
@@ -154,4 +226,47 @@ const profileQuery = prepareQuery((db, values: { accountId: number }) =>
 export async function findProfile(db: Db, accountId: number) {
   const [row] = (await profileQuery(db, { accountId })).rows;
   return row;
+}
+
+/** The wrong passwords counted under `key` since `windowStart`; 0 when none or when counted before it. */
+export async function countLoginFailures(db: Db, key: string, windowStart: Date): Promise<number> {
+  const row = await db
+    .selectFrom('login_failure')
+    .select('failures')
+    .where('key', '=', key)
+    .where('window_started_at', '>', windowStart.toISOString())
+    .executeTakeFirst();
+  return row?.failures ?? 0;
+}
+
+/** Counts one more wrong password under `key`; a window older than `windowStart` starts again at 1. */
+export async function addLoginFailure(db: Db, key: string, now: Date, windowStart: Date): Promise<void> {
+  const at = now.toISOString();
+  const stale = windowStart.toISOString();
+  await db
+    .insertInto('login_failure')
+    .values({ key, failures: 1, window_started_at: at })
+    .onConflict((oc) =>
+      oc.column('key').doUpdateSet((eb) => ({
+        failures: eb
+          .case()
+          .when('login_failure.window_started_at', '<=', stale)
+          .then(1)
+          .else(eb('login_failure.failures', '+', 1))
+          .end(),
+        window_started_at: eb
+          .case()
+          .when('login_failure.window_started_at', '<=', stale)
+          .then(at)
+          .else(eb.ref('login_failure.window_started_at'))
+          .end(),
+      })),
+    )
+    .execute();
+  // Counts from windows long past are worth nothing; dropping them keeps the table small.
+  await db.deleteFrom('login_failure').where('window_started_at', '<=', stale).execute();
+}
+
+export async function clearLoginFailures(db: Db, key: string): Promise<void> {
+  await db.deleteFrom('login_failure').where('key', '=', key).execute();
 }

@@ -1,15 +1,26 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { LoginReply, LoginRequest, MeReply, RegisterRequest } from '../../contract/auth.js';
+import {
+  FamilySessionList,
+  LoginReply,
+  LoginRequest,
+  MeReply,
+  RegisterRequest,
+  SessionIdParams,
+} from '../../contract/auth.js';
 import { NoData } from '../../contract/envelope.js';
 import type { ServiceContext } from '../context.js';
 import { messages, ok, okSchema, Refusal } from '../http/envelope.js';
 import { explainTooLong } from '../http/schemaErrors.js';
 import { getProfile, logIn, registerFamily } from './accounts.js';
+import { deviceLabel } from './devices.js';
 import { accountOf } from './guard.js';
-import type { PasswordHasher } from './passwords.js';
+import { failedLogins } from './loginFailures.js';
+import { HashQueueFull, type PasswordHasher } from './passwords.js';
 import { type AuthRateLimits, type Limit, perAddress } from './rateLimits.js';
+import { deleteFamilySession, deleteSession, findFamilySessions } from './repository.js';
 import { accountLengthMessage, usernameKey } from './rules.js';
+import { bearerToken, hashToken } from './tokens.js';
 
 export interface AuthRouteOptions extends ServiceContext {
   passwords: PasswordHasher;
@@ -41,11 +52,7 @@ export const authRoutes: FastifyPluginAsyncTypebox<AuthRouteOptions> = async (ap
     rateLimits.registerPerName,
     (body: RegisterRequest) => body.childUsername,
   );
-  const failedLoginLimit = perName(
-    app,
-    rateLimits.failedLoginsPerName,
-    (body: LoginRequest) => body.username,
-  );
+  const failed = failedLogins(db, rateLimits.failedLoginsPerNameAndAddress);
 
   app.post(
     '/api/auth/register',
@@ -57,7 +64,7 @@ export const authRoutes: FastifyPluginAsyncTypebox<AuthRouteOptions> = async (ap
     async (request) => {
       await parentNameLimit.take(request);
       await childNameLimit.take(request);
-      await registerFamily(db, passwords, request.body, now());
+      await whileHashing(registerFamily(db, passwords, request.body, now()), busyRegistration);
       return ok(null);
     },
   );
@@ -73,12 +80,58 @@ export const authRoutes: FastifyPluginAsyncTypebox<AuthRouteOptions> = async (ap
       const { username, password } = request.body;
       if (username.trim() === '') throw new Refusal(400, '请填写账号');
       if (password === '') throw new Refusal(400, '请填写密码');
-      await failedLoginLimit.take(request);
-      const reply = await logIn(db, passwords, username, password, now());
+      const at = now();
+      await failed.refuseIfLocked(username, request.ip, at);
+      const device = deviceLabel(request.headers['user-agent']);
+      const reply = await whileHashing(logIn(db, passwords, username, password, device, at), busyLogin);
       // The same words for an unknown name and a wrong password: a stranger learns no names.
-      if (!reply) throw new Refusal(401, '账号或密码错误');
-      await failedLoginLimit.giveBack(request);
+      if (!reply) {
+        await failed.noteFailure(username, request.ip, at);
+        throw new Refusal(401, '账号或密码错误');
+      }
+      await failed.noteSuccess(username, request.ip);
       return ok(reply);
+    },
+  );
+
+  app.post(
+    '/api/auth/logout',
+    { onRequest: auth.requireLogin, schema: { response: okSchema(NoData) } },
+    async (request) => {
+      // The guard has read the token already; it is read again only to find its session.
+      const token = bearerToken(request.headers.authorization);
+      if (token) await deleteSession(db, hashToken(token));
+      return ok(null);
+    },
+  );
+
+  app.get(
+    '/api/parent/sessions',
+    { onRequest: auth.requireParent, schema: { response: okSchema(FamilySessionList) } },
+    async (request) => {
+      const current = hashToken(bearerToken(request.headers.authorization) ?? '');
+      const rows = await findFamilySessions(db, accountOf(request).id, now());
+      return ok(
+        rows.map((row) => ({
+          id: row.public_id,
+          username: row.username,
+          role: row.role,
+          device: row.device ?? '未知设备',
+          signedInAt: row.created_at,
+          lastUsedAt: row.last_used_at,
+          current: row.token_hash === current,
+        })),
+      );
+    },
+  );
+
+  app.delete(
+    '/api/parent/sessions/:id',
+    { onRequest: auth.requireParent, schema: { params: SessionIdParams, response: okSchema(NoData) } },
+    async (request) => {
+      const found = await deleteFamilySession(db, accountOf(request).id, request.params.id);
+      if (!found) throw new Refusal(404, '没有找到这个登录设备');
+      return ok(null);
     },
   );
 
@@ -88,6 +141,19 @@ export const authRoutes: FastifyPluginAsyncTypebox<AuthRouteOptions> = async (ap
     async (request) => ok(await getProfile(db, accountOf(request).id)),
   );
 };
+
+const busyLogin = '登录的人太多，请稍后再试';
+const busyRegistration = '注册的人太多，请稍后再试';
+
+/** A request that found the password-hashing queue full is answered at once with 503. */
+async function whileHashing<T>(work: Promise<T>, busyMessage: string): Promise<T> {
+  try {
+    return await work;
+  } catch (error) {
+    if (error instanceof HashQueueFull) throw new Refusal(503, busyMessage);
+    throw error;
+  }
+}
 
 /**
  * A counter per user name (in the case-insensitive form), kept beside the per-address limits. It is
@@ -104,9 +170,6 @@ function perName<Body>(app: FastifyInstance, { max, windowMs }: Limit, nameIn: (
     async take(request: FastifyRequest) {
       const state = await check(request);
       if (!state.isAllowed && state.isExceeded) throw new Refusal(429, messages.tooMany);
-    },
-    async giveBack(request: FastifyRequest) {
-      await check(request, { refund: true });
     },
   };
 }

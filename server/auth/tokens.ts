@@ -1,6 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 
-export const sessionDays = 180;
+/** A session ends after this many days unused; every day of use moves its end out again. */
+export const sessionDays = 30;
 const dayMs = 24 * 60 * 60 * 1000;
 
 /** A new login token for the client, and the hash under which its session is stored. */
@@ -15,6 +16,16 @@ export function hashToken(token: string): string {
 
 export function sessionExpiry(from: Date): Date {
   return new Date(from.getTime() + sessionDays * dayMs);
+}
+
+/** Whether a session used now is due for a new end: at most one write a day for a busy session. */
+export function sessionNeedsRenewal(expiresAt: string, now: Date): boolean {
+  return Date.parse(expiresAt) < now.getTime() + (sessionDays - 1) * dayMs;
+}
+
+/** What a parent sees and signs a session out by: random, so it tells nothing of the token. */
+export function newSessionPublicId(): string {
+  return randomBytes(12).toString('base64url');
 }
 
 // 32 bytes in base64url are exactly 43 characters.

@@ -52,7 +52,14 @@ describe('the schema', () => {
     const now = new Date().toISOString();
     const stray = service.db
       .insertInto('session')
-      .values({ token_hash: 'f'.repeat(64), account_id: 999_999, created_at: now, expires_at: now })
+      .values({
+        token_hash: 'f'.repeat(64),
+        public_id: 'stray',
+        account_id: 999_999,
+        created_at: now,
+        last_used_at: now,
+        expires_at: now,
+      })
       .execute();
     await expect(stray).rejects.toThrow();
   });

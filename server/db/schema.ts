@@ -1,4 +1,4 @@
-import type { Generated, Kysely } from 'kysely';
+import type { ColumnType, Generated, Kysely } from 'kysely';
 import type { Role } from '../../contract/auth.js';
 import type { RewardGame, ToyType } from '../../contract/parent.js';
 import type { StudyMode } from '../../contract/progress.js';
@@ -25,6 +25,26 @@ export interface SessionTable {
   account_id: number;
   created_at: string;
   expires_at: string;
+  /** What a parent sees and signs out by; random, unrelated to the token. */
+  public_id: string;
+  /** A short label of the browser and system, such as "iPad · Safari"; null before it was kept. */
+  device: string | null;
+  last_used_at: string;
+}
+
+/** Requests under one limit's key within a window that began at `window_started_ms`. */
+export interface RateLimitHitTable {
+  key: string;
+  hits: number;
+  /** Milliseconds since the epoch; PostgreSQL hands a bigint back as text. */
+  window_started_ms: ColumnType<number | string, number, number>;
+}
+
+/** Wrong passwords for one user name from one address, within a window. */
+export interface LoginFailureTable {
+  key: string;
+  failures: number;
+  window_started_at: string;
 }
 
 /** 0 or 1: both dialects store flags as integers. */
@@ -151,6 +171,15 @@ export interface ToyPictureTable {
   media_type: string;
   byte_size: number;
   created_at: string;
+  /** 0 while the upload streams in: never served, and swept away if the upload never ends. */
+  complete: Generated<Flag>;
+}
+
+/** A picture's bytes, a fixed-size piece at a time, in order of `seq`. */
+export interface PictureChunkTable {
+  name: string;
+  seq: number;
+  bytes: Buffer;
 }
 
 export interface PrizeTable {
@@ -217,6 +246,8 @@ export interface RewardDrawTable {
 export interface Database {
   account: AccountTable;
   session: SessionTable;
+  login_failure: LoginFailureTable;
+  rate_limit_hit: RateLimitHitTable;
   diary_entry: DiaryEntryTable;
   daily_goal_set: DailyGoalSetTable;
   daily_goal_item: DailyGoalItemTable;
@@ -228,6 +259,7 @@ export interface Database {
   pinyin_completion: PinyinCompletionTable;
   literacy_progress: LiteracyProgressTable;
   toy_picture: ToyPictureTable;
+  picture_chunk: PictureChunkTable;
   prize: PrizeTable;
   toy: ToyTable;
   gift_pack: GiftPackTable;

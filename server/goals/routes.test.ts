@@ -102,6 +102,7 @@ describe('the child’s goals of today', () => {
       username: 'Xiaoming',
       role: 'CHILD' as const,
       parentId: null,
+      sessionExpiresAt: practice.now().toISOString(),
     };
     expect(await childDailyGoals(practice.service.db, account, practice.now())).toEqual({
       date: today,

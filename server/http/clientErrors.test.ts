@@ -50,6 +50,18 @@ describe('a request the HTTP parser refuses', () => {
       status: 413,
       message: '提交的内容太大了',
     },
+    {
+      name: 'a request without a Host header',
+      raw: 'GET /api/me HTTP/1.1\r\nConnection: close\r\n\r\n',
+      status: 400,
+      message: unreadable,
+    },
+    {
+      name: 'an Expect header other than 100-continue',
+      raw: 'GET /api/me HTTP/1.1\r\nHost: 127.0.0.1\r\nExpect: something-else\r\n\r\n',
+      status: 417,
+      message: '服务不支持这个请求的 Expect 头',
+    },
   ])('is answered for $name with a $status envelope, then closed', async ({ raw, status, message }) => {
     const reply = parseReply(await sendRaw(port, raw));
     expect(reply.status).toBe(status);

@@ -1,6 +1,8 @@
-import type { Server } from 'node:http';
-import type { FastifyHttpOptions } from 'fastify';
+import type { IncomingMessage, Server, ServerResponse } from 'node:http';
+import type { FastifyHttpOptions, FastifyInstance } from 'fastify';
 import { answerClientError } from './clientErrors.js';
+import { Refusal, refusalReply } from './envelope.js';
+import { unhookedReplyHeaders } from './securityHeaders.js';
 
 /** How long a connection may stay idle or slow before the service closes it, and how much a request's head may hold. */
 export interface ConnectionLimits {
@@ -47,7 +49,33 @@ export function connectionOptions(limits: Partial<ConnectionLimits> = {}): Fasti
       headersTimeout: Math.min(headersMs, requestMs),
       connectionsCheckingInterval: checkEveryMs,
       maxHeaderSize: maxHeaderBytes,
+      // Node would answer a request without Host with a bare 400; the service answers it instead.
+      requireHostHeader: false,
     },
     clientErrorHandler: answerClientError,
   };
+}
+
+const noHost = '请求的格式不对，无法读取';
+const unmetExpectation = '服务不支持这个请求的 Expect 头';
+
+/**
+ * Two requests Node would answer by itself, bare: one without a Host header (HTTP/1.1 demands it)
+ * and one whose Expect header asks for anything but 100-continue. Both get the envelope and the
+ * security headers like every other refusal.
+ */
+export function answerOddRequests(app: FastifyInstance): void {
+  app.addHook('onRequest', async (request) => {
+    if (!request.headers.host) throw new Refusal(400, noHost);
+  });
+  app.server.on('checkExpectation', (_request: IncomingMessage, response: ServerResponse) => {
+    const body = JSON.stringify(refusalReply(417, unmetExpectation));
+    response.writeHead(417, {
+      ...unhookedReplyHeaders,
+      'Content-Type': 'application/json; charset=utf-8',
+      'Content-Length': Buffer.byteLength(body),
+      Connection: 'close',
+    });
+    response.end(body);
+  });
 }

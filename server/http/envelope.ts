@@ -2,7 +2,7 @@ import type { TSchema } from 'typebox';
 import { Envelope, type ServiceReply } from '../../contract/envelope.js';
 
 /** The statuses a refusal may carry; each has the same number as its `code`. */
-export type RefusalStatus = 400 | 401 | 403 | 404 | 409 | 413 | 415 | 429;
+export type RefusalStatus = 400 | 401 | 403 | 404 | 409 | 413 | 415 | 429 | 503;
 
 /**
  * A request the service turns down, with a message a parent can read.

@@ -1,8 +1,7 @@
 import { randomBytes } from 'node:crypto';
-import { mkdir, rename, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Db } from '../db/schema.js';
-import { findPicture, insertPicture, type PictureRow } from './pictureRepository.js';
+import { findPicture, type PictureRow } from './pictureRepository.js';
 
 export const pictureTypes = ['image/png', 'image/jpeg', 'image/webp', 'image/gif'] as const;
 export type PictureType = (typeof pictureTypes)[number];
@@ -19,9 +18,14 @@ const pictureName = /^[A-Za-z0-9_-]{21}[AQgw]\.(?:png|jpg|webp|gif)$/;
 
 export const picturePrefix = '/uploads/';
 
-/** The folder under the data folder that holds the stored pictures. */
-function picturesFolder(dataDir: string): string {
+/** Where an earlier version kept pictures as files; they are moved into the database at start-up. */
+export function picturesFolder(dataDir: string): string {
   return join(dataDir, 'uploads');
+}
+
+/** A new random name for a picture of that type. */
+export function newPictureName(mediaType: PictureType): string {
+  return `${randomBytes(16).toString('base64url')}.${extensionOf[mediaType]}`;
 }
 
 /** Whether `name` is one the service could have made; nothing else ever reaches a path. */
@@ -64,51 +68,7 @@ export function sniffPictureType(bytes: Uint8Array): PictureType | null {
   return null;
 }
 
-export interface PictureStore {
-  db: Db;
-  dataDir: string;
-  now: () => Date;
-}
-
-/**
- * Stores the bytes under a new random name and files the parent's row; answers the name.
- * The file is written whole under a temporary name first, so a half-written picture is never served,
- * and it goes again when the row cannot be filed.
- */
-export async function storePicture(
-  { db, dataDir, now }: PictureStore,
-  parentId: number,
-  bytes: Uint8Array,
-  mediaType: PictureType,
-): Promise<string> {
-  const folder = picturesFolder(dataDir);
-  await mkdir(folder, { recursive: true });
-  const name = `${randomBytes(16).toString('base64url')}.${extensionOf[mediaType]}`;
-  const file = join(folder, name);
-  const partial = join(folder, `.${randomBytes(16).toString('base64url')}.part`);
-  try {
-    await writeFile(partial, bytes, { flag: 'wx' });
-    await rename(partial, file);
-  } catch (error) {
-    await rm(partial, { force: true });
-    throw error;
-  }
-  try {
-    await insertPicture(db, {
-      name,
-      parent_id: parentId,
-      media_type: mediaType,
-      byte_size: bytes.byteLength,
-      created_at: now().toISOString(),
-    });
-  } catch (error) {
-    await rm(file, { force: true });
-    throw error;
-  }
-  return name;
-}
-
-/** The file of a stored picture; only for a name `isPictureName` accepts. */
+/** The file an earlier version stored a picture in; only for a name `isPictureName` accepts. */
 export function picturePath(dataDir: string, name: string): string {
   if (!isPictureName(name)) throw new Error('not a stored picture name');
   return join(picturesFolder(dataDir), name);

@@ -1,4 +1,4 @@
-import { existsSync, readdirSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import type { LightMyRequestResponse } from 'fastify';
 import sharp from 'sharp';
@@ -70,9 +70,14 @@ async function upload(files: FilePart[], token: string | null = parent) {
 }
 
 async function storedNothing() {
-  const folder = join(service.dataDir, 'uploads');
-  expect(existsSync(folder) ? readdirSync(folder) : []).toEqual([]);
   expect(await service.db.selectFrom('toy_picture').selectAll().execute()).toEqual([]);
+  expect(await service.db.selectFrom('picture_chunk').select('name').execute()).toEqual([]);
+}
+
+/** The pictures kept, by name: in the database, never as files. */
+async function storedNames() {
+  expect(existsSync(join(service.dataDir, 'uploads'))).toBe(false);
+  return (await service.db.selectFrom('toy_picture').select('name').execute()).map((row) => row.name);
 }
 
 function uploadedName(reply: LightMyRequestResponse): string {
@@ -98,7 +103,7 @@ describe('uploading a toy picture', () => {
       const reply = await upload([{ bytes: picture, filename: '../../玩具.txt', type: 'text/plain' }]);
       const name = uploadedName(reply);
       expect(name.endsWith(`.${extension}`)).toBe(true);
-      expect(readdirSync(join(service.dataDir, 'uploads'))).toEqual([name]);
+      expect(await storedNames()).toEqual([name]);
 
       const served = await service.app.inject({ url: `/uploads/${name}` });
       expect(served.statusCode).toBe(200);
@@ -141,7 +146,7 @@ describe('uploading a toy picture', () => {
     });
     const name = uploadedName(reply);
     expect(name.endsWith('.gif')).toBe(true);
-    expect(readdirSync(join(service.dataDir, 'uploads'))).toEqual([name]);
+    expect(await storedNames()).toEqual([name]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { ServiceReply } from '../../contract/envelope.js';
@@ -43,7 +43,8 @@ async function upload(bytes: Uint8Array) {
   return { status: response.status, reply: (await response.json()) as ServiceReply<ToyPictureReply> };
 }
 
-const stored = () => readdirSync(join(service.dataDir, 'uploads'));
+const stored = async () =>
+  (await service.db.selectFrom('toy_picture').select('name').execute()).map((row) => row.name);
 
 it('a picture of exactly the limit goes up and is served back whole', async () => {
   const picture = pngOf(10 * megabyte);
@@ -60,11 +61,11 @@ it.each([
   { name: 'one byte past the limit', size: 10 * megabyte + 1 },
   { name: 'three times the limit', size: 30 * megabyte },
 ])('$name is refused with the envelope on a whole connection', async ({ size }) => {
-  const before = stored();
+  const before = await stored();
   const { status, reply } = await upload(pngOf(size));
   expect(status).toBe(413);
   expect(reply).toEqual({ code: 413, message: '图片太大了，请选择不超过 10 MB 的图片', data: null });
-  expect(stored()).toEqual(before);
+  expect(await stored()).toEqual(before);
 });
 
 it('an unknown picture is a plain 404, not the app', async () => {

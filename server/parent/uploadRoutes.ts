@@ -1,20 +1,16 @@
 import multipart, { type MultipartFile } from '@fastify/multipart';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 import { ToyPictureReply } from '../../contract/parent.js';
 import { accountOf } from '../auth/guard.js';
 import type { ServiceContext } from '../context.js';
 import { messages, ok, okSchema, Refusal } from '../http/envelope.js';
-import { pictureUrl, sniffPictureType, storePicture } from './pictures.js';
+import { pictureRefusals, storePictureStream } from './pictureStore.js';
+import { pictureUrl } from './pictures.js';
 
 const megabyte = 1024 * 1024;
 
-const refusals = {
-  notForm: '请用表单上传图片',
-  noPicture: '请选择一张图片',
-  notPicture: '只能上传 PNG、JPEG、WebP 或 GIF 图片',
-  tooLarge: (mb: number) => `图片太大了，请选择不超过 ${mb} MB 的图片`,
-};
+const refusals = { notForm: '请用表单上传图片', ...pictureRefusals };
 
 // Refused before the body is read: no other parser ever sees an upload's body.
 async function requireForm(request: FastifyRequest): Promise<void> {
@@ -26,10 +22,11 @@ async function requireForm(request: FastifyRequest): Promise<void> {
  * The toy picture upload. Multipart is parsed in this plugin only, so no other route accepts it.
  * The form's body bypasses Fastify's bodyLimit (the parser reads the stream itself); the file's
  * own limit is `maxUploadMb`, and past it the rest of the file is read and dropped, so the
- * refusal is answered on a connection that is still whole.
+ * refusal is answered on a connection that is still whole. The file goes into the database as it
+ * arrives, a piece at a time, never whole in memory.
  */
 export const uploadRoutes: FastifyPluginAsyncTypebox<ServiceContext> = async (app, options) => {
-  const { auth, maxUploadMb } = options;
+  const { auth, maxUploadMb, db, now, pictureQuota } = options;
   await app.register(multipart, {
     limits: {
       fileSize: maxUploadMb * megabyte,
@@ -47,36 +44,31 @@ export const uploadRoutes: FastifyPluginAsyncTypebox<ServiceContext> = async (ap
     { onRequest: [auth.requireParent, requireForm], schema: { response: okSchema(ToyPictureReply) } },
     async (request) => {
       const parent = accountOf(request);
-      const bytes = await readPicture(app, request, maxUploadMb);
-      // By the first bytes only: the client's file name and declared type say nothing.
-      const type = sniffPictureType(bytes);
-      if (!type) throw new Refusal(415, refusals.notPicture);
-      const name = await storePicture(options, parent.id, bytes, type);
+      const part = await filePart(request);
+      // The type by the first bytes only: the client's file name and declared type say nothing.
+      const quota = { db, now, quota: pictureQuota, maxUploadMb };
+      const name = await storePictureStream(quota, parent.id, part.file);
       return ok({ imageUrl: pictureUrl(name) });
     },
   );
 };
 
-/** The bytes of the form's `file` part; refused when there is none, it is empty or too large. */
-async function readPicture(app: FastifyInstance, request: FastifyRequest, maxUploadMb: number) {
-  const tooLarge = new Refusal(413, refusals.tooLarge(maxUploadMb));
+/** The form's `file` part; refused when the form is broken or its first file has another name. */
+async function filePart(request: FastifyRequest): Promise<MultipartFile> {
   let part: MultipartFile | undefined;
-  let bytes: Buffer;
   try {
     part = await request.file();
-    bytes = part ? await part.toBuffer() : Buffer.alloc(0);
   } catch (error) {
-    if (error instanceof app.multipartErrors.RequestFileTooLargeError) throw tooLarge;
     // A broken form (no boundary, cut short) is bad input, never an unexpected failure.
     if (hasClientStatus(error)) throw error;
     throw new Refusal(400, messages.badInput);
   }
-  // toBuffer misses the limit when the last chunk it reads is the one cut at the limit; the stream's
-  // own mark does not.
-  if (part?.file.truncated) throw tooLarge;
-  // A file input left empty sends a part with no bytes.
-  if (part?.fieldname !== 'file' || bytes.length === 0) throw new Refusal(400, refusals.noPicture);
-  return bytes;
+  if (!part) throw new Refusal(400, refusals.noPicture);
+  if (part.fieldname !== 'file') {
+    part.file.resume();
+    throw new Refusal(400, refusals.noPicture);
+  }
+  return part;
 }
 
 function hasClientStatus(error: unknown): boolean {

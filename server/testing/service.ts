@@ -18,7 +18,7 @@ const roomyLimits = {
   registerPerAddress: roomy,
   registerPerName: roomy,
   loginPerAddress: roomy,
-  failedLoginsPerName: roomy,
+  failedLoginsPerNameAndAddress: roomy,
 };
 
 export interface TestService {
@@ -27,6 +27,8 @@ export interface TestService {
   db: Db;
   /** The service's data folder: the SQLite file and the uploads. */
   dataDir: string;
+  /** Another instance of the service on the same database, as a second process behind a proxy would be. */
+  secondInstance(): Promise<FastifyInstance>;
   close(): Promise<void>;
 }
 
@@ -40,19 +42,27 @@ export async function startTestService(options: Partial<AppOptions> = {}): Promi
     ? await createDatabase(process.env.TEST_DATABASE_URL)
     : undefined;
   const databaseUrl = postgres?.url ?? '';
-  const app = await buildApp({
+  const appOptions: AppOptions = {
     dataDir,
     databaseUrl,
-    passwordCost: 'test',
+    passwordCost: 'test' as const,
     ...options,
     rateLimits: { ...roomyLimits, ...options.rateLimits },
-  });
+  };
+  const app = await buildApp(appOptions);
   const { db } = openDatabase({ dataDir, databaseUrl });
+  const others: FastifyInstance[] = [];
   return {
     app,
     db,
     dataDir,
+    async secondInstance() {
+      const other = await buildApp(appOptions);
+      others.push(other);
+      return other;
+    },
     async close() {
+      for (const other of others) await other.close();
       await app.close();
       await db.destroy();
       await postgres?.drop();

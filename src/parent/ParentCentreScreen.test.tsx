@@ -163,4 +163,14 @@ describe('退出', () => {
       expect(localStorage.getItem('zuvelo.sessionToken')).toBeNull();
     },
   );
+
+  it('ends the session on the service with the token just forgotten', async () => {
+    const { user, service } = await openParentCentre();
+    vi.spyOn(appRestart, 'at').mockImplementation(() => {});
+    await user.click(screen.getByRole('button', { name: '退出' }));
+    await elapse();
+    const logout = service.requests.find((request) => request.url === '/api/auth/logout');
+    expect(logout?.method).toBe('POST');
+    expect(logout?.headers.get('Authorization')).toBe('Bearer child-token');
+  });
 });

@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import type { ChildAccount } from '../../contract/parent';
 import { ChildAccountsBlock } from './ChildAccountsBlock';
 import { type ParentLobbyCard, parentLobbyCards } from './parentSections';
+import { SignedInDevices } from './SignedInDevices';
 
 interface ParentLobbyProps {
   childAccounts: readonly ChildAccount[];
@@ -10,7 +11,7 @@ interface ParentLobbyProps {
   reload: () => void;
 }
 
-/** The lobby: a large card for each section, then the family's child accounts. */
+/** The lobby: a large card for each section, the family's child accounts, then its signed-in devices. */
 export function ParentLobby({ childAccounts, onOpen, showToast, reload }: ParentLobbyProps) {
   return (
     <>
@@ -32,6 +33,7 @@ export function ParentLobby({ childAccounts, onOpen, showToast, reload }: Parent
         ))}
       </div>
       <ChildAccountsBlock childAccounts={childAccounts} showToast={showToast} reload={reload} />
+      <SignedInDevices showToast={showToast} />
     </>
   );
 }

@@ -19,7 +19,15 @@ export const loads = [
   'GET /api/parent/children',
 ] as const;
 
-export type ParentRoutes = Partial<Record<(typeof loads)[number] | 'POST /api/parent/children', Answer>>;
+export type ParentRoutes = Partial<
+  Record<
+    | (typeof loads)[number]
+    | 'POST /api/parent/children'
+    | 'GET /api/parent/sessions'
+    | `DELETE /api/parent/sessions/${string}`,
+    Answer
+  >
+>;
 
 /** Opens the parent centre on a family of two children without rewards, its loads already through. */
 export function openParentCentre(routes: ParentRoutes = {}) {

@@ -5,6 +5,10 @@ export interface ServiceOptions {
   method?: 'GET' | 'POST' | 'PUT' | 'DELETE';
   /** The JSON text of one object. */
   body?: string;
+  /** A token other than the stored one: logging out sends the token just forgotten. */
+  token?: string;
+  /** Lets the request finish while the page goes, as logging out restarts the app. */
+  keepalive?: boolean;
 }
 
 function isEnvelope(value: unknown): value is ServiceReply {
@@ -21,11 +25,16 @@ export async function callService<T = unknown>(
   options: ServiceOptions = {},
 ): Promise<ServiceReply<T>> {
   const headers: Record<string, string> = { Accept: 'application/json' };
-  const token = getSessionToken();
+  const token = options.token ?? getSessionToken();
   if (token) headers.Authorization = `Bearer ${token}`;
   if (options.body !== undefined) headers['Content-Type'] = 'application/json';
 
-  const response = await fetch(path, { method: options.method ?? 'GET', headers, body: options.body });
+  const response = await fetch(path, {
+    method: options.method ?? 'GET',
+    headers,
+    body: options.body,
+    ...(options.keepalive ? { keepalive: true } : {}),
+  });
   return readServiceReply<T>(response);
 }
 

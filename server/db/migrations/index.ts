@@ -7,6 +7,8 @@ import * as words from './0004_words.js';
 import * as sentencesPoems from './0005_sentences_poems.js';
 import * as rewards from './0006_rewards.js';
 import * as rewardDraws from './0007_reward_draws.js';
+import * as sessionsLogins from './0009_sessions_logins.js';
+import * as picturesInDatabase from './0010_pictures_in_database.js';
 
 interface MigrationStep {
   up(db: Kysely<unknown>, dialect: DialectName): Promise<void>;
@@ -22,6 +24,8 @@ const steps: Record<string, MigrationStep> = {
   '0005_sentences_poems': sentencesPoems,
   '0006_rewards': rewards,
   '0007_reward_draws': rewardDraws,
+  '0009_sessions_logins': sessionsLogins,
+  '0010_pictures_in_database': picturesInDatabase,
 };
 
 export function migrationProvider(dialect: DialectName): MigrationProvider {
