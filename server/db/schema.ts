@@ -47,6 +47,18 @@ export interface LoginFailureTable {
   window_started_at: string;
 }
 
+export type PointsCause = 'OPENING' | 'ANSWER' | 'GOAL' | 'LOTTERY' | 'GIFT' | 'STAR';
+
+/** One change of a child's points: what it was, and why. */
+export interface PointsJournalTable {
+  id: Generated<number>;
+  child_id: number;
+  /** Positive when earned, negative when spent. */
+  change: number;
+  cause: PointsCause;
+  at: string;
+}
+
 /** 0 or 1: both dialects store flags as integers. */
 export type Flag = 0 | 1;
 
@@ -246,6 +258,7 @@ export interface RewardDrawTable {
 export interface Database {
   account: AccountTable;
   session: SessionTable;
+  points_journal: PointsJournalTable;
   login_failure: LoginFailureTable;
   rate_limit_hit: RateLimitHitTable;
   diary_entry: DiaryEntryTable;

@@ -81,7 +81,8 @@ export function openGiftBox(
   return db.transaction().execute(async (trx) => {
     const items = await giftItemsOf(trx, parentId);
     if (items.length === 0) throw new Refusal(409, giftMessages.noGifts);
-    if (!(await spendPoints(trx, childId, openCost))) throw new Refusal(409, giftMessages.notEnoughPoints);
+    const spend = { childId, points: openCost, cause: 'GIFT' as const, at: now.toISOString() };
+    if (!(await spendPoints(trx, spend))) throw new Refusal(409, giftMessages.notEnoughPoints);
     const gift = chance(random, await winPercentOf(trx, parentId)) ? drawGift(random, items) : null;
     const label = gift?.label ?? giftMessages.emptyBox;
     const imageUrl = gift?.imageUrl ?? null;

@@ -35,8 +35,13 @@ export async function spinWheel(
     const prizes = await wheelPrizes(trx, player.parentId);
     if (prizes.length === 0) throw new Refusal(409, wheelMessages.noPrize);
     const { lotteryWinPercent } = await rewardSettingsOf(trx, player.parentId);
-    if (!(await spendPoints(trx, player.childId, drawCost)))
-      throw new Refusal(409, wheelMessages.tooFewPoints);
+    const spend = {
+      childId: player.childId,
+      points: drawCost,
+      cause: 'LOTTERY' as const,
+      at: now.toISOString(),
+    };
+    if (!(await spendPoints(trx, spend))) throw new Refusal(409, wheelMessages.tooFewPoints);
 
     const won = chance(random, lotteryWinPercent);
     const picked = random.below(prizes.length);

@@ -7,6 +7,7 @@ import {
   countCorrectOnDay,
   goalTargetInForce,
   insertDiaryEntry,
+  lockChildPoints,
 } from './repository.js';
 
 export const pointsPerCorrectAnswer = 10;
@@ -46,7 +47,14 @@ export function recordAnswer(
     const attemptedAt = answer.at.toISOString();
     // The points go first: on PostgreSQL that locks the child's row, so two answers at once
     // count the day's correct answers one after the other and neither misses the goal.
-    if (answer.correct) await addPoints(trx, answer.childId, pointsPerCorrectAnswer);
+    if (answer.correct) {
+      await addPoints(trx, {
+        childId: answer.childId,
+        points: pointsPerCorrectAnswer,
+        cause: 'ANSWER',
+        at: attemptedAt,
+      });
+    }
     const diaryEntryId = await insertDiaryEntry(trx, {
       childId: answer.childId,
       studyMode: answer.studyMode,
@@ -80,7 +88,7 @@ async function awardIfReached(
 ) {
   if ((await countCorrectOnDay(db, childId, day, mode)) < target) return 0;
   if (!(await claimGoalAward(db, { childId, day, mode, points: pointsPerGoal, at }))) return 0;
-  await addPoints(db, childId, pointsPerGoal);
+  await addPoints(db, { childId, points: pointsPerGoal, cause: 'GOAL', at });
   return pointsPerGoal;
 }
 
@@ -101,7 +109,7 @@ export async function awardGoalsReachedBySave(
     if (inForce.length === 0) break;
     // Takes the child's row as an answer does, so an answer filed at the same moment is counted
     // here or, seeing the new target, awards the goal itself.
-    await addPoints(trx, childId, 0);
+    await lockChildPoints(trx, childId);
     for (const goal of inForce) {
       await awardIfReached(trx, childId, day, goal.studyMode, goal.targetCount, at.toISOString());
     }

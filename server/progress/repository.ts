@@ -1,7 +1,7 @@
 import { sql } from 'kysely';
 import type { StudyMode } from '../../contract/progress.js';
 import { prepareQuery } from '../db/prepared.js';
-import { asFlag, type Db, type Flag } from '../db/schema.js';
+import { asFlag, type Db, type Flag, type PointsCause } from '../db/schema.js';
 
 // Every answer runs these: they are prepared once rather than built on each call.
 
@@ -23,8 +23,37 @@ const addPointsQuery = prepareQuery((db, values: { childId: number; points: numb
     .where('id', '=', values.childId),
 );
 
-export async function addPoints(db: Db, childId: number, points: number): Promise<void> {
+const journalQuery = prepareQuery(
+  (db, values: { childId: number; change: number; cause: PointsCause; at: string }) =>
+    db.insertInto('points_journal').values({
+      child_id: values.childId,
+      change: values.change,
+      cause: values.cause,
+      at: values.at,
+    }),
+);
+
+export interface PointsChange {
+  childId: number;
+  points: number;
+  cause: PointsCause;
+  /** ISO date-time of the answer, spin or award. */
+  at: string;
+}
+
+/**
+ * Adds points and writes the change into the child's journal; run it inside the transaction that
+ * files what earned them. 0 points writes nothing but still takes the child's row, which on
+ * PostgreSQL lines concurrent answers of one child up.
+ */
+export async function addPoints(db: Db, { childId, points, cause, at }: PointsChange): Promise<void> {
   await addPointsQuery(db, { childId, points });
+  if (points !== 0) await journalQuery(db, { childId, change: points, cause, at });
+}
+
+/** Takes the child's row until the transaction ends, as an answer does, without changing points. */
+export async function lockChildPoints(db: Db, childId: number): Promise<void> {
+  await addPointsQuery(db, { childId, points: 0 });
 }
 
 const insertDiaryEntryQuery = prepareQuery(
@@ -139,9 +168,14 @@ const spendPointsQuery = prepareQuery((db, values: { childId: number; cost: numb
  * Takes `cost` points if the child has them; false, and nothing taken, if not. One conditional
  * update, so spends that arrive at once never take the balance below what it holds.
  */
-export async function spendPoints(db: Db, childId: number, cost: number): Promise<boolean> {
+export async function spendPoints(
+  db: Db,
+  { childId, points: cost, cause, at }: PointsChange,
+): Promise<boolean> {
   const result = await spendPointsQuery(db, { childId, cost });
-  return result.numAffectedRows === 1n;
+  if (result.numAffectedRows !== 1n) return false;
+  await journalQuery(db, { childId, change: -cost, cause, at });
+  return true;
 }
 
 const pointsQuery = prepareQuery((db, values: { childId: number }) =>

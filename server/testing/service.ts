@@ -216,7 +216,44 @@ export async function countRows(db: Db, table: keyof Database): Promise<number> 
 
 /** Sets a child's points behind the API. */
 export async function setPoints(db: Db, childId: number, points: number): Promise<void> {
-  await db.updateTable('account').set({ points }).where('id', '=', childId).execute();
+  await db.transaction().execute(async (trx) => {
+    const { points: before } = await trx
+      .selectFrom('account')
+      .select('points')
+      .where('id', '=', childId)
+      .executeTakeFirstOrThrow();
+    await trx.updateTable('account').set({ points }).where('id', '=', childId).execute();
+    // Journaled as an opening balance, so a balance stays the sum of its journal in tests too.
+    if (points !== before) {
+      await trx
+        .insertInto('points_journal')
+        .values({
+          child_id: childId,
+          change: points - before,
+          cause: 'OPENING',
+          at: new Date().toISOString(),
+        })
+        .execute();
+    }
+  });
+}
+
+/** Children whose balance is not the sum of their journal, with both figures; empty when all agree. */
+export async function unjournaledBalances(db: Db) {
+  const rows = await db
+    .selectFrom('account')
+    .leftJoin('points_journal', 'points_journal.child_id', 'account.id')
+    .select((eb) => [
+      'account.id',
+      'account.points',
+      eb.fn.coalesce(eb.fn.sum<number | string>('points_journal.change'), eb.val(0)).as('journaled'),
+    ])
+    .where('account.role', '=', 'CHILD')
+    .groupBy(['account.id', 'account.points'])
+    .execute();
+  return rows
+    .map((row) => ({ id: row.id, points: row.points, journaled: Number(row.journaled) }))
+    .filter((row) => row.points !== row.journaled);
 }
 
 /** The id of the account with this user name; fails the test when there is none. */
