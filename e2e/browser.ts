@@ -38,9 +38,10 @@ export async function newPage(
   browser: Browser,
   viewport = { width: 390, height: 844 },
   userAgent?: string,
+  baseURL: string = inject('baseUrl'),
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
-    baseURL: inject('baseUrl'),
+    baseURL,
     viewport,
     locale: 'zh-CN',
     userAgent,
@@ -144,10 +145,17 @@ export function givePoints(child: string, points: number): void {
   const file = new SQLite(join(inject('dataDir'), sqliteFileName));
   try {
     file.pragma('busy_timeout = 5000');
-    const changed = file
-      .prepare("UPDATE account SET points = ? WHERE username = ? AND role = 'CHILD'")
-      .run(points, child).changes;
-    if (changed !== 1) throw new Error(`no child account named ${child}`);
+    const account = file
+      .prepare("SELECT id, points FROM account WHERE username = ? AND role = 'CHILD'")
+      .get(child) as { id: number; points: number } | undefined;
+    if (!account) throw new Error(`no child account named ${child}`);
+    // Journaled as the service journals every change, so a balance stays the sum of its journal.
+    file.transaction(() => {
+      file.prepare('UPDATE account SET points = ? WHERE id = ?').run(points, account.id);
+      file
+        .prepare("INSERT INTO points_journal (child_id, change, cause, at) VALUES (?, ?, 'OPENING', ?)")
+        .run(account.id, points - account.points, new Date().toISOString());
+    })();
   } finally {
     file.close();
   }
