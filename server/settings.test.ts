@@ -17,6 +17,7 @@ const defaults = {
   logLevel: 'warn',
   slowRequestMs: 1000,
   registrationsPerAddress: 20,
+  clockOffsetFile: '',
 };
 
 describe('settings', () => {
@@ -36,6 +37,7 @@ describe('settings', () => {
       LOG_LEVEL: 'INFO',
       SLOW_REQUEST_MS: '250',
       REGISTRATIONS_PER_ADDRESS: '200',
+      CLOCK_OFFSET_FILE: '/tmp/journey/clock-offset',
     });
     expect(settings).toEqual({
       port: 3000,
@@ -47,6 +49,7 @@ describe('settings', () => {
       logLevel: 'info',
       slowRequestMs: 250,
       registrationsPerAddress: 200,
+      clockOffsetFile: '/tmp/journey/clock-offset',
     });
     expect(warnings).toEqual([]);
   });

@@ -19,6 +19,8 @@ export interface Settings {
   slowRequestMs: number;
   /** Families one address may register in ten minutes (a school behind one router may need more). */
   registrationsPerAddress: number;
+  /** Test only: empty, the real clock; a file, the real time plus the milliseconds it holds. */
+  clockOffsetFile: string;
 }
 
 const logLevels = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'] as const;
@@ -57,6 +59,7 @@ export function readSettings(env: Env = process.env, warn: Warn = console.warn):
       defaultAuthRateLimits.registerPerAddress.max,
       (raw) => integerIn(raw, 1, 100_000),
     ),
+    clockOffsetFile: pick('CLOCK_OFFSET_FILE', '', (raw) => resolve(raw)),
   };
 }
 
