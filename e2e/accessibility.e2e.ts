@@ -164,7 +164,12 @@ describe('every screen so far can be used with assistive technology and read at 
       await page.getByRole('checkbox', { name: '复习模式' }).check();
       await page.getByRole('group', { name: prompt }).waitFor({ state: 'detached' });
       expect(await faults(page)).toEqual([]);
+      // Listening serves what was learned by sight: a right pick first.
       await page.getByRole('checkbox', { name: '复习模式' }).uncheck();
+      await options.waitFor();
+      const again = await options.locator('.option-chip-text').allTextContents();
+      await options.getByRole('button').nth(again.indexOf(shown)).click();
+      await page.getByRole('button', { name: '继续闯关' }).click();
       await page.getByRole('checkbox', { name: '听音选字' }).check();
       await page.getByRole('button', { name: '再听一遍' }).waitFor();
       expect(await faults(page)).toEqual([]);
