@@ -37,6 +37,9 @@ describe('judging an answer', () => {
       correct: true,
       message: '「一」的意思是：数字一，表示只有一个。',
       pointsEarned: 10,
+      text: '一',
+      pinyin: 'yī',
+      meaning: '数字一，表示只有一个',
     });
     expect(await points()).toBe(10);
     expect(await diary()).toMatchObject([
@@ -57,19 +60,23 @@ describe('judging an answer', () => {
     const item = itemOf(itemId);
     const picked = wrongPick(itemId);
     const reply = await submit({ itemId, answer: picked });
+    const shown = { text: item?.text, pinyin: item?.pinyin, meaning: item?.meaning };
     expect(reply.data).toEqual({
       correct: false,
       message: item && wrongAnswerMessage(item, picked),
       pointsEarned: 0,
+      ...shown,
     });
     expect(await points()).toBe(0);
     expect(await diary()).toMatchObject([
       { study_mode: 'LITERACY', user_answer: picked, correct_answer: item?.text, correct: 0 },
     ]);
+    // Right after a wrong pick: no points.
     expect((await submit({ itemId, answer: item?.text })).data).toEqual({
       correct: true,
       message: item && rightAnswerMessage(item),
-      pointsEarned: 10,
+      pointsEarned: 0,
+      ...shown,
     });
   });
 

@@ -14,8 +14,8 @@ interface ChoiceCase {
   textOf(itemId: number): string | undefined;
   wrongPick(itemId: number): string | undefined;
   notAnOption: { answer: string; message: string };
-  /** The statistics once the child has learned so many items. */
-  statsWith(learned: number): object;
+  /** The statistics once the child has learned so many items, so many of them due. */
+  statsWith(learned: number, due?: number): object;
 }
 
 const cases: ChoiceCase[] = [
@@ -27,7 +27,13 @@ const cases: ChoiceCase[] = [
     textOf: (itemId) => findLiteracyItem(itemId)?.text,
     wrongPick: (itemId) => findLiteracyItem(itemId)?.distractors[0]?.text,
     notAnOption: { answer: '星', message: '请从选项里选一个字' },
-    statsWith: (learned) => ({ learnedCount: learned, charCount: 300, basicCharCount: 300 }),
+    statsWith: (learned, due = 0) => ({
+      learnedCount: learned,
+      charCount: 300,
+      basicCharCount: 300,
+      dueCount: due,
+      listenDueCount: 0,
+    }),
   },
   {
     name: 'word',
@@ -37,7 +43,12 @@ const cases: ChoiceCase[] = [
     textOf: (itemId) => findWord(itemId)?.text,
     wrongPick: (itemId) => findWord(itemId)?.distractors[0][0],
     notAnOption: { answer: '星芽', message: '请从选项里选一个词语' },
-    statsWith: (learned) => ({ learnedCount: learned, wordCount: words.length }),
+    statsWith: (learned, due = 0) => ({
+      learnedCount: learned,
+      wordCount: words.length,
+      dueCount: due,
+      listenDueCount: 0,
+    }),
   },
 ];
 
@@ -95,7 +106,7 @@ describe.each(cases)('$name', ({ base, table, ids, textOf, wrongPick, notAnOptio
     expect(await stats()).toEqual(statsWith(2));
   });
 
-  it('in review goes round the learned items, the one seen longest ago first', async () => {
+  it('in review serves the due items, the most overdue first, and else says when the next comes due', async () => {
     const learned = [];
     for (let i = 0; i < 3; i++) {
       later();
@@ -103,18 +114,35 @@ describe.each(cases)('$name', ({ base, table, ids, textOf, wrongPick, notAnOptio
       await pick(itemId);
       learned.push(itemId);
     }
-    await next(); // the fourth is on screen but not learned: review leaves it out
+    const [a, b, c] = learned as [number, number, number];
+    expect(await nextReply(true)).toEqual({
+      done: true,
+      message: '今天的复习都完成了，明天再来',
+      nextDueAt: '2026-12-25T02:01:00.000Z',
+    });
+    // The last learned, made the most overdue, comes first: the due time decides, not the list.
+    await practice.service.db
+      .updateTable('memory_card')
+      .set({ due: '2026-12-24T00:00:00.000Z' })
+      .where('item_id', '=', c)
+      .execute();
+    practice.setNow('2026-12-28T02:00:00Z');
+    expect(await stats()).toEqual(statsWith(3, 3));
     const served = [];
-    for (let i = 0; i < 4; i++) {
-      later();
-      served.push(await next(true));
+    for (let i = 0; i < 3; i++) {
+      const itemId = await next(true);
+      served.push(itemId);
+      await pick(itemId);
     }
-    expect(served).toEqual([...learned, learned[0]]);
+    expect(served).toEqual([c, a, b]);
+    expect((await nextReply(true))?.itemId).toBeUndefined();
+    expect(await stats()).toEqual(statsWith(3, 0));
   });
 
-  it('in review takes a right answer again for its points, once, and counts the item once', async () => {
+  it('in review pays for a due item answered right at the first try, once, and counts the item once', async () => {
     const itemId = await next();
     await pick(itemId);
+    practice.setNow('2026-12-26T02:00:00Z');
     expect(await next(true)).toBe(itemId);
     expect((await pick(itemId)).data?.pointsEarned).toBe(10);
     expect((await pick(itemId)).status).toBe(409);

@@ -151,10 +151,12 @@ describe.each(cases)('$name', (c) => {
     ]);
     await serveAndAnswer(c);
     if (c.wrong) await serveAndAnswer(c, false);
+    // Put right after a wrong pick it pays nothing, yet counts towards the goal.
     await serveAndAnswer(c);
-    expect(await points()).toBe(10 + 10 + 50);
+    const second = c.wrong ? 0 : 10;
+    expect(await points()).toBe(10 + second + 50);
     await serveAndAnswer(c);
-    expect(await points()).toBe(10 + 10 + 50 + 10);
+    expect(await points()).toBe(10 + second + 50 + 10);
   });
 
   const routes = [

@@ -7,6 +7,7 @@ import * as words from './0004_words.js';
 import * as sentencesPoems from './0005_sentences_poems.js';
 import * as rewards from './0006_rewards.js';
 import * as rewardDraws from './0007_reward_draws.js';
+import * as memoryCards from './0008_memory_cards.js';
 
 interface MigrationStep {
   up(db: Kysely<unknown>, dialect: DialectName): Promise<void>;
@@ -22,6 +23,7 @@ const steps: Record<string, MigrationStep> = {
   '0005_sentences_poems': sentencesPoems,
   '0006_rewards': rewards,
   '0007_reward_draws': rewardDraws,
+  '0008_memory_cards': memoryCards,
 };
 
 export function migrationProvider(dialect: DialectName): MigrationProvider {
