@@ -29,6 +29,21 @@ describe('serving characters', () => {
   });
 });
 
+describe('serving characters to be heard', () => {
+  it('says a word group that carries the character, then the character, and shows neither it nor any pinyin', async () => {
+    const first = literacyItems[0];
+    await submit({ itemId: (await next()).data?.itemId, answer: '一' });
+    expect((await get<LiteracyNextReply>('/api/literacy/next?review=false&listen=true')).data).toEqual({
+      done: false,
+      listen: true,
+      prompt: '一个的一',
+      itemId: first?.id,
+      options: first?.options.map((option) => option.text),
+      optionItems: first?.options.map(({ text }) => ({ text, pinyin: '' })),
+    });
+  });
+});
+
 describe('judging an answer', () => {
   it('takes a right answer: 10 points, a message that says what the character means, a diary entry', async () => {
     const itemId = (await next()).data?.itemId;
