@@ -33,6 +33,9 @@ describe('math symbols in words', () => {
     { text: '2*3 和 6/2 不变', words: '2*3 和 6/2 不变' },
     { text: '10 + 3 = ?', words: '10 加 3 等于 几' },
     { text: '10+3=？', words: '10加3等于几' },
+    { text: '从 1 开始，往后数 4 个：2、3、4、?', words: '从 1 开始，往后数 4 个：2、3、4、几' },
+    { text: '口诀：（ ）五一十', words: '口诀：几五一十' },
+    { text: '5 个十是多少？', words: '5 个十是多少？' },
     { text: '', words: '' },
   ])('$text is read as $words', ({ text, words }) => {
     expect(mathSymbolsToWords(text)).toBe(words);

@@ -38,20 +38,17 @@ export interface PoemReadItem {
   sceneDesc?: MaybeText;
 }
 
-// A step that leaves its result to the child ends in "?", which a teacher reads as "几".
-const mathWords: Record<string, string> = {
-  '+': '加',
-  '-': '减',
-  '×': '乘',
-  '÷': '除',
-  '=': '等于',
-  '?': '几',
-  '？': '几',
-};
+const mathWords: Record<string, string> = { '+': '加', '-': '减', '×': '乘', '÷': '除', '=': '等于' };
+
+// A step leaves its result to the child as "= ?", a count as "、?", a rhyme as "（ ）": a teacher
+// says "几" there. A question's own "？" stays.
+const leftToTheChild = /(?<=[=、]\s*)[?？]|[（(]\s*[）)]/gu;
 
 /** The words a teacher says for the signs, which voices read unevenly or skip. */
 export function mathSymbolsToWords(text: string): string {
-  return textOf(text).replace(/[+\-×÷=?？]/gu, (symbol) => mathWords[symbol] ?? symbol);
+  return textOf(text)
+    .replace(leftToTheChild, '几')
+    .replace(/[+\-×÷=]/gu, (symbol) => mathWords[symbol] ?? symbol);
 }
 
 /** Reads the math hint steps aloud, numbered; returns before they are spoken. */
