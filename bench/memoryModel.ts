@@ -25,8 +25,8 @@ export interface MemoryModelRound {
 }
 
 const unlimited = { max: 1_000_000, windowMs: 60_000 };
-const answersPerBlock = 500;
-const blocks = 4;
+const answersPerBlock = 200;
+const blocks = 10;
 const cardCount = 10_000;
 
 async function perSecondOf(count: number, run: (i: number) => Promise<unknown>): Promise<number> {
