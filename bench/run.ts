@@ -7,6 +7,7 @@ import { type LighthouseFigures, type LighthousePage, runLighthouse } from './li
 import { loadTargets, registerPool, runLoad } from './load';
 import type { LoadResult } from './loadClient';
 import { memoryRows } from './memory';
+import { type MemoryModelRound, memoryModelRound, memoryModelRows } from './memoryModel';
 import { buildWeight, measureRoutes } from './pageWeight';
 import { baselineNotes, injectRows, lighthouseRows, loadRows, pageRows } from './sections';
 import { registerFamily, startService } from './service';
@@ -96,6 +97,13 @@ for (let round = 1; round <= rounds; round++) {
   injected.push(await injectRound());
 }
 rows.push(...injectRows(injected));
+
+const remembered: MemoryModelRound[] = [];
+for (let round = 1; round <= rounds; round++) {
+  progress(`memory model round ${round}: right answers with their cards, review among 10,000 cards`);
+  remembered.push(await memoryModelRound());
+}
+rows.push(...memoryModelRows(remembered));
 
 progress('memory: 300 failed logins with 1 MB names, the service in a process of its own');
 rows.push(...(await memoryRows()));

@@ -169,6 +169,11 @@ export const cutOutNotes = [
   '               decoding the same JPEG in the same page and drawing it at 1600×1200, for the whole cut-out.',
 ];
 
+export const memoryModelNotes = [
+  '  memory model: the same right answer filed by the ledger without a card, as before the memory model;',
+  '               the normal round’s GET /api/literacy/next of the same child, through inject.',
+];
+
 export const baselineNotes = [
   'Baselines, measured in the same run:',
   '  page weight: the whole build (every JS and CSS file in dist/assets); render-blocking CSS: the CSS the route requested.',
@@ -176,6 +181,7 @@ export const baselineNotes = [
   '  load:        a bare Fastify GET /hello in this process; the load generator runs in a process of its own.',
   '  inject:      one scrypt N=2^17 r=8 p=1 (node:crypto) for the password rows; a bare Fastify hello route',
   '               through inject for the others (a math row is two requests).',
+  ...memoryModelNotes,
   ...cutOutNotes,
   'Timed figures are medians of 3 rounds; replies in the run are those of the median round, non-2xx cover all rounds.',
 ];

@@ -1,5 +1,13 @@
 import { type Static, Type } from 'typebox';
-import { JudgedAnswer, OptionItem, PickRequest, PracticeNextQuery } from './practice.js';
+import {
+  dueCountField,
+  JudgedPick,
+  ListenNextQuery,
+  listenFields,
+  nothingLeftFields,
+  OptionItem,
+  PickRequest,
+} from './practice.js';
 
 export { OptionItem } from './practice.js';
 
@@ -10,15 +18,24 @@ export const LiteracyStats = Type.Object({
   charCount: Type.Integer(),
   /** Of them, the basic characters of the curriculum standard. */
   basicCharCount: Type.Integer(),
+  /** Characters due for review now, as seen (without listening). */
+  ...dueCountField,
+  /** Characters due for review now by listening. */
+  listenDueCount: Type.Optional(Type.Integer()),
 });
 export type LiteracyStats = Static<typeof LiteracyStats>;
 
-export const LiteracyNextQuery = PracticeNextQuery;
-export type LiteracyNextQuery = PracticeNextQuery;
+export const LiteracyNextQuery = ListenNextQuery;
+export type LiteracyNextQuery = ListenNextQuery;
 
-/** The next character to learn; only `done` when nothing is left in the chosen mode. */
+/**
+ * The next character to learn; only `done` (with `message` and `nextDueAt` in review when nothing
+ * is due yet) when nothing is left in the chosen mode. Heard (`listen`), it comes without `text`
+ * and `pinyin`, with a `prompt` to speak, and its options' pinyin are ''.
+ */
 export const LiteracyNextReply = Type.Object({
-  done: Type.Boolean(),
+  ...nothingLeftFields,
+  ...listenFields,
   itemId: Type.Optional(Type.Integer()),
   /** The character itself. */
   text: Type.Optional(Type.String()),
@@ -40,9 +57,9 @@ export const maxLiteracyAnswerLength = 8;
 export const LiteracySubmitRequest = PickRequest(maxLiteracyAnswerLength);
 export type LiteracySubmitRequest = Static<typeof LiteracySubmitRequest>;
 
-/** Its message says what the character means, right or wrong. */
-export const LiteracySubmitReply = JudgedAnswer;
-export type LiteracySubmitReply = JudgedAnswer;
+/** Its message says what the character means, right or wrong; the character comes with it. */
+export const LiteracySubmitReply = JudgedPick;
+export type LiteracySubmitReply = JudgedPick;
 
 /** One character of the set; the service refuses any other with 404. */
 export const LiteracyStrokesQuery = Type.Object({ char: Type.String({ minLength: 1, maxLength: 1 }) });

@@ -30,8 +30,14 @@ export const MathQuestionQuery = Type.Object({
 export type MathQuestionQuery = Static<typeof MathQuestionQuery>;
 
 export const MathQuestionReply = Type.Object({
-  /** True when the level has no question left to serve. */
+  /**
+   * True when the level has no question left to serve; in review, when the level's questions are
+   * learned but none is due, with the message "今天的复习都完成了，明天再来" and `nextDueAt`.
+   */
   done: Type.Boolean(),
+  message: Type.Optional(Type.String()),
+  /** ISO 8601 UTC: when the level's next question comes due. */
+  nextDueAt: Type.Optional(Type.String()),
   questionId: Type.Optional(Type.Integer()),
   /** Numbers and signs with spaces: "8 + 7". */
   expression: Type.Optional(Type.String()),
@@ -47,7 +53,10 @@ export type MathSubmitRequest = Static<typeof MathSubmitRequest>;
 export const MathSubmitReply = Type.Object({
   correct: Type.Boolean(),
   pointsEarned: Type.Integer(),
-  /** Steps a child can follow; empty after a correct answer. */
+  /**
+   * Steps a child can follow; empty after a correct answer. They walk the method and leave the
+   * last result to the child ("10 + 3 = ?"): no step holds the answer.
+   */
   hintSteps: Type.Array(Type.String()),
   /** The question that stays on screen after a wrong answer. */
   questionId: Type.Optional(Type.Integer()),

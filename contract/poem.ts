@@ -1,12 +1,14 @@
 import { type Static, Type } from 'typebox';
 import { QueryId } from './fields.js';
-import { nothingLeftFields, PracticeNextQuery } from './practice.js';
+import { dueCountField, nothingLeftFields, PracticeNextQuery } from './practice.js';
 
 export const PoemStats = Type.Object({
   /** Poems the child has read at least once. */
   learnedCount: Type.Integer(),
   /** Poems in the whole set. */
   poemCount: Type.Integer(),
+  /** Items due for review now. */
+  ...dueCountField,
   /** Where the child stands, in a line for the banner. */
   tip: Type.Optional(Type.String()),
 });

@@ -1,5 +1,5 @@
 import { type Static, Type } from 'typebox';
-import { JudgedAnswer, nothingLeftFields, PracticeNextQuery } from './practice.js';
+import { dueCountField, JudgedAnswer, nothingLeftFields, PracticeNextQuery } from './practice.js';
 
 export const SentenceNextQuery = PracticeNextQuery;
 export type SentenceNextQuery = Static<typeof SentenceNextQuery>;
@@ -9,6 +9,8 @@ export const SentenceStats = Type.Object({
   learnedCount: Type.Integer(),
   /** Sentences in the whole set. */
   sentenceCount: Type.Integer(),
+  /** Items due for review now. */
+  ...dueCountField,
   /** Where the child stands, in a line for the banner. */
   tip: Type.Optional(Type.String()),
 });

@@ -1,20 +1,37 @@
 import { type Static, Type } from 'typebox';
-import { JudgedAnswer, OptionItem, PickRequest, PracticeNextQuery } from './practice.js';
+import {
+  dueCountField,
+  JudgedPick,
+  ListenNextQuery,
+  listenFields,
+  nothingLeftFields,
+  OptionItem,
+  PickRequest,
+} from './practice.js';
 
-export const WordNextQuery = PracticeNextQuery;
-export type WordNextQuery = PracticeNextQuery;
+export const WordNextQuery = ListenNextQuery;
+export type WordNextQuery = ListenNextQuery;
 
 export const WordStats = Type.Object({
   /** Words the child has answered right at least once. */
   learnedCount: Type.Integer(),
   /** Words in the whole set. */
   wordCount: Type.Integer(),
+  /** Words due for review now, as seen (without listening). */
+  ...dueCountField,
+  /** Words due for review now by listening. */
+  listenDueCount: Type.Optional(Type.Integer()),
 });
 export type WordStats = Static<typeof WordStats>;
 
+/**
+ * True `done` when no word is left in the chosen mode: the item's fields are then absent (in
+ * review with `message` and `nextDueAt` when nothing is due yet). Heard (`listen`), the word comes
+ * without `text` and `pinyin`, with a `prompt` to speak, and its options' pinyin are ''.
+ */
 export const WordNextReply = Type.Object({
-  /** True when no word is left in the chosen mode; the other fields are then absent. */
-  done: Type.Boolean(),
+  ...nothingLeftFields,
+  ...listenFields,
   itemId: Type.Optional(Type.Integer()),
   /** The word being learned: "苹果". */
   text: Type.Optional(Type.String()),
@@ -34,6 +51,9 @@ export const maxWordAnswerLength = 16;
 export const WordSubmitRequest = PickRequest(maxWordAnswerLength);
 export type WordSubmitRequest = Static<typeof WordSubmitRequest>;
 
-/** Its message says what the word means, or how the pick differs from it: it teaches either way. */
-export const WordSubmitReply = JudgedAnswer;
-export type WordSubmitReply = JudgedAnswer;
+/**
+ * Its message says what the word means, or how the pick differs from it: it teaches either way.
+ * The word comes with it.
+ */
+export const WordSubmitReply = JudgedPick;
+export type WordSubmitReply = JudgedPick;

@@ -146,7 +146,7 @@ describe('every screen so far can be used with assistive technology and read at 
     { tile: '识字', heading: '识字', prompt: '选出正确的字：', label: '今天学的字：' },
     { tile: '认词', heading: '认词', prompt: '选出正确的词语：', label: '今天学的词：' },
   ])(
-    '$heading practice: the item with its options, a wrong pick with its card, and review mode',
+    '$heading practice: the item with its options, a wrong pick with its card, review mode, and listening',
     async ({ tile, heading, prompt, label }) => {
       const { page } = await browser.child('xiaoshi');
       await page.getByRole('link', { name: tile, exact: true }).click();
@@ -165,6 +165,15 @@ describe('every screen so far can be used with assistive technology and read at 
       await page.getByRole('button', { name: '我知道了' }).click();
       await page.getByRole('checkbox', { name: '复习模式' }).check();
       await page.getByRole('group', { name: prompt }).waitFor({ state: 'detached' });
+      expect(await faults(page)).toEqual([]);
+      // Listening serves what was learned by sight: a right pick first.
+      await page.getByRole('checkbox', { name: '复习模式' }).uncheck();
+      await options.waitFor();
+      const again = await options.locator('.option-chip-text').allTextContents();
+      await options.getByRole('button').nth(again.indexOf(shown)).click();
+      await page.getByRole('button', { name: '继续闯关' }).click();
+      await page.getByRole('checkbox', { name: '听音选字' }).check();
+      await page.getByRole('button', { name: '再听一遍' }).waitFor();
       expect(await faults(page)).toEqual([]);
     },
   );
@@ -363,6 +372,7 @@ describe('every screen so far can be used with assistive technology and read at 
     await parent.getByRole('button', { name: /^学习日记/ }).click();
     await parent.getByRole('region', { name: '错题本' }).getByText('你的回答：999').waitFor();
     await parent.getByRole('region', { name: '最近 7 天' }).waitFor();
+    await parent.getByRole('region', { name: '记忆情况' }).getByRole('table').waitFor();
     expect.soft(await faults(parent)).toEqual([]);
     await parent.getByRole('button', { name: '对了 1 题' }).click();
     await parent.getByRole('region', { name: '加法 · 做对的题' }).getByText('回答正确').waitFor();

@@ -34,6 +34,7 @@ const speechRecorder = `
   Object.defineProperty(window, 'speechSynthesis', { value: synth, configurable: true });
 `;
 
+/** A page of its own; `baseUrl` names a service of the journey's own, else the shared one. */
 export async function newPage(
   browser: Browser,
   viewport = { width: 390, height: 844 },
@@ -123,16 +124,21 @@ export async function enterAsChild(page: Page, childPrefix: string): Promise<str
   return child;
 }
 
-/** Registers a family of its own and logs its parent in through the login screen, into the parent centre. */
-export async function enterAsParent(page: Page, childPrefix: string): Promise<Family> {
-  const family = await registerFamily(page, childPrefix);
+/** Logs a parent in through the login screen and waits for the parent centre. */
+export async function logInAsParent(page: Page, parent: string): Promise<void> {
   await page.goto('/login');
   await page.getByRole('button', { name: '家长中心' }).click();
-  await page.getByLabel('账号').fill(family.parent);
+  await page.getByLabel('账号').fill(parent);
   await page.getByLabel('密码').fill('parent-pass');
   await page.getByRole('button', { name: '进入家长中心' }).click();
   await page.waitForURL('**/parent');
   await page.getByRole('heading', { name: '家长中心' }).waitFor();
+}
+
+/** Registers a family of its own and logs its parent in through the login screen, into the parent centre. */
+export async function enterAsParent(page: Page, childPrefix: string): Promise<Family> {
+  const family = await registerFamily(page, childPrefix);
+  await logInAsParent(page, family.parent);
   return family;
 }
 

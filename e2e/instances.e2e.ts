@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type ServiceProcess, startServiceProcess } from '../scripts/serviceProcess';
 import { launchBrowser, logInAsChild, newPage, snapshot, uniqueName } from './browser';
 import { phone } from './journey';
-import { type Proxy, startProxy } from './proxy';
+import { type FrontProxy, startProxy } from './proxy';
 
 // Runs where CI gives it a PostgreSQL server to make a database on.
 const server = process.env.TEST_DATABASE_URL ?? '';
@@ -15,7 +15,7 @@ const database = `xingya_e2e_${process.pid}`;
 describe.skipIf(!server)('two instances of the service on one PostgreSQL, behind a proxy', () => {
   const instances: ServiceProcess[] = [];
   const dataDirs: string[] = [];
-  let proxy: Proxy;
+  let proxy: FrontProxy;
   let databaseUrl = '';
 
   beforeAll(async () => {

@@ -24,13 +24,14 @@ export function journeyBrowser() {
     await browser?.close();
   });
 
-  /** A page of its own, no one logged in. */
+  /** A page of its own, no one logged in; on the shared service unless `baseUrl` names another. */
   async function page(
     viewport = phone,
     userAgent?: string,
+    baseUrl?: string,
   ): Promise<{ context: BrowserContext; page: Page }> {
     if (!browser) throw new Error('the browser has not started');
-    const opened = await newPage(browser, viewport, userAgent);
+    const opened = await newPage(browser, viewport, userAgent, baseUrl);
     contexts.push(opened.context);
     return opened;
   }

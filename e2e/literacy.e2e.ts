@@ -52,7 +52,7 @@ const word: Journey = {
   shots: 'word',
 };
 
-/** A right pick, the next item, a wrong pick that teaches, and review mode with the one learned. */
+/** A right pick, the next item, a wrong pick that teaches, and review mode with nothing due yet. */
 async function practise(page: Page, journey: Journey) {
   await page.getByRole('link', { name: journey.tile, exact: true }).click();
   await page.getByRole('heading', { name: journey.title, exact: true }).waitFor();
@@ -82,13 +82,14 @@ async function practise(page: Page, journey: Journey) {
   expect(await target(page, journey.label)).toBe(second);
   await snapshot(page, `${journey.shots}-after-wrong-phone`);
 
-  // Review mode serves what was learned: the first item.
+  // What was learned just now is not due yet; the memory journey follows it to the day it is.
   await page.getByRole('checkbox', { name: '复习模式' }).check();
-  await expect.poll(() => target(page, journey.label)).toBe(first);
+  await page.getByText(/^今天的复习都完成了，明天再来/).waitFor();
+  await page.getByRole('group', { name: journey.prompt }).waitFor({ state: 'detached' });
 }
 
 describe('literacy practice', () => {
-  it('reads a character, counts it learned after a right pick, teaches after a wrong one, and reviews it', async () => {
+  it('reads a character, counts it learned after a right pick, teaches after a wrong one, and keeps it from review until it is due', async () => {
     const { page } = await browser.child('xiaozi', phone);
     await practise(page, literacy);
     await page.setViewportSize(tablet);
@@ -164,7 +165,7 @@ describe('stroke order', () => {
 });
 
 describe('word practice', () => {
-  it('reads a word, counts it learned after a right pick, teaches after a wrong one, and reviews it', async () => {
+  it('reads a word, counts it learned after a right pick, teaches after a wrong one, and keeps it from review until it is due', async () => {
     const { page } = await browser.child('xiaoci', phone);
     await practise(page, word);
     await page.setViewportSize(tablet);

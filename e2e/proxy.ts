@@ -4,7 +4,7 @@
 import { createServer, type IncomingMessage, request, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-export interface Proxy {
+export interface FrontProxy {
   url: string;
   /** Which instance served each request, as "METHOD /path → index". */
   served: string[];
@@ -14,7 +14,7 @@ export interface Proxy {
 export async function startProxy(
   instances: readonly string[],
   pick: (request: IncomingMessage) => number,
-): Promise<Proxy> {
+): Promise<FrontProxy> {
   const served: string[] = [];
   const server: Server = createServer((incoming, outgoing) => {
     const index = pick(incoming) % instances.length;

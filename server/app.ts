@@ -22,6 +22,7 @@ import { defaultSlowRequestMs, logSlowRequests } from './http/slowRequests.js';
 import { literacyRoutes } from './literacy/routes.js';
 import { lotteryRoutes } from './lottery/routes.js';
 import { mathRoutes } from './math/routes.js';
+import { memoryRoutes } from './memory/routes.js';
 import { childrenRoutes } from './parent/childrenRoutes.js';
 import { pictureRoutes } from './parent/pictureRoutes.js';
 import {
@@ -149,6 +150,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     await app.register(parentRoutes, context);
     await app.register(goalsRoutes, context);
     await app.register(diaryRoutes, context);
+    await app.register(memoryRoutes, context);
     await app.register(giftRoutes, context);
     await app.register(lotteryRoutes, context);
     await app.register(winsRoutes, context);

@@ -2,6 +2,7 @@ import { existsSync, mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { buildApp } from './app.js';
 import { defaultAuthRateLimits } from './auth/rateLimits.js';
+import { offsetClock } from './clock.js';
 import { readSettings } from './settings.js';
 
 const settings = readSettings();
@@ -27,7 +28,10 @@ const app = await buildApp({
     },
   },
   checkpointInBackground: true,
+  // Journeys move the service's clock through this file; never set in production.
+  ...(settings.clockOffsetFile ? { now: offsetClock(settings.clockOffsetFile) } : {}),
 });
+if (settings.clockOffsetFile) console.warn(`the clock is moved by ${settings.clockOffsetFile} (test only)`);
 
 let closing = false;
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

@@ -20,6 +20,7 @@ const defaults = {
   maxPicturesPerFamily: 200,
   maxPictureBytesPerFamily: 200 * 1024 * 1024,
   trustProxy: false,
+  clockOffsetFile: '',
 };
 
 describe('settings', () => {
@@ -42,6 +43,7 @@ describe('settings', () => {
       MAX_PICTURES_PER_FAMILY: '50',
       MAX_PICTURE_BYTES_PER_FAMILY: '1048576',
       TRUST_PROXY: '10.0.0.1, 192.168.0.0/16',
+      CLOCK_OFFSET_FILE: '/tmp/journey/clock-offset',
     });
     expect(settings).toEqual({
       port: 3000,
@@ -56,6 +58,7 @@ describe('settings', () => {
       maxPicturesPerFamily: 50,
       maxPictureBytesPerFamily: 1048576,
       trustProxy: '10.0.0.1,192.168.0.0/16',
+      clockOffsetFile: '/tmp/journey/clock-offset',
     });
     expect(warnings).toEqual([]);
   });

@@ -29,6 +29,8 @@ export interface Settings {
    * takes it: false (no one), true (any proxy), a number of hops, or the proxies' addresses.
    */
   trustProxy: boolean | number | string;
+  /** Test only: empty, the real clock; a file, the real time plus the milliseconds it holds. */
+  clockOffsetFile: string;
 }
 
 const logLevels = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'] as const;
@@ -74,6 +76,7 @@ export function readSettings(env: Env = process.env, warn: Warn = console.warn):
       integerIn(raw, 0, Number.MAX_SAFE_INTEGER),
     ),
     trustProxy: pick<boolean | number | string>('TRUST_PROXY', false, readTrustProxy),
+    clockOffsetFile: pick('CLOCK_OFFSET_FILE', '', (raw) => resolve(raw)),
   };
 }
 

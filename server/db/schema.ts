@@ -124,6 +124,8 @@ export interface WordProgressTable {
   served_at: string;
   /** The first right answer; a learned word leaves the normal round for review. */
   learned_at: string | null;
+  /** 1 when it was last served to be heard (listening), not seen. */
+  served_listening: Generated<Flag>;
 }
 
 export interface PinyinCompletionTable {
@@ -144,6 +146,8 @@ export interface LiteracyProgressTable {
   served_at: string;
   /** The first right answer; a learned character leaves the normal round for review. */
   learned_at: string | null;
+  /** 1 when it was last served to be heard (listening), not seen. */
+  served_listening: Generated<Flag>;
 }
 
 export interface SentenceProgressTable {
@@ -255,6 +259,49 @@ export interface RewardDrawTable {
   redeemed_at: string | null;
 }
 
+/** The memory model's card of one item for one child, as the scheduler keeps it. */
+export interface MemoryCardTable {
+  child_id: number;
+  study_mode: StudyMode;
+  /** The character's code point; the word's, sentence's, poem's or math question's id. */
+  item_id: number;
+  /** 1: the item heard in listening mode, a card of its own. */
+  listen: Flag;
+  /** What review goes over together: the math question's level; 0 elsewhere. */
+  deck: number;
+  due: string;
+  stability: number;
+  difficulty: number;
+  elapsed_days: number;
+  scheduled_days: number;
+  learning_steps: number;
+  reps: number;
+  lapses: number;
+  /** The scheduler's State: 0 new, 1 learning, 2 review, 3 relearning. */
+  state: number;
+  last_review: string | null;
+  /** The first right answer; null while only ever answered wrong. */
+  learned_at: string | null;
+  /** YYYY-MM-DD: a wrong answer that day not yet followed by a right one. */
+  missed_day: string | null;
+}
+
+/** A question of the mistake notebook: its latest wrong answer, until it is answered right at the first try on a later day. */
+export interface MistakeTable {
+  child_id: number;
+  study_mode: StudyMode;
+  /** The sentence to build, else the question as shown. */
+  question_key: string;
+  /** The diary entry of the latest wrong answer. */
+  entry_id: number;
+  question_text: string;
+  user_answer: string;
+  correct_answer: string;
+  attempted_at: string;
+  /** YYYY-MM-DD in Asia/Shanghai of the latest wrong answer. */
+  wrong_day: string;
+}
+
 export interface Database {
   account: AccountTable;
   session: SessionTable;
@@ -279,6 +326,8 @@ export interface Database {
   gift_pack_item: GiftPackItemTable;
   reward_settings: RewardSettingsTable;
   reward_draw: RewardDrawTable;
+  memory_card: MemoryCardTable;
+  mistake: MistakeTable;
 }
 
 export type Db = Kysely<Database>;

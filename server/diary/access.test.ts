@@ -1,7 +1,7 @@
 import { practiceSession } from '../testing/practice.js';
 import type { OtherFamily } from '../testing/service.js';
 
-// Who may read the goals and the diary: a parent their own children's, a child their own.
+// Who may read the goals, the diary and the memory view: a parent their own children's, a child their own.
 
 const practice = practiceSession();
 let tokens: { parent: string; child: string; none: null };
@@ -28,6 +28,7 @@ const childRoutes: { method: Method; path: string; query: string }[] = [
   { method: 'GET', path: '/api/parent/diary/entries', query: 'date=2026-12-23&mode=POEM&correct=true' },
   { method: 'GET', path: '/api/parent/diary/week', query: '' },
   { method: 'GET', path: '/api/parent/diary/mistakes', query: '' },
+  { method: 'GET', path: '/api/parent/memory', query: '' },
 ];
 const parentRoutes = [
   ...childRoutes,

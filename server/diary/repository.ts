@@ -100,44 +100,17 @@ export async function countsByDay(
 }
 
 /**
- * The child's wrong answers in a mode to questions not answered right since, the latest wrong
- * answer of each question only, newest first, at most 50. "Since" breaks a tie of times by filing order.
+ * The mistake notebook of a mode: per question its latest wrong answer, newest first, at most 50.
+ * The ledger keeps the table with every answer, so this reads an index whatever the diary holds.
  */
 export function openMistakes(db: Db, childId: number, mode: StudyMode): Promise<EntryRow[]> {
   return db
-    .selectFrom('diary_entry as wrong')
-    .select([
-      'wrong.id',
-      'wrong.question_text',
-      'wrong.user_answer',
-      'wrong.correct_answer',
-      'wrong.attempted_at',
-    ])
-    .where('wrong.child_id', '=', childId)
-    .where('wrong.study_mode', '=', mode)
-    .where('wrong.correct', '=', 0)
-    .where(({ not, exists, selectFrom }) =>
-      not(
-        exists(
-          selectFrom('diary_entry as later')
-            .select('later.id')
-            .whereRef('later.child_id', '=', 'wrong.child_id')
-            .whereRef('later.study_mode', '=', 'wrong.study_mode')
-            .whereRef('later.question_text', '=', 'wrong.question_text')
-            .where((eb) =>
-              eb.or([
-                eb('later.attempted_at', '>', eb.ref('wrong.attempted_at')),
-                eb.and([
-                  eb('later.attempted_at', '=', eb.ref('wrong.attempted_at')),
-                  eb('later.id', '>', eb.ref('wrong.id')),
-                ]),
-              ]),
-            ),
-        ),
-      ),
-    )
-    .orderBy('wrong.attempted_at', 'desc')
-    .orderBy('wrong.id', 'desc')
+    .selectFrom('mistake')
+    .select(['entry_id as id', 'question_text', 'user_answer', 'correct_answer', 'attempted_at'])
+    .where('child_id', '=', childId)
+    .where('study_mode', '=', mode)
+    .orderBy('attempted_at', 'desc')
+    .orderBy('entry_id', 'desc')
     .limit(sql.lit(50))
     .execute();
 }

@@ -15,17 +15,23 @@ interface Filed {
   childId?: number;
 }
 
+// Each question its own item, with its own memory card, as the practices file them.
+const itemIds = new Map<string, number>();
+const itemIdOf = (question: string) => itemIds.get(question) ?? itemIds.set(question, itemIds.size + 1).size;
+
 async function file(...answers: Filed[]): Promise<number[]> {
   const ids: number[] = [];
   for (const answer of answers) {
+    const question = answer.question ?? '3 + 4';
     const recorded = await recordAnswer(practice.service.db, {
       childId: answer.childId ?? practice.service.childId,
       studyMode: answer.mode ?? 'MATH_ADD',
-      questionText: answer.question ?? '3 + 4',
+      questionText: question,
       userAnswer: answer.answer ?? (answer.correct ? '7' : '8'),
       correctAnswer: '7',
       correct: answer.correct,
       at: new Date(answer.at),
+      card: { itemId: itemIdOf(question) },
     });
     ids.push(recorded.diaryEntryId);
   }
@@ -232,21 +238,43 @@ describe('the week chart', () => {
 describe('the mistake book', () => {
   const book = async () => (await asParent<MistakeBook>('/api/parent/diary/mistakes')).data;
 
+  // "wrong 1": a wrong answer on the second day. A question leaves the book only when it is
+  // answered right at the first try on a day after its last wrong answer.
   it.each([
-    { name: 'a wrong answer', answers: [false], kept: 0 },
-    { name: 'a wrong answer made right later', answers: [false, true], kept: null },
-    { name: 'a right answer gone wrong later', answers: [true, false], kept: 1 },
-    { name: 'wrong, right, then wrong again', answers: [false, true, false], kept: 2 },
-    { name: 'the same question wrong three times', answers: [false, false, false], kept: 2 },
+    { name: 'a wrong answer', answers: ['wrong 0'], kept: 0 },
+    { name: 'wrong, then right at the first try a later day', answers: ['wrong 0', 'right 1'], kept: null },
+    { name: 'wrong, then put right the same day', answers: ['wrong 0', 'right 0'], kept: 0 },
+    {
+      name: 'wrong, put right, then right at the first try the same day',
+      answers: ['wrong 0', 'right 0', 'right 0'],
+      kept: 0,
+    },
+    {
+      name: 'wrong, put right, then right at the first try the next day',
+      answers: ['wrong 0', 'right 0', 'right 1'],
+      kept: null,
+    },
+    {
+      name: 'wrong, then wrong again before right a later day',
+      answers: ['wrong 0', 'wrong 1', 'right 1'],
+      kept: 1,
+    },
+    { name: 'a right answer gone wrong later', answers: ['right 0', 'wrong 1'], kept: 1 },
+    { name: 'wrong, right, then wrong again', answers: ['wrong 0', 'right 1', 'wrong 2'], kept: 2 },
+    { name: 'the same question wrong three times', answers: ['wrong 0', 'wrong 1', 'wrong 2'], kept: 2 },
   ])('$name', async ({ answers, kept }) => {
     const start = Date.parse('2026-12-20T02:00:00Z');
     const ids = await file(
-      ...answers.map((correct, i) => ({
-        question: '6 + 7',
-        answer: correct ? '7' : `${10 + i}`,
-        correct,
-        at: new Date(start + i * 86_400_000).toISOString(),
-      })),
+      ...answers.map((step, i) => {
+        const [verdict, day] = step.split(' ');
+        const correct = verdict === 'right';
+        return {
+          question: '6 + 7',
+          answer: correct ? '7' : `${10 + i}`,
+          correct,
+          at: new Date(start + Number(day) * 86_400_000 + i * 60_000).toISOString(),
+        };
+      }),
     );
     const mistakes = (await book())?.flatMap((group) => group.mistakes.map((mistake) => mistake.id));
     expect(mistakes).toEqual(kept === null ? [] : [ids[kept]]);
@@ -323,13 +351,5 @@ describe('the mistake book', () => {
     expect(group?.mistakes).toHaveLength(50);
     expect(group?.mistakes[0]?.questionText).toBe('54 + 1');
     expect(group?.mistakes.at(-1)?.questionText).toBe('5 + 1');
-  });
-
-  it('takes a right answer filed at the same moment after a wrong one as answered since', async () => {
-    await file(
-      { question: '4 + 4', correct: false, at: '2026-12-22T02:00:00Z' },
-      { question: '4 + 4', correct: true, at: '2026-12-22T02:00:00Z' },
-    );
-    expect(await book()).toEqual([]);
   });
 });

@@ -3,12 +3,13 @@ import { basicCharCount, findLiteracyItem, type LiteracyItem, literacyItems } fr
 import type { Db } from '../db/schema.js';
 import {
   type ChoicePractice,
+  dueCounts,
   judgeChoice,
   learnedCount,
   type PickAnswer,
   serveChoice,
 } from '../practice/choices.js';
-import type { NextItemRequest } from '../practice/serving.js';
+import type { ChildRequest, NextItemRequest } from '../practice/serving.js';
 import { rightAnswerMessage, wrongAnswerMessage } from './messages.js';
 
 const literacy: ChoicePractice<LiteracyItem> = {
@@ -26,17 +27,37 @@ const literacy: ChoicePractice<LiteracyItem> = {
   wrongMessage: wrongAnswerMessage,
 };
 
-export async function literacyStats(db: Db, childId: number): Promise<LiteracyStats> {
+export async function literacyStats(db: Db, request: ChildRequest): Promise<LiteracyStats> {
   return {
-    learnedCount: await learnedCount(db, literacy, childId),
+    learnedCount: await learnedCount(db, literacy, request.childId),
     charCount: literacyItems.length,
     basicCharCount,
+    ...(await dueCounts(db, literacy, request)),
   };
 }
 
 export async function serveItem(db: Db, request: NextItemRequest): Promise<LiteracyNextReply> {
-  const item = await serveChoice(db, literacy, request);
-  return item ? replyOf(item) : { done: true };
+  const served = await serveChoice(db, literacy, request);
+  if (!served.item) return served.done;
+  return served.listen ? heardReplyOf(served.item) : replyOf(served.item);
+}
+
+/** What is said for a character heard: a word group that carries it, then the character, "太阳的阳". */
+export function spokenPrompt(item: LiteracyItem): string {
+  const group = item.wordGroups.find((words) => words.includes(item.text) && words !== item.text);
+  return group ? `${group}的${item.text}` : item.text;
+}
+
+/** A character to be heard: nothing on screen gives it away, neither its text nor any pinyin. */
+function heardReplyOf(item: LiteracyItem): LiteracyNextReply {
+  return {
+    done: false,
+    listen: true,
+    prompt: spokenPrompt(item),
+    itemId: item.id,
+    options: item.options.map((option) => option.text),
+    optionItems: item.options.map(({ text }) => ({ text, pinyin: '' })),
+  };
 }
 
 function replyOf(item: LiteracyItem): LiteracyNextReply {

@@ -29,6 +29,21 @@ describe('serving characters', () => {
   });
 });
 
+describe('serving characters to be heard', () => {
+  it('says a word group that carries the character, then the character, and shows neither it nor any pinyin', async () => {
+    const first = literacyItems[0];
+    await submit({ itemId: (await next()).data?.itemId, answer: '一' });
+    expect((await get<LiteracyNextReply>('/api/literacy/next?review=false&listen=true')).data).toEqual({
+      done: false,
+      listen: true,
+      prompt: '一个的一',
+      itemId: first?.id,
+      options: first?.options.map((option) => option.text),
+      optionItems: first?.options.map(({ text }) => ({ text, pinyin: '' })),
+    });
+  });
+});
+
 describe('judging an answer', () => {
   it('takes a right answer: 10 points, a message that says what the character means, a diary entry', async () => {
     const itemId = (await next()).data?.itemId;
@@ -37,6 +52,9 @@ describe('judging an answer', () => {
       correct: true,
       message: '「一」的意思是：数字一，表示只有一个。',
       pointsEarned: 10,
+      text: '一',
+      pinyin: 'yī',
+      meaning: '数字一，表示只有一个',
     });
     expect(await points()).toBe(10);
     expect(await diary()).toMatchObject([
@@ -57,19 +75,23 @@ describe('judging an answer', () => {
     const item = itemOf(itemId);
     const picked = wrongPick(itemId);
     const reply = await submit({ itemId, answer: picked });
+    const shown = { text: item?.text, pinyin: item?.pinyin, meaning: item?.meaning };
     expect(reply.data).toEqual({
       correct: false,
       message: item && wrongAnswerMessage(item, picked),
       pointsEarned: 0,
+      ...shown,
     });
     expect(await points()).toBe(0);
     expect(await diary()).toMatchObject([
       { study_mode: 'LITERACY', user_answer: picked, correct_answer: item?.text, correct: 0 },
     ]);
+    // Right after a wrong pick: no points.
     expect((await submit({ itemId, answer: item?.text })).data).toEqual({
       correct: true,
       message: item && rightAnswerMessage(item),
-      pointsEarned: 10,
+      pointsEarned: 0,
+      ...shown,
     });
   });
 

@@ -2,16 +2,12 @@ import type { MathKind, MathQuestionReply, MathSubmitReply } from '../../contrac
 import type { StudyMode } from '../../contract/progress.js';
 import type { Db } from '../db/schema.js';
 import { Refusal } from '../http/envelope.js';
+import { dueItemIds } from '../memory/repository.js';
+import { reviewDone } from '../memory/review.js';
 import { recordAnswer } from '../progress/ledger.js';
 import { hintSteps } from './hints.js';
 import { findLevel, findQuestion } from './levels.js';
-import {
-  answeredQuestions,
-  findProgress,
-  markServed,
-  saveJudgement,
-  solvedQuestionIds,
-} from './repository.js';
+import { findProgress, markServed, saveJudgement, solvedQuestionIds } from './repository.js';
 import { pickNewQuestion, pickReviewQuestion } from './serving.js';
 
 const studyModes: Record<MathKind, StudyMode> = {
@@ -33,11 +29,13 @@ export async function serveQuestion(db: Db, request: QuestionRequest): Promise<M
   const level = findLevel(request.levelId);
   if (!level) throw new Refusal(404, '没有这个关卡');
   const { childId, excludeQuestionId } = request;
+  // Review goes over the level's learned questions that are due, the most overdue first.
+  const deck = { childId, studyMode: studyModes[level.kind], listen: false, deck: level.id };
   const questionId = request.review
-    ? pickReviewQuestion(await answeredQuestions(db, childId, level.id), excludeQuestionId)
+    ? pickReviewQuestion(await dueItemIds(db, deck, request.now), excludeQuestionId)
     : pickNewQuestion(level.questions, await solvedQuestionIds(db, childId, level.id), excludeQuestionId)?.id;
   const question = questionId === undefined ? undefined : findQuestion(questionId);
-  if (!question) return { done: true };
+  if (!question) return (request.review && (await reviewDone(db, deck))) || { done: true };
   await markServed(db, {
     childId,
     questionId: question.id,
@@ -69,6 +67,7 @@ export async function judgeAnswer(db: Db, request: SubmitRequest): Promise<MathS
       correctAnswer: String(question.answer),
       correct,
       at: now,
+      card: { itemId: question.id, deck: question.levelId },
     },
     async (trx) => {
       // The judgement is filed only on a question served to this child and still open: no points

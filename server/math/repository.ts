@@ -3,13 +3,6 @@ import { asFlag, type Db, type Flag } from '../db/schema.js';
 
 // Each question served and each answer runs these: they are prepared once rather than built on each call.
 
-export interface AnsweredQuestion {
-  question_id: number;
-  last_correct: Flag | null;
-  wrong_count: number;
-  answered_at: string | null;
-}
-
 const solvedQuery = prepareQuery((db, values: { childId: number; levelId: number }) =>
   db
     .selectFrom('math_progress')
@@ -22,23 +15,6 @@ const solvedQuery = prepareQuery((db, values: { childId: number; levelId: number
 export async function solvedQuestionIds(db: Db, childId: number, levelId: number): Promise<Set<number>> {
   const { rows } = await solvedQuery(db, { childId, levelId });
   return new Set(rows.map((row) => row.question_id));
-}
-
-const answeredQuery = prepareQuery((db, values: { childId: number; levelId: number }) =>
-  db
-    .selectFrom('math_progress')
-    .select(['question_id', 'last_correct', 'wrong_count', 'answered_at'])
-    .where('child_id', '=', values.childId)
-    .where('level_id', '=', values.levelId)
-    .where('attempts', '>', 0),
-);
-
-export async function answeredQuestions(
-  db: Db,
-  childId: number,
-  levelId: number,
-): Promise<AnsweredQuestion[]> {
-  return (await answeredQuery(db, { childId, levelId })).rows;
 }
 
 const markServedQuery = prepareQuery(

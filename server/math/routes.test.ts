@@ -102,23 +102,30 @@ describe('serving questions', () => {
     expect((await question(101, { review: true })).data).toEqual({ done: true });
   });
 
-  it('in review mode serves the questions answered wrong first, then those practised longest ago', async () => {
-    const rightEarly = await serveAndAnswer(104, true);
-    practice.later();
-    const wrong = await serveAndAnswer(104, false);
-    practice.later();
-    await serveAndAnswer(104, true);
-
-    expect((await question(104, { review: true })).data?.questionId).toBe(wrong);
-    expect((await question(104, { review: true, exclude: wrong })).data?.questionId).toBe(rightEarly);
+  it('in review mode serves the level’s due questions, the most overdue first, and else says when the next is due', async () => {
+    const first = await serveAndAnswer(104, true);
+    practice.later(3_600_000);
+    const second = await serveAndAnswer(104, true);
+    await serveAndAnswer(103, true); // another level's question is not this level's review
+    expect((await question(104, { review: true })).data).toEqual({
+      done: true,
+      message: '今天的复习都完成了，明天再来',
+      nextDueAt: '2026-12-25T02:00:00.000Z',
+    });
+    practice.setNow('2026-12-27T02:00:00Z');
+    expect((await question(104, { review: true })).data?.questionId).toBe(first);
+    expect((await question(104, { review: true, exclude: first })).data?.questionId).toBe(second);
   });
 
-  it('in review mode a question answered right again earns its points again', async () => {
-    const id = await serveAndAnswer(201, true);
-    const again = await question(201, { review: true });
-    expect(again.data?.questionId).toBe(id);
-    expect((await submit({ questionId: id, answer: rightAnswer(id) })).data?.pointsEarned).toBe(10);
-    expect(await practice.points()).toBe(20);
+  it('in review mode a due question answered right at the first try pays again, one put right after a wrong answer does not', async () => {
+    const [once, twice] = [await serveAndAnswer(201, true), await serveAndAnswer(201, true)];
+    practice.setNow('2026-12-26T02:00:00Z');
+    expect((await question(201, { review: true })).data?.questionId).toBe(once);
+    expect((await submit({ questionId: once, answer: rightAnswer(once) })).data?.pointsEarned).toBe(10);
+    expect((await question(201, { review: true })).data?.questionId).toBe(twice);
+    await submit({ questionId: twice, answer: rightAnswer(twice) + 1 });
+    expect((await submit({ questionId: twice, answer: rightAnswer(twice) })).data?.pointsEarned).toBe(0);
+    expect(await practice.points()).toBe(30);
   });
 
   it.each([
@@ -180,10 +187,14 @@ describe('judging an answer', () => {
     expect(entry).toMatchObject({ study_mode: 'MATH_MUL', user_answer: '0', correct: 0 });
   });
 
-  it('takes a second try at a question answered wrong', async () => {
+  it('takes a second try at a question answered wrong, and pays nothing for it: the hint is no free answer', async () => {
     const id = await serveAndAnswer(401, false);
-    expect((await submit({ questionId: id, answer: rightAnswer(id) })).data?.correct).toBe(true);
-    expect(await practice.points()).toBe(10);
+    expect((await submit({ questionId: id, answer: rightAnswer(id) })).data).toEqual({
+      correct: true,
+      pointsEarned: 0,
+      hintSteps: [],
+    });
+    expect(await practice.points()).toBe(0);
   });
 
   it('takes a right answer once: sending it again earns nothing', async () => {
@@ -208,11 +219,11 @@ describe('judging an answer', () => {
     ]);
     await serveAndAnswer(101, true);
     await serveAndAnswer(102, false);
-    await serveAndAnswer(102, true);
-    expect(await practice.points()).toBe(10 + 10 + 50);
+    await serveAndAnswer(102, true); // counts towards the goal, though put right after a wrong answer it pays nothing
+    expect(await practice.points()).toBe(10 + 0 + 50);
     await serveAndAnswer(103, true);
     await serveAndAnswer(301, true);
-    expect(await practice.points()).toBe(10 + 10 + 50 + 10 + 10);
+    expect(await practice.points()).toBe(10 + 0 + 50 + 10 + 10);
   });
 
   it.each([

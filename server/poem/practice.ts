@@ -2,6 +2,7 @@ import type { PoemCompleteReply, PoemNextReply, PoemRecord, PoemStats } from '..
 import { findPoem, type Poem, poems } from '../content/poems.js';
 import type { Db } from '../db/schema.js';
 import { Refusal } from '../http/envelope.js';
+import { dueCount, firstDue, reviewDone } from '../memory/review.js';
 import { openItem, recordServedAnswer } from '../practice/answers.js';
 import { deleteProgress, findServed, markServed } from '../practice/repository.js';
 import {
@@ -12,7 +13,7 @@ import {
   nothingLeft,
 } from '../practice/serving.js';
 import { readPoems, saveReading } from './repository.js';
-import { pickReviewPoem, poemRecord, poemTip } from './rules.js';
+import { poemRecord, poemTip } from './rules.js';
 
 const refusals = {
   noSuchPoem: '没有这首诗',
@@ -30,12 +31,15 @@ const poemTable = { name: 'poem_progress', itemColumn: 'poem_id' } as const;
 // What the diary files for a poem read: the child said it was read, and reading it is the task.
 const readAnswer = '读完了';
 
-export async function poemStats(db: Db, childId: number): Promise<PoemStats> {
+const deckOf = (childId: number) => ({ childId, studyMode: 'POEM' as const, listen: false, deck: 0 });
+
+export async function poemStats(db: Db, { childId, now }: ChildRequest): Promise<PoemStats> {
   const read = new Set((await readPoems(db, childId)).map((row) => row.poem_id));
   return {
     learnedCount: countLearned(poems, read),
     poemCount: poems.length,
     tip: poemTip(poems, read),
+    dueCount: await dueCount(db, { childId, studyMode: 'POEM' }, now),
   };
 }
 
@@ -46,10 +50,14 @@ async function serve(db: Db, childId: number, poem: Poem, now: Date): Promise<Po
 
 export async function servePoem(db: Db, request: NextItemRequest): Promise<PoemNextReply> {
   const read = await readPoems(db, request.childId);
+  const deck = deckOf(request.childId);
   const poem = request.review
-    ? pickReviewPoem(poems, read)
+    ? await firstDue(db, deck, request.now, findPoem)
     : firstUnlearned(poems, new Set(read.map((row) => row.poem_id)));
-  if (!poem) return nothingLeft(request.review, read.length > 0, doneMessages);
+  if (!poem) {
+    const nothingDue = request.review && (await reviewDone(db, deck));
+    return nothingDue || nothingLeft(request.review, read.length > 0, doneMessages);
+  }
   return { done: false, ...(await serve(db, request.childId, poem, request.now)) };
 }
 
@@ -81,6 +89,7 @@ export async function completePoem(db: Db, request: PoemRequest): Promise<PoemCo
       correctAnswer: readAnswer,
       correct: true,
       at: now,
+      card: { itemId: poem.id },
     },
     (trx) => saveReading(trx, { childId, poemId: poem.id, at: now.toISOString() }),
     refusals,

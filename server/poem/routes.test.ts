@@ -65,6 +65,7 @@ describe('serving poems', () => {
       learnedCount: poems.length,
       poemCount: poems.length,
       tip: '全部读完啦！打开复习模式，把喜欢的诗再读一读。',
+      dueCount: 0,
     });
   });
 
@@ -81,15 +82,22 @@ describe('serving poems', () => {
     });
   });
 
-  it('in review goes over the poem read longest ago, and reading it again counts', async () => {
+  it('in review goes over the due poems, the most overdue first, and a due one read again pays', async () => {
     const first = await serveAndRead();
+    later();
     const second = await serveAndRead();
+    expect((await next(true)).data).toEqual({
+      done: true,
+      message: '今天的复习都完成了，明天再来',
+      nextDueAt: '2026-12-25T02:00:00.000Z',
+    });
+    practice.setNow('2026-12-26T02:00:00Z');
+    expect((await stats()).data?.dueCount).toBe(2);
     expect((await next(true)).data?.itemId).toBe(first);
     expect((await complete({ itemId: first })).data?.pointsEarned).toBe(10);
-    later();
     expect((await next(true)).data?.itemId).toBe(second);
     expect(await points()).toBe(30);
-    expect((await stats()).data?.learnedCount).toBe(2);
+    expect((await stats()).data).toMatchObject({ learnedCount: 2, dueCount: 1 });
   });
 });
 
@@ -104,8 +112,9 @@ describe('a poem picked by id', () => {
       content: poem?.content,
     });
     expect((await complete({ itemId: poem?.id })).data).toEqual({ title: '静夜思', pointsEarned: 10 });
+    // Read again before it is due: taken, and paid nothing.
     await item(poem?.id ?? 0);
-    expect((await complete({ itemId: poem?.id })).data?.pointsEarned).toBe(10);
+    expect((await complete({ itemId: poem?.id })).data).toEqual({ title: '静夜思', pointsEarned: 0 });
     expect((await stats()).data?.learnedCount).toBe(1);
   });
 
@@ -186,6 +195,7 @@ describe('statistics and starting over', () => {
       learnedCount: 0,
       poemCount: poems.length,
       tip: `下一首是《${first?.title}》，一共${first?.size}个字。`,
+      dueCount: 0,
     });
     await serveAndRead();
     expect((await stats()).data).toMatchObject({

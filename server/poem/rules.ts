@@ -1,12 +1,6 @@
 import type { PoemRecord } from '../../contract/poem.js';
 import type { Poem } from '../content/poems.js';
-import { firstUnlearned, seenLongestAgo } from '../practice/serving.js';
-import type { ReadPoem } from './repository.js';
-
-/** Review round: of the poems read, the one read longest ago; between equals the one taught first. */
-export function pickReviewPoem(poems: readonly Poem[], read: readonly ReadPoem[]): Poem | undefined {
-  return seenLongestAgo(poems, new Map(read.map((row) => [row.poem_id, row.last_read_at ?? ''])));
-}
+import { firstUnlearned } from '../practice/serving.js';
 
 /** Where the child stands: the poem that comes next and how long it is. */
 export function poemTip(poems: readonly Poem[], read: ReadonlySet<number>): string {

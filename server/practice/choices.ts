@@ -1,22 +1,29 @@
+import type { JudgedPick } from '../../contract/practice.js';
 import type { StudyMode } from '../../contract/progress.js';
 import type { Db } from '../db/schema.js';
 import { Refusal } from '../http/envelope.js';
+import type { Deck } from '../memory/repository.js';
+import { learnedItemIds } from '../memory/repository.js';
+import { dueCount, firstDue, reviewDone } from '../memory/review.js';
 import { openItem, recordServedAnswer, type ServedRefusals } from './answers.js';
-import { findServed, type LearnedTable, learnedItems, markServed, saveJudgement } from './repository.js';
 import {
-  type ChildRequest,
-  countLearned,
-  firstUnlearned,
-  type NextItemRequest,
-  seenLongestAgo,
-} from './serving.js';
+  findChoiceServed,
+  type LearnedTable,
+  learnedItems,
+  markChoiceServed,
+  saveJudgement,
+} from './repository.js';
+import { type ChildRequest, countLearned, firstUnlearned, type NextItemRequest } from './serving.js';
 
 // A practice where the child picks the item shown among a few options, as literacy's characters and
-// the word practice's words: an item is learned by its first right pick.
+// the word practice's words: an item is learned by its first right pick. Heard (listening), the
+// item has a card of its own, learned by its first right pick by ear.
 
 export interface ChoiceItem {
   id: number;
   text: string;
+  pinyin: string;
+  meaning: string;
   options: readonly { text: string }[];
 }
 
@@ -48,42 +55,67 @@ export async function learnedCount<Item extends ChoiceItem>(
   return countLearned(practice.items, new Set(learned.map((row) => row.itemId)));
 }
 
+/** The items due for review now, seen and heard. */
+export async function dueCounts<Item extends ChoiceItem>(
+  db: Db,
+  practice: ChoicePractice<Item>,
+  { childId, now }: ChildRequest,
+) {
+  const deck = { childId, studyMode: practice.studyMode };
+  return { dueCount: await dueCount(db, deck, now), listenDueCount: await dueCount(db, deck, now, true) };
+}
+
+/** What the next-item request found: an item to serve, or the reply that nothing is left. */
+export type ChoiceServed<Item> =
+  | { item: Item; listen: boolean }
+  | { item?: undefined; done: { done: true; message?: string; nextDueAt?: string } };
+
 /**
- * The next item, marked served: in the normal round the first not yet learned, in review the
- * learned one seen longest ago. Nothing when the round has none left.
+ * The next item, marked served. Seen: in the normal round the first not yet learned, in review the
+ * most overdue. Heard: in the normal round the first learned by sight and not yet by ear, in review
+ * the most overdue of those learned by ear.
  */
 export async function serveChoice<Item extends ChoiceItem>(
   db: Db,
   practice: ChoicePractice<Item>,
   request: NextItemRequest,
-): Promise<Item | undefined> {
-  const learned = await learnedItems(db, practice.table, request.childId);
-  const item = request.review
-    ? seenLongestAgo(practice.items, new Map(learned.map((row) => [row.itemId, row.servedAt])))
-    : firstUnlearned(practice.items, new Set(learned.map((row) => row.itemId)));
-  if (!item) return undefined;
-  await markServed(db, practice.table, {
-    childId: request.childId,
+): Promise<ChoiceServed<Item>> {
+  const { childId, review, listen, now } = request;
+  const deck: Deck = { childId, studyMode: practice.studyMode, listen, deck: 0 };
+  const item = review ? await firstDue(db, deck, now, practice.find) : await firstOfRound(db, practice, deck);
+  if (!item) return { done: (review && (await reviewDone(db, deck))) || { done: true } };
+  await markChoiceServed(db, practice.table, {
+    childId,
     itemId: item.id,
-    at: request.now.toISOString(),
+    at: now.toISOString(),
+    listening: listen,
   });
-  return item;
+  return { item, listen };
 }
 
-/** Judges a pick of one of the options of an item served to the child: right when it is the item. */
+async function firstOfRound<Item extends ChoiceItem>(db: Db, practice: ChoicePractice<Item>, deck: Deck) {
+  const learned = new Set((await learnedItems(db, practice.table, deck.childId)).map((row) => row.itemId));
+  if (!deck.listen) return firstUnlearned(practice.items, learned);
+  const heard = await learnedItemIds(db, deck);
+  return practice.items.find((item) => learned.has(item.id) && !heard.has(item.id));
+}
+
+/**
+ * Judges a pick of one of the options of an item served to the child: right when it is the item.
+ * The reply names the item, so the feedback can show what was only heard.
+ */
 export async function judgeChoice<Item extends ChoiceItem>(
   db: Db,
   practice: ChoicePractice<Item>,
   request: PickAnswer,
-) {
+): Promise<JudgedPick> {
   const { refusals } = practice;
   const item = practice.find(request.itemId);
   if (!item) throw new Refusal(404, refusals.noSuchItem);
   const { childId, answer, now } = request;
-  openItem(await findServed(db, practice.table, childId, item.id), refusals);
+  const served = openItem(await findChoiceServed(db, practice.table, childId, item.id), refusals);
   if (!item.options.some((option) => option.text === answer)) throw new Refusal(400, refusals.notAnOption);
   const correct = answer === item.text;
-
   const recorded = await recordServedAnswer(
     db,
     {
@@ -94,6 +126,7 @@ export async function judgeChoice<Item extends ChoiceItem>(
       correctAnswer: item.text,
       correct,
       at: now,
+      card: { itemId: item.id, listen: served.served_listening === 1 },
     },
     (trx) => saveJudgement(trx, practice.table, { childId, itemId: item.id, correct, at: now.toISOString() }),
     refusals,
@@ -102,5 +135,8 @@ export async function judgeChoice<Item extends ChoiceItem>(
     correct,
     message: correct ? practice.rightMessage(item) : practice.wrongMessage(item, answer),
     pointsEarned: recorded.pointsEarned,
+    text: item.text,
+    pinyin: item.pinyin,
+    meaning: item.meaning,
   };
 }

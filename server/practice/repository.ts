@@ -32,6 +32,40 @@ export async function markServed(
     .execute();
 }
 
+/** A character or word is on the child's screen now, seen or heard. */
+export async function markChoiceServed(
+  db: Db,
+  table: LearnedTable,
+  served: { childId: number; itemId: number; at: string; listening: boolean },
+): Promise<void> {
+  const listening = asFlag(served.listening);
+  await db
+    .insertInto(table.name)
+    .values({
+      child_id: served.childId,
+      [table.itemColumn]: served.itemId,
+      open: 1,
+      served_at: served.at,
+      served_listening: listening,
+    })
+    .onConflict((oc) =>
+      oc
+        .columns(['child_id', table.itemColumn])
+        .doUpdateSet({ open: 1, served_at: served.at, served_listening: listening }),
+    )
+    .execute();
+}
+
+/** The child's row of a character or word, with how it was last served. */
+export function findChoiceServed(db: Db, table: LearnedTable, childId: number, itemId: number) {
+  return db
+    .selectFrom(table.name)
+    .select(['open', 'served_listening'])
+    .where('child_id', '=', childId)
+    .where(table.itemColumn, '=', itemId)
+    .executeTakeFirst();
+}
+
 /** The child's row of the item, if it was ever served to the child. */
 export function findServed(
   db: Db,

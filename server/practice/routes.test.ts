@@ -1,5 +1,6 @@
 import type { StudyMode } from '../../contract/progress.js';
 import { findLiteracyItem, literacyItems } from '../content/literacy.js';
+import { pinyinSyllabus } from '../content/pinyin.js';
 import { poems } from '../content/poems.js';
 import { findSentence, sentences } from '../content/sentences.js';
 import { findWord, words } from '../content/words.js';
@@ -117,6 +118,13 @@ describe.each(cases)('$name', (c) => {
     expect(replies.map((reply) => reply.status).sort()).toEqual([200, 409, 409]);
     expect(await points()).toBe(20);
     expect(await diary()).toHaveLength(2);
+    // One answer reached the card, too.
+    const cards = await practice.service.db
+      .selectFrom('memory_card')
+      .select(['item_id', 'reps'])
+      .where('item_id', '=', second)
+      .execute();
+    expect(cards).toEqual([{ item_id: second, reps: 1 }]);
   });
 
   if (c.wrong) {
@@ -151,10 +159,12 @@ describe.each(cases)('$name', (c) => {
     ]);
     await serveAndAnswer(c);
     if (c.wrong) await serveAndAnswer(c, false);
+    // Put right after a wrong pick it pays nothing, yet counts towards the goal.
     await serveAndAnswer(c);
-    expect(await points()).toBe(10 + 10 + 50);
+    const second = c.wrong ? 0 : 10;
+    expect(await points()).toBe(10 + second + 50);
     await serveAndAnswer(c);
-    expect(await points()).toBe(10 + 10 + 50 + 10);
+    expect(await points()).toBe(10 + second + 50 + 10);
   });
 
   const routes = [
@@ -177,5 +187,127 @@ describe.each(cases)('$name', (c) => {
 
   it.each(routes)('refuses $method $path without a login', async (route) => {
     expect((await send(route, null)).status).toBe(401);
+  });
+});
+
+// The one points rule, through the practices' own routes: a right answer pays when it learns the
+// item or goes over a due one at the first try; nothing else pays. The figures are the balance
+// after each step.
+describe('the points rule', () => {
+  const literacy = cases[0] as PracticeCase;
+  const sentence = cases[2] as PracticeCase;
+  const poem = cases[3] as PracticeCase;
+  const inThreeDays = () => practice.later(3 * 86_400_000);
+  const balance = async () => (await points()) ?? 0;
+
+  type Step = () => Promise<unknown>;
+  const serve =
+    (c: PracticeCase, query = 'review=false'): Step =>
+    () =>
+      next(c, query);
+  const right =
+    (c: PracticeCase): Step =>
+    () =>
+      answer(c, c.right(c.ids[0] ?? 0));
+  const wrong =
+    (c: PracticeCase): Step =>
+    () =>
+      answer(c, c.wrong?.(c.ids[0] ?? 0) ?? {});
+  const firstPinyinUnit: Step = () =>
+    post('/api/pinyin/complete', { unitId: pinyinSyllabus.initials[0]?.id });
+
+  it.each([
+    { name: 'a first right answer pays', steps: [serve(literacy), right(literacy)], balances: [0, 10] },
+    {
+      name: 'a right answer after a wrong pick pays nothing',
+      steps: [serve(literacy), wrong(literacy), right(literacy)],
+      balances: [0, 0, 0],
+    },
+    {
+      name: 'a due item in review answered right at the first try pays',
+      steps: [serve(literacy), right(literacy), inThreeDays, serve(literacy, 'review=true'), right(literacy)],
+      balances: [0, 10, 10, 10, 20],
+    },
+    {
+      name: 'a due item in review put right after a wrong pick pays nothing',
+      steps: [
+        serve(literacy),
+        right(literacy),
+        inThreeDays,
+        serve(literacy, 'review=true'),
+        wrong(literacy),
+        right(literacy),
+      ],
+      balances: [0, 10, 10, 10, 10, 10],
+    },
+    {
+      name: 'a learned item answered again before it is due pays nothing',
+      steps: [
+        serve(sentence),
+        right(sentence),
+        () => post('/api/sentence/reset'),
+        serve(sentence),
+        right(sentence),
+      ],
+      balances: [0, 10, 10, 10, 10],
+    },
+    {
+      name: 'a poem read again before it is due pays nothing',
+      steps: [serve(poem), right(poem), () => get(`/api/poem/item?itemId=${poem.ids[0]}`), right(poem)],
+      balances: [0, 10, 10, 10],
+    },
+    {
+      name: 'a poem due and read again pays',
+      steps: [serve(poem), right(poem), inThreeDays, serve(poem, 'review=true'), right(poem)],
+      balances: [0, 10, 10, 10, 20],
+    },
+    {
+      name: 'a first right answer by listening pays, as a first time',
+      steps: [serve(literacy), right(literacy), serve(literacy, 'listen=true'), right(literacy)],
+      balances: [0, 10, 10, 20],
+    },
+    {
+      name: 'a pinyin unit pays once',
+      steps: [firstPinyinUnit, firstPinyinUnit],
+      balances: [10, 10],
+    },
+  ])('$name', async ({ steps, balances }) => {
+    const seen = [];
+    for (const step of steps) {
+      await step();
+      seen.push(await balance());
+    }
+    expect(seen).toEqual(balances);
+  });
+});
+
+// The scheduler on the service's clock, through review: 10:00 on 23 December, then days later.
+describe('the memory model', () => {
+  const literacy = cases[0] as PracticeCase;
+  const review = async () => (await next(literacy, 'review=true')).data as { itemId?: number; done: boolean };
+  const dueCount = async () => (await get<{ dueCount: number }>('/api/literacy/stats')).data?.dueCount;
+
+  it('keeps an item answered right out of review tomorrow and brings it back the day after', async () => {
+    const itemId = (await next(literacy)).data?.itemId ?? 0;
+    await answer(literacy, literacy.right(itemId));
+    practice.setNow('2026-12-24T09:00:00Z');
+    expect(await review()).toMatchObject({ done: true, nextDueAt: '2026-12-25T02:00:00.000Z' });
+    expect(await dueCount()).toBe(0);
+    practice.setNow('2026-12-25T02:00:00Z');
+    expect(await dueCount()).toBe(1);
+    expect((await review()).itemId).toBe(itemId);
+  });
+
+  it('brings an item answered wrong in review back the same day', async () => {
+    const itemId = (await next(literacy)).data?.itemId ?? 0;
+    await answer(literacy, literacy.right(itemId));
+    practice.setNow('2026-12-26T02:00:00Z');
+    expect((await review()).itemId).toBe(itemId);
+    await answer(literacy, literacy.wrong?.(itemId) ?? {});
+    expect(await review()).toMatchObject({ done: true, nextDueAt: '2026-12-26T02:10:00.000Z' });
+    await answer(literacy, literacy.right(itemId));
+    practice.setNow('2026-12-26T09:00:00Z'); // 17:00 in Shanghai
+    expect(await dueCount()).toBe(1);
+    expect((await review()).itemId).toBe(itemId);
   });
 });

@@ -16,8 +16,8 @@ export interface PracticeRoutes<
 > {
   /** Where the routes stand: `/api/word` gives /api/word/stats, /api/word/next… */
   base: string;
-  stats: { reply: Stats; run(db: Db, childId: number): Promise<Static<Stats>> };
-  /** The query carries `review`, 'true' or 'false'. */
+  stats: { reply: Stats; run(db: Db, request: ChildRequest): Promise<Static<Stats>> };
+  /** The query carries `review` and, for literacy and words, `listen`: 'true' or 'false'. */
   next: {
     query: TSchema;
     reply: Next;
@@ -54,7 +54,7 @@ export function practiceRoutes<
   app.get(
     `${base}/stats`,
     { onRequest: auth.requireChild, schema: { response: okSchema(stats.reply) } },
-    async (request) => ok(await stats.run(db, accountOf(request).id)),
+    async (request) => ok(await stats.run(db, { childId: accountOf(request).id, now: now() })),
   );
 
   app.get(
@@ -62,13 +62,18 @@ export function practiceRoutes<
     {
       onRequest: auth.requireChild,
       schema: { querystring: next.query, response: okSchema(next.reply) },
-      schemaErrorFormatter: explainSchemaErrors({ review: '复习模式' }),
+      schemaErrorFormatter: explainSchemaErrors({ review: '复习模式', listen: '听音模式' }),
     },
     async (request) => {
       // Validated by `next.query` before the handler runs.
-      const { review } = request.query as { review?: 'true' | 'false' };
+      const { review, listen } = request.query as { review?: 'true' | 'false'; listen?: 'true' | 'false' };
       return ok(
-        await next.run(db, { childId: accountOf(request).id, review: review === 'true', now: now() }),
+        await next.run(db, {
+          childId: accountOf(request).id,
+          review: review === 'true',
+          listen: listen === 'true',
+          now: now(),
+        }),
       );
     },
   );

@@ -1,4 +1,4 @@
-import { firstUnlearned, seenLongestAgo } from './serving.js';
+import { firstUnlearned } from './serving.js';
 
 // Out of order on purpose: the list's order, not the ids, decides.
 const list = [{ id: 7 }, { id: 3 }, { id: 9 }];
@@ -13,36 +13,3 @@ it.each([
 ])('in the normal round, after learning $learned, serves $next', ({ learned, next }) => {
   expect(firstUnlearned(list, new Set(learned))?.id).toBe(next);
 });
-
-it.each([
-  { name: 'nothing when no item has a time', times: [], next: undefined },
-  {
-    name: 'the item seen longest ago, wherever it stands in the list',
-    times: [
-      [7, '2026-12-23T03:00:00.000Z'],
-      [9, '2026-12-23T01:00:00.000Z'],
-    ],
-    next: 9,
-  },
-  {
-    name: 'the earlier in the list between items seen at once',
-    times: [
-      [9, '2026-12-23T01:00:00.000Z'],
-      [3, '2026-12-23T01:00:00.000Z'],
-    ],
-    next: 3,
-  },
-  {
-    name: 'only items still in the list',
-    times: [
-      [42, '2026-12-20T01:00:00.000Z'],
-      [7, '2026-12-23T01:00:00.000Z'],
-    ],
-    next: 7,
-  },
-] as { name: string; times: [number, string][]; next: number | undefined }[])(
-  'in review, serves $name',
-  ({ times, next }) => {
-    expect(seenLongestAgo(list, new Map(times))?.id).toBe(next);
-  },
-);

@@ -4,9 +4,13 @@ export interface ChildRequest {
   now: Date;
 }
 
-/** Asks for the next item: of the normal round, or in review of the items already practised. */
+/**
+ * Asks for the next item: of the normal round, or in review of the items due. `listen` (literacy
+ * and words only) serves an item to be heard rather than seen.
+ */
 export interface NextItemRequest extends ChildRequest {
   review: boolean;
+  listen: boolean;
 }
 
 /** Normal round: the first item, in the order of the list, that the child has not yet learned. */
@@ -22,22 +26,6 @@ export function countLearned(items: readonly { id: number }[], learned: Readonly
   return items.filter((item) => learned.has(item.id)).length;
 }
 
-/**
- * Review round: of the items still in the list that have a time, the one with the earliest; between
- * equal times the earlier in the list. Each practice says which time counts: last seen, last read…
- */
-export function seenLongestAgo<I extends { id: number }>(
-  items: readonly I[],
-  timeOf: ReadonlyMap<number, string>,
-): I | undefined {
-  let pick: { item: I; at: string } | undefined;
-  for (const item of items) {
-    const at = timeOf.get(item.id);
-    if (at !== undefined && (pick === undefined || at < pick.at)) pick = { item, at };
-  }
-  return pick?.item;
-}
-
 /** What a practice says when the round has nothing left; the texts are the practice's own. */
 export interface NothingLeftMessages {
   /** The normal round: every item is done. */
@@ -47,6 +35,14 @@ export interface NothingLeftMessages {
 }
 
 /** The reply when the round has nothing left to serve: review is offered once the child has practised. */
+/** What review says when items are learned but none is due yet. */
+export const nothingDueMessage = '今天的复习都完成了，明天再来';
+
+/** Review has nothing due now: when the next item comes due, if anything is learned at all. */
+export function nothingDue(nextDueAt: string | undefined) {
+  return nextDueAt === undefined ? undefined : { done: true as const, message: nothingDueMessage, nextDueAt };
+}
+
 export function nothingLeft(review: boolean, practised: boolean, messages: NothingLeftMessages) {
   return review
     ? { done: true, message: messages.nothingToReview, canReview: false }

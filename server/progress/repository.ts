@@ -187,3 +187,64 @@ export async function pointsOf(db: Db, childId: number): Promise<number> {
   const [row] = (await pointsQuery(db, { childId })).rows;
   return row?.points ?? 0;
 }
+
+export type NewMistake = {
+  childId: number;
+  studyMode: StudyMode;
+  questionKey: string;
+  entryId: number;
+  questionText: string;
+  userAnswer: string;
+  correctAnswer: string;
+  attemptedAt: string;
+  day: string;
+};
+
+const fileMistakeQuery = prepareQuery((db, values: NewMistake) =>
+  db
+    .insertInto('mistake')
+    .values({
+      child_id: values.childId,
+      study_mode: values.studyMode,
+      question_key: values.questionKey,
+      entry_id: values.entryId,
+      question_text: values.questionText,
+      user_answer: values.userAnswer,
+      correct_answer: values.correctAnswer,
+      attempted_at: values.attemptedAt,
+      wrong_day: values.day,
+    })
+    .onConflict((oc) =>
+      oc.columns(['child_id', 'study_mode', 'question_key']).doUpdateSet({
+        entry_id: values.entryId,
+        question_text: values.questionText,
+        user_answer: values.userAnswer,
+        correct_answer: values.correctAnswer,
+        attempted_at: values.attemptedAt,
+        wrong_day: values.day,
+      }),
+    ),
+);
+
+/** Puts a wrong answer in the mistake notebook, in place of the question's earlier one. */
+export async function fileMistake(db: Db, mistake: NewMistake): Promise<void> {
+  await fileMistakeQuery(db, mistake);
+}
+
+const clearMistakeQuery = prepareQuery(
+  (db, values: { childId: number; studyMode: StudyMode; questionKey: string; day: string }) =>
+    db
+      .deleteFrom('mistake')
+      .where('child_id', '=', values.childId)
+      .where('study_mode', '=', values.studyMode)
+      .where('question_key', '=', values.questionKey)
+      .where('wrong_day', '<', values.day),
+);
+
+/** Takes the question out of the notebook when its wrong answer was on a day before `day`. */
+export async function clearMistake(
+  db: Db,
+  mistake: { childId: number; studyMode: StudyMode; questionKey: string; day: string },
+): Promise<void> {
+  await clearMistakeQuery(db, mistake);
+}

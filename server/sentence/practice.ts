@@ -3,6 +3,7 @@ import type { SentenceNextReply, SentenceStats, SentenceSubmitReply } from '../.
 import { findSentence, sentences } from '../content/sentences.js';
 import type { Db } from '../db/schema.js';
 import { Refusal } from '../http/envelope.js';
+import { dueCount, firstDue, reviewDone } from '../memory/review.js';
 import { openItem, recordServedAnswer } from '../practice/answers.js';
 import { deleteProgress } from '../practice/repository.js';
 import {
@@ -27,7 +28,6 @@ import {
   shuffleParts,
   wrongOrderMessage,
 } from './rules.js';
-import { pickReviewSentence } from './serving.js';
 
 const refusals = {
   noSuchSentence: '没有这个句子',
@@ -49,12 +49,15 @@ function solvedIds(answered: readonly AnsweredSentence[]): Set<number> {
   return new Set(answered.filter((row) => row.solved_at !== null).map((row) => row.sentence_id));
 }
 
-export async function sentenceStats(db: Db, childId: number): Promise<SentenceStats> {
+const deckOf = (childId: number) => ({ childId, studyMode: 'SENTENCE' as const, listen: false, deck: 0 });
+
+export async function sentenceStats(db: Db, { childId, now }: ChildRequest): Promise<SentenceStats> {
   const solved = solvedIds(await answeredSentences(db, childId));
   return {
     learnedCount: countLearned(sentences, solved),
     sentenceCount: sentences.length,
     tip: sentenceTip(sentences, solved),
+    dueCount: await dueCount(db, { childId, studyMode: 'SENTENCE' }, now),
   };
 }
 
@@ -64,10 +67,14 @@ export async function serveSentence(
   randomInt: RandomInt = cryptoRandomInt,
 ): Promise<SentenceNextReply> {
   const answered = await answeredSentences(db, request.childId);
+  const deck = deckOf(request.childId);
   const sentence = request.review
-    ? pickReviewSentence(sentences, answered)
+    ? await firstDue(db, deck, request.now, findSentence)
     : firstUnlearned(sentences, solvedIds(answered));
-  if (!sentence) return nothingLeft(request.review, answered.length > 0, doneMessages);
+  if (!sentence) {
+    const nothingDue = request.review && (await reviewDone(db, deck));
+    return nothingDue || nothingLeft(request.review, answered.length > 0, doneMessages);
+  }
   const shuffledParts = shuffleParts(sentence, randomInt);
   await markServed(db, {
     childId: request.childId,
@@ -106,6 +113,9 @@ export async function judgeSentence(db: Db, request: SentenceAnswer): Promise<Se
       correctAnswer: sentence.text,
       correct,
       at: now,
+      card: { itemId: sentence.id },
+      // The parts are shuffled anew each time: the notebook knows the question by its sentence.
+      questionKey: sentence.text,
     },
     (trx) => saveJudgement(trx, { childId, sentenceId: sentence.id, correct, at: now.toISOString() }),
     refusals,

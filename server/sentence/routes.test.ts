@@ -59,16 +59,23 @@ describe('serving sentences', () => {
     });
   });
 
-  it('in review goes over a sentence answered wrong first, then the one built longest ago, and pays again', async () => {
+  it('in review goes over the due sentences, the most overdue first, and pays for one built right at the first try', async () => {
     const builtFirst = await serveAndAnswer(true);
-    await serveAndAnswer(true);
-    const wrong = await serveAndAnswer(false);
-    expect((await next(true)).data?.itemId).toBe(wrong);
-    await submit({ itemId: wrong, order: partsOf(wrong) });
     later();
+    const builtSecond = await serveAndAnswer(true);
+    await serveAndAnswer(false); // never built right: not learned, not in review
+    expect((await next(true)).data).toEqual({
+      done: true,
+      message: '今天的复习都完成了，明天再来',
+      nextDueAt: '2026-12-25T02:00:00.000Z',
+    });
+    practice.setNow('2026-12-26T02:00:00Z');
     expect((await next(true)).data?.itemId).toBe(builtFirst);
     expect((await submit({ itemId: builtFirst, order: partsOf(builtFirst) })).data?.pointsEarned).toBe(10);
-    expect(await points()).toBe(40);
+    expect((await next(true)).data?.itemId).toBe(builtSecond);
+    await submit({ itemId: builtSecond, order: [] });
+    expect((await submit({ itemId: builtSecond, order: partsOf(builtSecond) })).data?.pointsEarned).toBe(0);
+    expect(await points()).toBe(30);
   });
 });
 
@@ -173,6 +180,7 @@ describe('statistics and starting over', () => {
       learnedCount: 0,
       sentenceCount: sentences.length,
       tip: `现在练三块的句子，这一组排对了0句，共${threes}句。`,
+      dueCount: 0,
     });
     await serveAndAnswer(true);
     await serveAndAnswer(false);

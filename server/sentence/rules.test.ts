@@ -1,6 +1,5 @@
 import { findSentence, type Sentence, sentences } from '../content/sentences.js';
 import { isRightOrder, type RandomInt, sentenceTip, shuffleParts, wrongOrderMessage } from './rules.js';
-import { pickReviewSentence } from './serving.js';
 
 function sentence(id: number): Sentence {
   const found = findSentence(id);
@@ -101,25 +100,5 @@ describe('the tip', () => {
     },
   ])('$name says where the child stands', ({ solved, tip }) => {
     expect(sentenceTip(sentences, new Set(solved))).toBe(tip);
-  });
-});
-
-describe('picking the next sentence', () => {
-  const row = (id: number, lastCorrect: 0 | 1, at: string) => ({
-    sentence_id: id,
-    last_correct: lastCorrect,
-    answered_at: at,
-    solved_at: lastCorrect ? at : null,
-  });
-
-  it('in review takes a last answer wrong first, else the one answered longest ago', () => {
-    const [a, b, c] = sentences as [Sentence, Sentence, Sentence];
-    const answered = [row(a.id, 1, '2026-01-01'), row(b.id, 1, '2026-01-03'), row(c.id, 0, '2026-01-04')];
-    expect(pickReviewSentence(sentences, answered)).toBe(c);
-    // Once built right again, a sentence once wrong waits its turn like the others.
-    expect(pickReviewSentence(sentences, answered.slice(0, 2))).toBe(a);
-    expect(pickReviewSentence(sentences, [row(a.id, 1, '2026-01-05'), row(b.id, 1, '2026-01-02')])).toBe(b);
-    expect(pickReviewSentence(sentences, [row(a.id, 1, '2026-01-02'), row(b.id, 1, '2026-01-02')])).toBe(a);
-    expect(pickReviewSentence(sentences, [])).toBeUndefined();
   });
 });

@@ -3,12 +3,13 @@ import { findWord, type Word, words } from '../content/words.js';
 import type { Db } from '../db/schema.js';
 import {
   type ChoicePractice,
+  dueCounts,
   judgeChoice,
   learnedCount,
   type PickAnswer,
   serveChoice,
 } from '../practice/choices.js';
-import type { NextItemRequest } from '../practice/serving.js';
+import type { ChildRequest, NextItemRequest } from '../practice/serving.js';
 import { rightAnswerMessage, wrongAnswerMessage } from './messages.js';
 
 const wordPractice: ChoicePractice<Word> = {
@@ -26,13 +27,30 @@ const wordPractice: ChoicePractice<Word> = {
   wrongMessage: wrongAnswerMessage,
 };
 
-export async function wordStats(db: Db, childId: number): Promise<WordStats> {
-  return { learnedCount: await learnedCount(db, wordPractice, childId), wordCount: words.length };
+export async function wordStats(db: Db, request: ChildRequest): Promise<WordStats> {
+  return {
+    learnedCount: await learnedCount(db, wordPractice, request.childId),
+    wordCount: words.length,
+    ...(await dueCounts(db, wordPractice, request)),
+  };
 }
 
 export async function serveWord(db: Db, request: NextItemRequest): Promise<WordNextReply> {
-  const word = await serveChoice(db, wordPractice, request);
-  return word ? itemOf(word) : { done: true };
+  const served = await serveChoice(db, wordPractice, request);
+  if (!served.item) return served.done;
+  return served.listen ? heardItemOf(served.item) : itemOf(served.item);
+}
+
+/** A word to be heard: the word itself is said; nothing on screen gives it away. */
+function heardItemOf(word: Word): WordNextReply {
+  return {
+    done: false,
+    listen: true,
+    prompt: word.text,
+    itemId: word.id,
+    options: word.options.map((option) => option.text),
+    optionItems: word.options.map(({ text }) => ({ text, pinyin: '' })),
+  };
 }
 
 function itemOf(word: Word): WordNextReply {

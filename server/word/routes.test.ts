@@ -38,6 +38,9 @@ describe('judging an answer', () => {
       correct: true,
       message: word && rightAnswerMessage(word),
       pointsEarned: 10,
+      text: word?.text,
+      pinyin: word?.pinyin,
+      meaning: word?.meaning,
     });
     expect(await points()).toBe(10);
     expect(await diary()).toMatchObject([
@@ -61,6 +64,9 @@ describe('judging an answer', () => {
       correct: false,
       message: word && wrongAnswerMessage(word, picked),
       pointsEarned: 0,
+      text: word?.text,
+      pinyin: word?.pinyin,
+      meaning: word?.meaning,
     });
     expect(await points()).toBe(0);
     expect(await diary()).toMatchObject([{ study_mode: 'VOCAB', user_answer: picked, correct: 0 }]);

@@ -1,6 +1,6 @@
 import { type RefObject, useId, useRef } from 'react';
 import { ModalLayer } from '../app/ModalLayer';
-import { announcedPoints, type FeedbackState, pointsLine, shownSubtext } from './feedbackState';
+import { announcedPoints, type FeedbackState, pointsLine, shownReveal, shownSubtext } from './feedbackState';
 import type { FeedbackController } from './useFeedbackController';
 import './FeedbackOverlay.css';
 
@@ -58,6 +58,7 @@ interface FeedbackCardProps {
 function FeedbackCard({ state, phraseId, button, onClose }: FeedbackCardProps) {
   const points = announcedPoints(state);
   const subtext = shownSubtext(state);
+  const reveal = shownReveal(state);
   const tone = state.correct ? 'correct' : 'wrong';
   return (
     <>
@@ -82,6 +83,23 @@ function FeedbackCard({ state, phraseId, button, onClose }: FeedbackCardProps) {
         <p id={phraseId} className="feedback-phrase">
           {state.text}
         </p>
+        {reveal && (
+          <p className="feedback-reveal">
+            <span className="feedback-reveal-text">{reveal.text}</span>
+            {reveal.pinyin !== '' && (
+              <>
+                {' '}
+                <span className="feedback-reveal-pinyin">{reveal.pinyin}</span>
+              </>
+            )}
+            {reveal.meaning !== '' && (
+              <>
+                {' '}
+                <span className="feedback-reveal-meaning">{reveal.meaning}</span>
+              </>
+            )}
+          </p>
+        )}
         {subtext !== '' && <p className="feedback-subtext">{subtext}</p>}
         {points !== null && <p className="feedback-points">{pointsLine(points)}</p>}
       </div>

@@ -1,5 +1,5 @@
 import type { LiteracyStats } from '../../contract/literacy';
-import { literacyPromptLines } from '../speech/narration';
+import { literacyListenLines, literacyPromptLines } from '../speech/narration';
 import { CharHighlight } from './CharHighlight';
 import {
   fetchLiteracyStats,
@@ -19,6 +19,7 @@ const literacy: PracticeRules<LiteracyItem, LiteracyStats> = {
   submit: submitLiteracyAnswer,
   doneMessage: '识字内容已完成，可开启复习模式',
   promptLines: literacyPromptLines,
+  listenLines: literacyListenLines,
 };
 
 /** Single characters, one at a time, at /literacy. */
@@ -30,6 +31,7 @@ export function LiteracyPracticeScreen() {
       className="literacy-screen"
       title="识字"
       session={session}
+      dueCount={stats && (session.listen ? (stats.listenDueCount ?? stats.dueCount) : stats.dueCount)}
       banner={
         stats && (
           <ProgressBanner
@@ -48,7 +50,9 @@ export function LiteracyPracticeScreen() {
           heroLabel={`今天学的字：${item.text}`}
           highlight={(text) => <CharHighlight text={text} char={item.text} />}
           prompt="选出正确的字："
+          listenPrompt="选出听到的字："
           onPick={session.submitAnswer}
+          onReplay={session.replay}
         >
           <WordGroupsLine groups={item.wordGroups} char={item.text} />
         </PracticeItemCard>

@@ -14,6 +14,7 @@ import {
   submitMathAnswer,
 } from './mathApi';
 import { parseEquation, questionSpeech } from './parseEquation';
+import { reviewDoneLine } from './reviewDue';
 import { useFeedbackController } from './useFeedbackController';
 import './learningScreen.css';
 import './MathPracticeScreen.css';
@@ -24,6 +25,8 @@ const kindLabels = new Map([
   ['MUL', '乘法口诀'],
   ['DIV', '除法'],
 ]);
+
+const levelDoneLine = '本关题目已完成，可切换复习模式或换关卡。';
 
 const hasTable = (kind: string) => kind === 'MUL' || kind === 'DIV';
 
@@ -52,7 +55,8 @@ function MathPractice({ kind }: { kind: string }) {
   const [expression, setExpression] = useState('');
   const [answer, setAnswer] = useState('');
   const [hintSteps, setHintSteps] = useState<string[]>([]);
-  const [levelDone, setLevelDone] = useState(false);
+  // The line shown once the level has nothing to serve, or none while a question is on.
+  const [levelDone, setLevelDone] = useState<string | null>(null);
   // Fetched only for the kinds that show the table, so holding one means the button belongs here.
   const [table, setTable] = useState<Partial<MultiplicationTable> | null>(null);
   const [tableOpen, setTableOpen] = useState(false);
@@ -67,12 +71,14 @@ function MathPractice({ kind }: { kind: string }) {
     const question = reply.data;
     if (question.done) {
       if (!shown.current) return;
-      setLevelDone(true);
+      setLevelDone(
+        question.message === null ? levelDoneLine : reviewDoneLine(question.message, question.nextDueAt),
+      );
       setExpression('');
       return;
     }
     if (shown.current) {
-      setLevelDone(false);
+      setLevelDone(null);
       setQuestionId(question.questionId);
       setExpression(question.expression);
       setAnswer('');
@@ -189,8 +195,8 @@ function MathPractice({ kind }: { kind: string }) {
         )}
       </div>
 
-      {levelDone ? (
-        <p className="math-done surface">本关题目已完成，可切换复习模式或换关卡。</p>
+      {levelDone !== null ? (
+        <p className="math-done surface">{levelDone}</p>
       ) : (
         <>
           <form className="math-quiz surface" onSubmit={onSubmit}>

@@ -13,6 +13,7 @@ import {
   type PoemOnScreen,
   resetPoemProgress,
 } from './poemApi';
+import { reviewDoneLine } from './reviewDue';
 import { StudyScreenFrame } from './StudyScreenFrame';
 import { useNextItems } from './useNextItems';
 import { useReadAlong } from './useReadAlong';
@@ -68,7 +69,7 @@ export function PoemReadingScreen() {
     if (reply.status === 'refused' || reply.status === 'empty') {
       clearPoem(reply.message || '加载诗歌失败，请稍后重试', false);
     } else if (reply.status === 'ok' && reply.data.done) {
-      clearPoem(reply.data.message, reply.data.canReview);
+      clearPoem(reviewDoneLine(reply.data.message, reply.data.nextDueAt), reply.data.canReview);
     }
     // No reply at all: what is on screen stays.
     setLoading(false);
@@ -132,6 +133,7 @@ export function PoemReadingScreen() {
       loading={loading}
       itemShown={poemShown}
       reviewHint="完成当前诗歌后可切换复习模式"
+      dueCount={stats?.dueCount ?? null}
       tools={
         <button type="button" className="poem-search-button" onClick={() => setSearchOpen(true)}>
           <span className="emoji" aria-hidden="true">

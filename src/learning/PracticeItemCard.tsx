@@ -12,7 +12,11 @@ interface PracticeItemCardProps {
   highlight: (text: string) => ReactNode;
   /** "选出正确的字：" */
   prompt: string;
+  /** The prompt over the options of a listening item: "选出听到的字：". */
+  listenPrompt: string;
   onPick: (option: string) => void;
+  /** "再听一遍" of a listening item. */
+  onReplay: () => void;
   /** Lines between the meaning and the scene. */
   children?: ReactNode;
 }
@@ -24,33 +28,43 @@ export function PracticeItemCard({
   wordMode = false,
   highlight,
   prompt,
+  listenPrompt,
   onPick,
+  onReplay,
   children,
 }: PracticeItemCardProps) {
   const promptId = useId();
+  // Heard, not seen: the meaning and the scene name the item, so they wait for the feedback too.
+  const heard = item.listen;
   return (
     <div className="practice-card surface">
       {/* A new item pops in afresh. */}
-      <TargetHero
-        key={item.itemId}
-        text={item.text}
-        pinyin={item.pinyin}
-        wordMode={wordMode}
-        label={heroLabel}
-      />
-      <div className="practice-facts">
-        <p className="practice-fact">
-          <span className="practice-fact-label">意思：</span>
-          {highlight(item.meaning)}
-        </p>
-        {children}
-        <p className="practice-fact">
-          <span className="practice-fact-label">生活场景：</span>
-          {highlight(item.sceneDesc)}
-        </p>
-      </div>
+      {heard ? (
+        <ListenHero key={item.itemId} onReplay={onReplay} />
+      ) : (
+        <>
+          <TargetHero
+            key={item.itemId}
+            text={item.text}
+            pinyin={item.pinyin}
+            wordMode={wordMode}
+            label={heroLabel}
+          />
+          <div className="practice-facts">
+            <p className="practice-fact">
+              <span className="practice-fact-label">意思：</span>
+              {highlight(item.meaning)}
+            </p>
+            {children}
+            <p className="practice-fact">
+              <span className="practice-fact-label">生活场景：</span>
+              {highlight(item.sceneDesc)}
+            </p>
+          </div>
+        </>
+      )}
       <p id={promptId} className="practice-prompt">
-        {prompt}
+        {heard ? listenPrompt : prompt}
       </p>
       {/* biome-ignore lint/a11y/useSemanticElements: the prompt above names the options, and a fieldset would take it as its legend */}
       <div className="practice-options" role="group" aria-labelledby={promptId}>
@@ -59,11 +73,29 @@ export function PracticeItemCard({
             // biome-ignore lint/suspicious/noArrayIndexKey: options may repeat and never move
             key={index}
             text={option}
-            pinyin={optionPinyin(option, item.optionItems)}
+            pinyin={heard ? null : optionPinyin(option, item.optionItems)}
             onPick={() => onPick(option)}
           />
         ))}
       </div>
+    </div>
+  );
+}
+
+/** In the place of the item: an ear to listen with, and the prompt once more on a tap. */
+function ListenHero({ onReplay }: { onReplay: () => void }) {
+  return (
+    <div className="listen-hero">
+      <span className="listen-hero-ear emoji" aria-hidden="true">
+        👂
+      </span>
+      <p className="listen-hero-line">听一听，再选一选</p>
+      <button type="button" className="listen-hero-replay" onClick={onReplay}>
+        <span className="emoji" aria-hidden="true">
+          🔊
+        </span>
+        再听一遍
+      </button>
     </div>
   );
 }

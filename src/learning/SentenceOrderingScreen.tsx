@@ -4,6 +4,7 @@ import { sentencePromptLines } from '../speech/narration';
 import { speakLines } from '../speech/speechEngine';
 import { EmptyState } from './EmptyState';
 import { ProgressBanner } from './ProgressBanner';
+import { reviewDoneLine } from './reviewDue';
 import { SentenceBuilder } from './SentenceBuilder';
 import { StudyScreenFrame } from './StudyScreenFrame';
 import {
@@ -54,7 +55,8 @@ export function SentenceOrderingScreen() {
     if (reply.status === 'no-reply') showEmpty('网络异常，请检查连接后刷新页面', false);
     else if (reply.status !== 'ok') showEmpty(reply.message || '加载造句失败，请稍后重试', false);
     else if (reply.data.done) {
-      showEmpty(reply.data.message ?? '造句内容已完成，可开启复习模式', reply.data.canReview);
+      const { message: line, nextDueAt, canReview: offerReview } = reply.data;
+      showEmpty(reviewDoneLine(line ?? '造句内容已完成，可开启复习模式', nextDueAt), offerReview);
     } else if (next) {
       setMessage('');
       setCanReview(false);
@@ -119,6 +121,7 @@ export function SentenceOrderingScreen() {
       loading={loading}
       itemShown={itemShown}
       reviewHint="完成当前句子后可切换复习模式"
+      dueCount={stats?.dueCount ?? null}
       message={message}
     >
       <section className="study-card surface" aria-label="造句练习">

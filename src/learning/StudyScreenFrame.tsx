@@ -21,6 +21,8 @@ interface StudyScreenFrameProps {
   itemShown: boolean;
   /** Why the box waits while an item is on screen. */
   reviewHint: string;
+  /** Beside the box, once the figures have arrived. */
+  dueCount: number | null;
   /** Beside the box. */
   tools?: ReactNode;
   /** The message line, shown under the item while there is one. */
@@ -39,6 +41,7 @@ export function StudyScreenFrame({
   loading,
   itemShown,
   reviewHint,
+  dueCount,
   tools,
   message,
   children,
@@ -57,6 +60,7 @@ export function StudyScreenFrame({
           disabled={loading || itemShown}
           hint={itemShown ? reviewHint : undefined}
           onChange={onReview}
+          dueCount={dueCount}
         />
         {tools}
       </div>

@@ -1,5 +1,5 @@
 import type { WordStats } from '../../contract/word';
-import { wordPromptLines } from '../speech/narration';
+import { wordListenLines, wordPromptLines } from '../speech/narration';
 import { PracticeItemCard } from './PracticeItemCard';
 import { PracticeScreenFrame } from './PracticeScreenFrame';
 import { ProgressBanner } from './ProgressBanner';
@@ -15,6 +15,7 @@ const words: PracticeRules<PracticeItem, WordStats> = {
   submit: submitWordAnswer,
   doneMessage: '认词内容已完成，可开启复习模式',
   promptLines: wordPromptLines,
+  listenLines: wordListenLines,
 };
 
 /** Everyday words, one at a time, at /word. */
@@ -26,6 +27,7 @@ export function WordPracticeScreen() {
       className="word-screen"
       title="认词"
       session={session}
+      dueCount={stats && (session.listen ? (stats.listenDueCount ?? stats.dueCount) : stats.dueCount)}
       banner={
         stats && (
           <ProgressBanner
@@ -45,7 +47,9 @@ export function WordPracticeScreen() {
           wordMode
           highlight={(text) => <WordHighlight text={text} word={item.text} />}
           prompt="选出正确的词语："
+          listenPrompt="选出听到的词语："
           onPick={session.submitAnswer}
+          onReplay={session.replay}
         />
       )}
     </PracticeScreenFrame>

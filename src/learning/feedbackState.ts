@@ -1,5 +1,12 @@
 export type FeedbackPlacement = 'center' | 'quiz-top';
 
+/** The item answered, shown large on the card: after a right pick of something only heard. */
+export interface FeedbackReveal {
+  text: string;
+  pinyin: string;
+  meaning: string;
+}
+
 export interface FeedbackOptions {
   /** A second line under the phrase; the screens pass the service's message. */
   subtext?: string | null;
@@ -7,6 +14,8 @@ export interface FeedbackOptions {
   placement?: FeedbackPlacement | null;
   /** Announced only for a correct answer, and only above 0. */
   pointsEarned?: number | null;
+  /** Shown only for a correct answer. */
+  reveal?: FeedbackReveal | null;
   /** Runs once, when the card closes by any means but the screen going away. */
   onClosed?: (() => void) | null;
 }
@@ -18,6 +27,7 @@ export interface FeedbackState {
   subtext?: string | null;
   placement?: FeedbackPlacement | null;
   pointsEarned?: number | null;
+  reveal?: FeedbackReveal | null;
 }
 
 /** The points the card shows and speaks, or none. */
@@ -29,6 +39,14 @@ export function announcedPoints(state: FeedbackState): number | null {
 /** The subtext worth showing and speaking; service messages may be blank. */
 export function shownSubtext(state: FeedbackState): string {
   return typeof state.subtext === 'string' ? state.subtext.trim() : '';
+}
+
+/** The item to show large, or none; its meaning is left out when the subtext already tells it. */
+export function shownReveal(state: FeedbackState): FeedbackReveal | null {
+  const reveal = state.reveal;
+  if (!state.correct || !reveal || reveal.text.trim() === '') return null;
+  const meaning = reveal.meaning.trim();
+  return { ...reveal, meaning: meaning !== '' && shownSubtext(state).includes(meaning) ? '' : meaning };
 }
 
 export function pointsLine(points: number): string {

@@ -32,12 +32,19 @@ export async function fetchLiteracyStats(): Promise<Reply<LiteracyStats>> {
       learnedCount: numberOr(stats.learnedCount, 0),
       charCount: numberOr(stats.charCount, 0),
       basicCharCount: numberOr(stats.basicCharCount, 0),
+      dueCount: numberOr(stats.dueCount, 0),
+      listenDueCount: numberOr(stats.listenDueCount, undefined),
     };
   });
 }
 
-export async function fetchNextLiteracy(review: boolean): Promise<Reply<PracticeNext<LiteracyItem>>> {
+/** With `listen`, an item to hear rather than to see. */
+export async function fetchNextLiteracy(
+  review: boolean,
+  listen = false,
+): Promise<Reply<PracticeNext<LiteracyItem>>> {
   const query = new URLSearchParams({ review: String(review) });
+  if (listen) query.set('listen', 'true');
   const reply = await callService<LiteracyNextReply>(`/api/literacy/next?${query}`).catch(() => null);
   return readReply(reply, (data) =>
     readPracticeNext<LiteracyNextReply, LiteracyItem>(data, (fields) => ({

@@ -14,7 +14,10 @@ import { fieldsOf, listOf, numberOr, textOf } from '../service/replyFields';
 export type LevelOnScreen = Pick<MathLevel, 'id' | 'title'> &
   Partial<Pick<MathLevel, 'minA' | 'maxA' | 'minB' | 'maxB'>>;
 
-export type MathQuestion = { done: true } | { done: false; questionId: number | null; expression: string };
+export type MathQuestion =
+  /** `message` is null when the reply carries none, so the screen puts its own text there. */
+  | { done: true; message: string | null; nextDueAt: string | null }
+  | { done: false; questionId: number | null; expression: string };
 
 export interface MathJudgement {
   correct: boolean;
@@ -59,7 +62,14 @@ export async function fetchQuestion(
   return readReply(reply, (data): MathQuestion | undefined => {
     const question = fieldsOf<MathQuestionReply>(data);
     if (!question) return undefined;
-    if (question.done === true) return { done: true };
+    if (question.done === true) {
+      return {
+        done: true,
+        message:
+          typeof question.message === 'string' && question.message.trim() !== '' ? question.message : null,
+        nextDueAt: typeof question.nextDueAt === 'string' ? question.nextDueAt : null,
+      };
+    }
     return {
       done: false,
       questionId: numberOr(question.questionId, null),

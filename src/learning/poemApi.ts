@@ -16,6 +16,8 @@ export interface PoemStatsOnScreen {
   poemCount: number;
   /** Empty when the service gives none. */
   tip: string;
+  /** Items due for review today. */
+  dueCount: number;
 }
 
 export interface PoemOnScreen {
@@ -31,7 +33,8 @@ export interface PoemOnScreen {
 }
 
 export type PoemNext =
-  { done: true; message: string; canReview: boolean } | { done: false; poem: PoemOnScreen };
+  | { done: true; message: string; canReview: boolean; nextDueAt: string | null }
+  | { done: false; poem: PoemOnScreen };
 
 export interface PoemCompletion {
   title: string;
@@ -73,6 +76,7 @@ export async function fetchPoemStats(): Promise<Reply<PoemStatsOnScreen>> {
       learnedCount: numberOr(stats.learnedCount, 0),
       poemCount: numberOr(stats.poemCount, 0),
       tip: textOf(stats.tip),
+      dueCount: numberOr(stats.dueCount, 0),
     };
   });
 }
@@ -83,7 +87,12 @@ export async function fetchNextPoem(review: boolean): Promise<Reply<PoemNext>> {
     const next = fieldsOf<PoemNextReply>(data);
     if (!next) return undefined;
     if (next.done === true) {
-      return { done: true, message: textOf(next.message), canReview: next.canReview === true };
+      return {
+        done: true,
+        message: textOf(next.message),
+        canReview: next.canReview === true,
+        nextDueAt: typeof next.nextDueAt === 'string' ? next.nextDueAt : null,
+      };
     }
     const poem = readPoem(data);
     return poem && { done: false, poem };

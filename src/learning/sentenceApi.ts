@@ -15,6 +15,8 @@ export interface SentenceStatsOnScreen {
   sentenceCount: number;
   /** Empty when the service gives none. */
   tip: string;
+  /** Items due for review today. */
+  dueCount: number;
 }
 
 export interface SentenceItem {
@@ -27,7 +29,8 @@ export interface SentenceItem {
 
 export type SentenceNext =
   /** `message` is null when the reply carries none, so the screen puts its own text there. */
-  { done: true; message: string | null; canReview: boolean } | { done: false; item: SentenceItem };
+  | { done: true; message: string | null; canReview: boolean; nextDueAt: string | null }
+  | { done: false; item: SentenceItem };
 
 export async function fetchSentenceStats(): Promise<Reply<SentenceStatsOnScreen>> {
   const reply = await callService('/api/sentence/stats').catch(() => null);
@@ -38,6 +41,7 @@ export async function fetchSentenceStats(): Promise<Reply<SentenceStatsOnScreen>
       learnedCount: numberOr(stats.learnedCount, 0),
       sentenceCount: numberOr(stats.sentenceCount, 0),
       tip: textOf(stats.tip),
+      dueCount: numberOr(stats.dueCount, 0),
     };
   });
 }
@@ -52,6 +56,7 @@ export async function fetchNextSentence(review: boolean): Promise<Reply<Sentence
         done: true,
         message: typeof next.message === 'string' ? next.message : null,
         canReview: next.canReview === true,
+        nextDueAt: typeof next.nextDueAt === 'string' ? next.nextDueAt : null,
       };
     }
     return {

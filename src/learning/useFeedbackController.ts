@@ -80,6 +80,7 @@ export function useFeedbackController(): FeedbackController {
         subtext: options.subtext,
         placement: options.placement,
         pointsEarned: options.pointsEarned,
+        reveal: options.reveal,
       };
       const replacing = cardUp.current !== null;
       cardUp.current = next;

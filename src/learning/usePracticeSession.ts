@@ -1,26 +1,35 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useShown } from '../app/useShown';
 import type { Reply } from '../service/readReply';
-import { speakLines } from '../speech/speechEngine';
+import { speakLines, stopSpeech } from '../speech/speechEngine';
 import type { PracticeAnswer, PracticeItem, PracticeJudgement, PracticeNext } from './practiceItem';
+import { reviewDoneLine } from './reviewDue';
 import type { FeedbackController } from './useFeedbackController';
 import { useNextItems } from './useNextItems';
 
 /** What makes a practice of its own: its requests, its closing words and how an item is read aloud. */
 export interface PracticeRules<Item extends PracticeItem, Stats> {
   fetchStats: () => Promise<Reply<Stats>>;
-  fetchNext: (review: boolean) => Promise<Reply<PracticeNext<Item>>>;
+  /** With `listen`, items to hear rather than to see. */
+  fetchNext: (review: boolean, listen: boolean) => Promise<Reply<PracticeNext<Item>>>;
   submit: (answer: PracticeAnswer) => Promise<Reply<PracticeJudgement>>;
   /** The message line once nothing is left, or the next item cannot be had. */
   doneMessage: string;
   promptLines: (item: Item) => string[];
+  /** What a listening item says. */
+  listenLines: (item: Item) => string[];
 }
 
 export interface PracticeSession<Item, Stats> {
   review: boolean;
   changeReview: (review: boolean) => void;
+  /** The "听音选字" box. */
+  listen: boolean;
+  changeListen: (listen: boolean) => void;
   /** The item being answered, or none. */
   item: Item | null;
+  /** Reads the item aloud again: "再听一遍". */
+  replay: () => void;
   message: string;
   /** None until they first arrive. */
   stats: Stats | null;
@@ -38,39 +47,62 @@ export function usePracticeSession<Item extends PracticeItem, Stats>(
   const shown = useShown();
   const [item, setItem] = useState<Item | null>(null);
   const [message, setMessage] = useState('');
+  // The box as of now, for the next item fetched when a card that an older render opened closes.
+  const listenMode = useRef(false);
+  const [listen, setListen] = useState(false);
+  const linesOf = (next: Item) => (next.listen ? rules.listenLines(next) : rules.promptLines(next));
   const rounds = useNextItems({
     shown,
     fetchStats: rules.fetchStats,
     loadNext: async (review, latest) => {
-      const reply = await rules.fetchNext(review);
+      const reply = await rules.fetchNext(review, listenMode.current);
       if (!shown.current || !latest()) return;
       // No reply at all: what is on screen stays.
       if (reply.status === 'no-reply') return;
       if (reply.status !== 'ok' || reply.data.done) {
         setItem(null);
-        setMessage(rules.doneMessage);
+        const done = reply.status === 'ok' && reply.data.done ? reply.data : null;
+        setMessage(
+          done ? reviewDoneLine(done.message ?? rules.doneMessage, done.nextDueAt) : rules.doneMessage,
+        );
         return;
       }
       const next = reply.data.item;
       setItem(next.itemId === null ? null : next);
       setMessage('');
-      speakLines(rules.promptLines(next));
+      speakLines(linesOf(next));
     },
   });
 
+  function changeListen(next: boolean) {
+    listenMode.current = next;
+    setListen(next);
+    rounds.startItems();
+  }
+
+  function replay() {
+    if (item === null) return;
+    stopSpeech();
+    speakLines(linesOf(item));
+  }
+
   async function submitAnswer(answer: string) {
     if (item === null || item.itemId === null) return;
+    const heard = item.listen;
     const reply = await rules.submit({ itemId: item.itemId, answer });
     if (!shown.current || reply.status !== 'ok') return;
     setMessage(reply.data.message);
-    // A wrong pick keeps the same item, and the child may pick again.
-    rounds.showJudgement(reply.data);
+    // A wrong pick keeps the same item, and the child may pick again. What was only heard is shown once picked.
+    rounds.showJudgement(heard ? reply.data : { ...reply.data, item: null });
   }
 
   return {
     review: rounds.review,
     changeReview: rounds.changeReview,
+    listen,
+    changeListen,
     item,
+    replay,
     message,
     stats: rounds.stats,
     submitAnswer: (answer) => void submitAnswer(answer),

@@ -18,12 +18,22 @@ export async function fetchWordStats(): Promise<Reply<WordStats>> {
   return readReply(reply, (data): WordStats | undefined => {
     const stats = fieldsOf<WordStats>(data);
     if (!stats) return undefined;
-    return { learnedCount: numberOr(stats.learnedCount, 0), wordCount: numberOr(stats.wordCount, 0) };
+    return {
+      learnedCount: numberOr(stats.learnedCount, 0),
+      wordCount: numberOr(stats.wordCount, 0),
+      dueCount: numberOr(stats.dueCount, 0),
+      listenDueCount: numberOr(stats.listenDueCount, undefined),
+    };
   });
 }
 
-export async function fetchNextWord(review: boolean): Promise<Reply<PracticeNext<PracticeItem>>> {
+/** With `listen`, an item to hear rather than to see. */
+export async function fetchNextWord(
+  review: boolean,
+  listen = false,
+): Promise<Reply<PracticeNext<PracticeItem>>> {
   const query = new URLSearchParams({ review: String(review) });
+  if (listen) query.set('listen', 'true');
   const reply = await callService<WordNextReply>(`/api/word/next?${query}`).catch(() => null);
   return readReply(reply, (data) => readPracticeNext<WordNextReply, PracticeItem>(data, readPracticeItem));
 }

@@ -2,6 +2,7 @@ import type { ChildAccount } from '../../contract/parent';
 import { DailyGoalsEditor } from './DailyGoalsEditor';
 import { DiaryView } from './DiaryView';
 import { DiaryWeekChart } from './DiaryWeekChart';
+import { MemoryView } from './MemoryView';
 import { MistakeBook } from './MistakeBook';
 
 const noChildTexts = {
@@ -32,6 +33,7 @@ export function ChildSectionBody({
       <>
         <DiaryView variant="parent" childUserId={selectedChildId} />
         <DiaryWeekChart childUserId={selectedChildId} />
+        <MemoryView childUserId={selectedChildId} />
         <MistakeBook childUserId={selectedChildId} />
       </>
     );

@@ -1,10 +1,10 @@
 import { useId } from 'react';
 import type { GoalItem } from '../accounts/goalsApi';
+import { todayInShanghai } from '../app/shanghaiDay';
 import { GoalDateChoice } from './GoalDateChoice';
 import { GoalDetailDialog } from './GoalDetailDialog';
 import { GoalEditorDialog } from './GoalEditorDialog';
 import { GoalProgressBar } from './GoalProgressBar';
-import { todayInShanghai } from './goalModes';
 import { shownGoals } from './goalProgress';
 import { PanelHead } from './PanelHead';
 import { useDailyGoalsEditor } from './useDailyGoalsEditor';

@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import { todayInShanghai } from './goalModes';
+import { todayInShanghai } from '../app/shanghaiDay';
 
 interface GoalDateChoiceProps {
   historyDays: readonly string[];

@@ -1,4 +1,4 @@
-// The study modes' practice screens, and the day goals are counted in.
+// The study modes' practice screens and names.
 
 /** The practice screen of each study mode; a mode missing here has no link. */
 export const goalModeRoutes: Readonly<Record<string, string>> = {
@@ -17,16 +17,20 @@ export function routeOfMode(studyMode: string): string | undefined {
   return Object.hasOwn(goalModeRoutes, studyMode) ? goalModeRoutes[studyMode] : undefined;
 }
 
-// en-CA writes dates as YYYY-MM-DD.
-const shanghaiDay = new Intl.DateTimeFormat('en-CA', {
-  timeZone: 'Asia/Shanghai',
-  year: 'numeric',
-  month: '2-digit',
-  day: '2-digit',
-});
+// The names the service gives the modes; the memory view's reply names only the mode.
+const modeLabels: Readonly<Record<string, string>> = {
+  MATH_ADD: '加法',
+  MATH_SUB: '减法',
+  MATH_MUL: '乘法',
+  MATH_DIV: '除法',
+  PINYIN: '拼音',
+  LITERACY: '识字',
+  VOCAB: '认词',
+  SENTENCE: '造句',
+  POEM: '古诗',
+};
 
-/** Today in Asia/Shanghai, YYYY-MM-DD: the service counts goals by that day, wherever the device is. */
-export function todayInShanghai(now: Date = new Date()): string {
-  const parts = Object.fromEntries(shanghaiDay.formatToParts(now).map((part) => [part.type, part.value]));
-  return `${parts.year}-${parts.month}-${parts.day}`;
+/** A mode of another name shows as sent. */
+export function labelOfMode(studyMode: string): string {
+  return Object.hasOwn(modeLabels, studyMode) ? (modeLabels[studyMode] ?? studyMode) : studyMode;
 }

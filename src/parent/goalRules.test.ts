@@ -1,6 +1,7 @@
 import type { ParentGoalDay } from '../accounts/goalsApi';
+import { todayInShanghai } from '../app/shanghaiDay';
 import { draftsOf, goalsToSave } from './goalDrafts';
-import { routeOfMode, todayInShanghai } from './goalModes';
+import { routeOfMode } from './goalModes';
 import { goalPercent, shownGoals } from './goalProgress';
 
 describe('a goal’s progress', () => {

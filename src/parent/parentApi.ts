@@ -1,6 +1,6 @@
 // The parent centre's requests: the only caller of callService for the parent module's own routes
 // under /api/parent/ (the picture upload is a form, sent by fetch itself). The diary and the daily
-// goals under /api/parent/ have request modules of their own.
+// goals under /api/parent/ have request modules of their own, and so has the memory view.
 import type { ServiceReply } from '../../contract/envelope';
 import type {
   AddChildRequest,

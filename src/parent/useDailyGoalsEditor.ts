@@ -7,10 +7,10 @@ import {
   type ParentGoalDay,
   saveDailyGoals,
 } from '../accounts/goalsApi';
+import { todayInShanghai } from '../app/shanghaiDay';
 import { useShown } from '../app/useShown';
 import { fetchDiaryEntries } from './diaryApi';
 import { draftsOf, type GoalDraft, goalsToSave } from './goalDrafts';
-import { todayInShanghai } from './goalModes';
 
 /**
  * The goals section's state and requests. No request guards against a stale reply: the reply

@@ -1,6 +1,7 @@
 import { installFakeSpeech } from '../testing/fakeSpeechHost';
 import {
   labelledLine,
+  literacyListenLines,
   literacyPromptLines,
   mathSymbolsToWords,
   poemReadLines,
@@ -8,8 +9,20 @@ import {
   sentencePromptLines,
   speakHintSteps,
   splitPoemLines,
+  wordListenLines,
   wordPromptLines,
 } from './narration';
+
+describe('a listening item', () => {
+  it.each([
+    { build: literacyListenLines, item: { prompt: ' 太阳的阳 ' }, lines: ['太阳的阳', '请选出你听到的字。'] },
+    { build: wordListenLines, item: { prompt: '苹果' }, lines: ['苹果', '请选出你听到的词语。'] },
+    { build: literacyListenLines, item: { prompt: null }, lines: ['请选出你听到的字。'] },
+    { build: wordListenLines, item: null, lines: ['请选出你听到的词语。'] },
+  ])('$item says $lines, never its text', ({ build, item, lines }) => {
+    expect(build(item)).toEqual(lines);
+  });
+});
 
 describe('math symbols in words', () => {
   it.each([
@@ -18,6 +31,11 @@ describe('math symbols in words', () => {
     { text: '9-4-1=4', words: '9减4减1等于4' },
     { text: '6×7=42，42÷6=7', words: '6乘7等于42，42除6等于7' },
     { text: '2*3 和 6/2 不变', words: '2*3 和 6/2 不变' },
+    { text: '10 + 3 = ?', words: '10 加 3 等于 几' },
+    { text: '10+3=？', words: '10加3等于几' },
+    { text: '从 1 开始，往后数 4 个：2、3、4、?', words: '从 1 开始，往后数 4 个：2、3、4、几' },
+    { text: '口诀：（ ）五一十', words: '口诀：几五一十' },
+    { text: '5 个十是多少？', words: '5 个十是多少？' },
     { text: '', words: '' },
   ])('$text is read as $words', ({ text, words }) => {
     expect(mathSymbolsToWords(text)).toBe(words);

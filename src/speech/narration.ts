@@ -18,6 +18,11 @@ export interface WordPromptItem {
   sceneDesc?: MaybeText;
 }
 
+/** What a listening item says: "太阳的阳" for a character, the word itself for a word. */
+export interface ListenPromptItem {
+  prompt?: MaybeText;
+}
+
 /** What the sentence lines read of an item. */
 export interface SentencePromptItem {
   meaning?: MaybeText;
@@ -35,9 +40,15 @@ export interface PoemReadItem {
 
 const mathWords: Record<string, string> = { '+': '加', '-': '减', '×': '乘', '÷': '除', '=': '等于' };
 
+// A step leaves its result to the child as "= ?", a count as "、?", a rhyme as "（ ）": a teacher
+// says "几" there. A question's own "？" stays.
+const leftToTheChild = /(?<=[=、]\s*)[?？]|[（(]\s*[）)]/gu;
+
 /** The words a teacher says for the signs, which voices read unevenly or skip. */
 export function mathSymbolsToWords(text: string): string {
-  return textOf(text).replace(/[+\-×÷=]/gu, (symbol) => mathWords[symbol] ?? symbol);
+  return textOf(text)
+    .replace(leftToTheChild, '几')
+    .replace(/[+\-×÷=]/gu, (symbol) => mathWords[symbol] ?? symbol);
 }
 
 /** Reads the math hint steps aloud, numbered; returns before they are spoken. */
@@ -87,6 +98,19 @@ export function wordPromptLines(item: WordPromptItem | null | undefined): string
   return [targetLine(item ?? {}), sceneDescLine(item?.sceneDesc), '请选择正确的词语。'].filter(
     (line) => line !== '',
   );
+}
+
+// A listening item says only its prompt: its text would give the answer away.
+function listenLines(item: ListenPromptItem | null | undefined, ask: string): string[] {
+  return [trimmed(item?.prompt), ask].filter((line) => line !== '');
+}
+
+export function literacyListenLines(item: ListenPromptItem | null | undefined): string[] {
+  return listenLines(item, '请选出你听到的字。');
+}
+
+export function wordListenLines(item: ListenPromptItem | null | undefined): string[] {
+  return listenLines(item, '请选出你听到的词语。');
 }
 
 /** The scene is read as it is: sentence scenes are written to be spoken. */

@@ -7,6 +7,7 @@ import * as words from './0004_words.js';
 import * as sentencesPoems from './0005_sentences_poems.js';
 import * as rewards from './0006_rewards.js';
 import * as rewardDraws from './0007_reward_draws.js';
+import * as memoryCards from './0008_memory_cards.js';
 import * as sessionsLogins from './0009_sessions_logins.js';
 import * as picturesInDatabase from './0010_pictures_in_database.js';
 import * as pointsJournal from './0012_points_journal.js';
@@ -25,6 +26,7 @@ const steps: Record<string, MigrationStep> = {
   '0005_sentences_poems': sentencesPoems,
   '0006_rewards': rewards,
   '0007_reward_draws': rewardDraws,
+  '0008_memory_cards': memoryCards,
   '0009_sessions_logins': sessionsLogins,
   '0010_pictures_in_database': picturesInDatabase,
   '0012_points_journal': pointsJournal,
