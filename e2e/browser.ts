@@ -40,9 +40,12 @@ export async function newPage(
   viewport = { width: 390, height: 844 },
   userAgent?: string,
   baseURL: string = inject('baseUrl'),
+  // Journeys count and fake requests: a service worker answering from its cache would hide them.
+  serviceWorkers: 'allow' | 'block' = 'block',
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     baseURL,
+    serviceWorkers,
     viewport,
     locale: 'zh-CN',
     userAgent,

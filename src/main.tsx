@@ -4,6 +4,7 @@ import { App } from './app/App';
 import { applyStoredBackground, loadBackgroundList } from './app/backgroundStore';
 import { checkBuildFreshness, installFreshnessTriggers } from './app/buildFreshness';
 import { loadFontWhenSettled } from './app/fontLoading';
+import { registerOfflineShell } from './app/offlineShell';
 import { applyStoredSkin } from './app/skinStore';
 import { installSpeechUnlock } from './speech/speechEngine';
 import './app/global.css';
@@ -23,6 +24,7 @@ function startApp(): void {
     </StrictMode>,
   );
   loadFontWhenSettled();
+  registerOfflineShell();
 }
 
 startApp();

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { useLocation } from 'react-router';
+import { OfflineBanner } from './OfflineBanner';
 import { isParentCentre } from './routeSteps';
 import { type SkinId, useSkin } from './skinStore';
 import './AppShell.css';
@@ -52,6 +53,7 @@ export function AppShell({ children }: { children: ReactNode }) {
       >
         {skin === 'playful' && <PlayfulSky />}
       </div>
+      <OfflineBanner />
       <div className="shell-content">
         <div className="screen-enter" key={pathname}>
           {children}
