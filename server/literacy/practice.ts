@@ -25,6 +25,11 @@ const literacy: ChoicePractice<LiteracyItem> = {
   },
   rightMessage: rightAnswerMessage,
   wrongMessage: wrongAnswerMessage,
+  listenDone: {
+    nothingLearned: '先认识几个字，再来听音选字吧',
+    allHeard: '认识的字都听过啦，再去认几个新字吧',
+    nothingHeard: '还没有听音选过的字，先关掉复习模式听一听吧',
+  },
 };
 
 export async function literacyStats(db: Db, request: ChildRequest): Promise<LiteracyStats> {

@@ -174,7 +174,8 @@ describe.each(cases)('$name', ({ base, table, ids, textOf, wrongPick, notAnOptio
   });
 
   it('listening serves the items learned by sight and not yet by ear, in list order, giving neither text nor pinyin', async () => {
-    expect(await heard()).toEqual({ done: true });
+    expect(await heard()).toEqual({ done: true, message: expect.stringMatching(/^先认识几个/) });
+    expect(await heard(true)).toEqual({ done: true, message: expect.stringMatching(/^还没有听音选过的/) });
     const [a, b] = [await learn(), await learn()] as [number, number];
     const first = await heard();
     expect(first).toMatchObject({ done: false, listen: true, itemId: a, prompt: promptOf(a) });
@@ -187,7 +188,7 @@ describe.each(cases)('$name', ({ base, table, ids, textOf, wrongPick, notAnOptio
     expect((await pick(a)).data).toMatchObject({ correct: true, pointsEarned: 0, text: textOf(a) });
     expect((await heard())?.itemId).toBe(b);
     expect((await pick(b)).data?.pointsEarned).toBe(10);
-    expect(await heard()).toEqual({ done: true });
+    expect(await heard()).toEqual({ done: true, message: expect.stringMatching(/都听过啦/) });
     expect(await points()).toBe(30);
   });
 

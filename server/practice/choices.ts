@@ -43,6 +43,8 @@ export interface ChoicePractice<Item extends ChoiceItem> {
   /** What the child hears after a pick: what the item means, or how the pick differs from it. */
   rightMessage(item: Item): string;
   wrongMessage(item: Item, picked: string): string;
+  /** What listening says when it has nothing to serve: the practice's own words. */
+  listenDone: { nothingLearned: string; allHeard: string; nothingHeard: string };
 }
 
 /** How many items of the list the child has learned. */
@@ -83,7 +85,11 @@ export async function serveChoice<Item extends ChoiceItem>(
   const { childId, review, listen, now } = request;
   const deck: Deck = { childId, studyMode: practice.studyMode, listen, deck: 0 };
   const item = review ? await firstDue(db, deck, now, practice.find) : await firstOfRound(db, practice, deck);
-  if (!item) return { done: (review && (await reviewDone(db, deck))) || { done: true } };
+  if (!item) {
+    const done = review ? await reviewDone(db, deck) : undefined;
+    if (done) return { done };
+    return { done: listen ? await listenDone(db, practice, deck, review) : { done: true } };
+  }
   await markChoiceServed(db, practice.table, {
     childId,
     itemId: item.id,
@@ -91,6 +97,19 @@ export async function serveChoice<Item extends ChoiceItem>(
     listening: listen,
   });
   return { item, listen };
+}
+
+/** Why listening has nothing: nothing learned by sight yet, all of it heard already, or nothing heard to review. */
+async function listenDone<Item extends ChoiceItem>(
+  db: Db,
+  practice: ChoicePractice<Item>,
+  deck: Deck,
+  review: boolean,
+): Promise<{ done: true; message: string }> {
+  const { nothingLearned, allHeard, nothingHeard } = practice.listenDone;
+  if (review) return { done: true, message: nothingHeard };
+  const learned = await learnedCount(db, practice, deck.childId);
+  return { done: true, message: learned === 0 ? nothingLearned : allHeard };
 }
 
 async function firstOfRound<Item extends ChoiceItem>(db: Db, practice: ChoicePractice<Item>, deck: Deck) {

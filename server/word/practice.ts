@@ -25,6 +25,11 @@ const wordPractice: ChoicePractice<Word> = {
   },
   rightMessage: rightAnswerMessage,
   wrongMessage: wrongAnswerMessage,
+  listenDone: {
+    nothingLearned: '先认识几个词语，再来听音选词吧',
+    allHeard: '认识的词语都听过啦，再去认几个新词吧',
+    nothingHeard: '还没有听音选过的词语，先关掉复习模式听一听吧',
+  },
 };
 
 export async function wordStats(db: Db, request: ChildRequest): Promise<WordStats> {
