@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { compression } from 'vite-plugin-compression2';
 import pkg from './package.json' with { type: 'json' };
+import { kaiFontSubset } from './scripts/kaiFont/plugin.js';
 
 // What a development server and the tests run under; a build gets a fresh id.
 const devBuildId = '0.0.0-1789641706836';
@@ -50,6 +51,7 @@ export default defineConfig(({ command }) => {
       react(),
       buildIdPlugin(buildId, command === 'build'),
       contractTypesOnly(),
+      kaiFontSubset('src/app/fonts.css'),
       // Brotli and gzip copies beside each text file that they make smaller; the service picks one by
       // Accept-Encoding.
       // deploy-meta.json is written last, so a copy could hold a stale build id: it stays plain.
@@ -60,6 +62,11 @@ export default defineConfig(({ command }) => {
       host: '127.0.0.1',
       proxy: { '/api': service, '/uploads': service },
     },
-    build: { target: 'es2022', chunkSizeWarningLimit: 600 },
+    build: {
+      target: 'es2022',
+      chunkSizeWarningLimit: 600,
+      // A font slice stays a file: the security policy allows no data: fonts.
+      assetsInlineLimit: (file) => (file.endsWith('.woff2') ? false : undefined),
+    },
   };
 });
