@@ -47,15 +47,36 @@ export function addCodePoints(into: Set<number>, text: string): Set<number> {
   return into;
 }
 
+const contentDir = 'server/content/';
+
 /**
- * The code points any screen can show. What a parent types (a prize's or a toy's name) may fall
- * outside: those characters show in the fallback face.
+ * The code points any screen can show, each with the key the font's files are cut by: a character
+ * of the screens and the service's messages goes with the others that the same files use, so one
+ * screen's own text shares few files; a character of the content alone goes by where the content
+ * first uses it, so one item's new characters share files. What a parent types (a prize's or a
+ * toy's name) may fall outside: those characters show in the fallback face.
  */
-export function collectShownCharacters(root: string): Set<number> {
-  const shown = new Set<number>();
-  for (const [first, last] of alwaysKept) for (let code = first; code <= last; code++) shown.add(code);
+export function collectShownCharacters(root: string): Map<number, string> {
+  const usedBy = new Map<number, string[]>();
+  const firstInContent = new Map<number, number>();
+  let offset = 0;
   for (const file of shownSourceFiles(root)) {
-    addCodePoints(shown, codeWithoutComments(file, readFileSync(join(root, file), 'utf8')));
+    const code = codeWithoutComments(file, readFileSync(join(root, file), 'utf8'));
+    if (file.startsWith(contentDir)) {
+      for (const char of code) {
+        const codePoint = char.codePointAt(0) as number;
+        if (!firstInContent.has(codePoint)) firstInContent.set(codePoint, offset);
+        offset += 1;
+      }
+    } else {
+      for (const codePoint of addCodePoints(new Set(), code)) {
+        usedBy.set(codePoint, [...(usedBy.get(codePoint) ?? []), file]);
+      }
+    }
   }
+  const shown = new Map<number, string>();
+  for (const [first, last] of alwaysKept) for (let code = first; code <= last; code++) shown.set(code, 'c');
+  for (const [codePoint, at] of firstInContent) shown.set(codePoint, `b ${String(at).padStart(10, '0')}`);
+  for (const [codePoint, files] of usedBy) shown.set(codePoint, `a ${files.join(' ')}`);
   return shown;
 }

@@ -49,9 +49,25 @@ export function parseFontFaces(css: string): FontFaceRule[] {
   });
 }
 
-/** The code points of the rule that we keep; none means the slice is left out. */
-export function keptCodePoints(rule: FontFaceRule, shown: ReadonlySet<number>): number[] {
-  return rule.codePoints.filter((code) => shown.has(code));
+/** At most this many characters to a file: a screen shows few characters of each slice. */
+export const charactersPerFile = 12;
+
+/**
+ * The slice's characters that we keep, cut into files of at most `charactersPerFile` in the order of
+ * their keys (characters used together sit together); none means the slice is left out.
+ */
+export function keptPieces(rule: FontFaceRule, shown: ReadonlyMap<number, string>): number[][] {
+  const kept = rule.codePoints
+    .filter((code) => shown.has(code))
+    .sort((a, b) => {
+      const [keyA, keyB] = [shown.get(a) as string, shown.get(b) as string];
+      return keyA < keyB ? -1 : keyA > keyB ? 1 : a - b;
+    });
+  const pieces: number[][] = [];
+  for (let i = 0; i < kept.length; i += charactersPerFile) {
+    pieces.push(kept.slice(i, i + charactersPerFile).sort((a, b) => a - b));
+  }
+  return pieces;
 }
 
 /** The rule with its file and its unicode-range replaced, every other descriptor as it was. */

@@ -6,7 +6,7 @@ import { basename, dirname, join, relative, resolve, sep } from 'node:path';
 import subsetFont from 'subset-font';
 import type { Plugin } from 'vite';
 import { collectShownCharacters } from './characters.js';
-import { keptCodePoints, narrowedRule, parseFontFaces } from './fontFaces.js';
+import { keptPieces, narrowedRule, parseFontFaces } from './fontFaces.js';
 
 const subsetFontVersion: string = createRequire(import.meta.url)('subset-font/package.json').version;
 
@@ -43,19 +43,22 @@ export function checkNoReservedFontName(licence: string, stylesheet: string): vo
   }
 }
 
-/** A package stylesheet's rules, each slice narrowed to `shown` and the slices left empty dropped. */
+/**
+ * A package stylesheet's rules, each slice narrowed to `shown` and cut into smaller files, the slices
+ * left empty dropped.
+ */
 export async function narrowStylesheet(
   stylesheet: string,
-  shown: ReadonlySet<number>,
+  shown: ReadonlyMap<number, string>,
   cacheDir: string,
   fromDir: string,
 ): Promise<string> {
   const rules: string[] = [];
   for (const rule of parseFontFaces(readFileSync(stylesheet, 'utf8'))) {
-    const kept = keptCodePoints(rule, shown);
-    if (kept.length === 0) continue;
-    const file = await subsetSlice(resolve(dirname(stylesheet), rule.url), kept, cacheDir);
-    rules.push(narrowedRule(rule, relative(fromDir, file).split(sep).join('/'), kept));
+    for (const piece of keptPieces(rule, shown)) {
+      const file = await subsetSlice(resolve(dirname(stylesheet), rule.url), piece, cacheDir);
+      rules.push(narrowedRule(rule, relative(fromDir, file).split(sep).join('/'), piece));
+    }
   }
   return rules.join('\n');
 }
@@ -68,7 +71,7 @@ export async function narrowStylesheet(
 export function kaiFontSubset(fontStylesheet: string): Plugin {
   let root = '';
   let cacheDir = '';
-  let shown = new Set<number>();
+  let shown = new Map<number, string>();
   return {
     name: 'kai-font-subset',
     apply: 'build',
