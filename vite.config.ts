@@ -5,6 +5,7 @@ import { defineConfig, type Plugin } from 'vite';
 import { compression } from 'vite-plugin-compression2';
 import { VitePWA } from 'vite-plugin-pwa';
 import pkg from './package.json' with { type: 'json' };
+import { kaiFontSubset } from './scripts/kaiFont/plugin.js';
 
 // What a development server and the tests run under; a build gets a fresh id.
 const devBuildId = '0.0.0-1789641706836';
@@ -121,6 +122,7 @@ export default defineConfig(({ command }) => {
       react(),
       buildIdPlugin(buildId, command === 'build'),
       contractTypesOnly(),
+      kaiFontSubset('src/app/fonts.css'),
       offlineShell(),
       // Brotli and gzip copies beside each text file that they make smaller; the service picks one by
       // Accept-Encoding.
@@ -132,6 +134,11 @@ export default defineConfig(({ command }) => {
       host: '127.0.0.1',
       proxy: { '/api': service, '/uploads': service },
     },
-    build: { target: 'es2022', chunkSizeWarningLimit: 600 },
+    build: {
+      target: 'es2022',
+      chunkSizeWarningLimit: 600,
+      // A font slice stays a file: the security policy allows no data: fonts.
+      assetsInlineLimit: (file) => (file.endsWith('.woff2') ? false : undefined),
+    },
   };
 });

@@ -1,4 +1,4 @@
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { extname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Page } from 'playwright-core';
@@ -9,6 +9,9 @@ export interface Weight {
   jsFiles: number;
   cssBytes: number;
   cssFiles: number;
+  /** Font files as they are sent: woff2 is compressed already. */
+  fontBytes: number;
+  fontFiles: number;
 }
 
 export interface RouteWeight extends Weight {
@@ -27,12 +30,22 @@ function add(weight: Weight, file: string) {
   } else if (ext === '.css') {
     weight.cssBytes += gzipped(file);
     weight.cssFiles += 1;
+  } else if (ext === '.woff2') {
+    weight.fontBytes += statSync(file).size;
+    weight.fontFiles += 1;
   }
 }
 
-const emptyWeight = (): Weight => ({ jsBytes: 0, jsFiles: 0, cssBytes: 0, cssFiles: 0 });
+const emptyWeight = (): Weight => ({
+  jsBytes: 0,
+  jsFiles: 0,
+  cssBytes: 0,
+  cssFiles: 0,
+  fontBytes: 0,
+  fontFiles: 0,
+});
 
-/** All the JavaScript and CSS of the build, gzipped: what every screen together would load. */
+/** All the JavaScript and CSS of the build, gzipped, and its fonts: what every screen together would load. */
 export function buildWeight(distDir: string): Weight {
   const weight = emptyWeight();
   const assets = join(distDir, 'assets');
@@ -70,6 +83,20 @@ async function blockingCss(baseUrl: string, route: string, distDir: string) {
   return { files, bytes };
 }
 
+/**
+ * Waits for the sliced font's rules (they come after the first paint, within the app's time limit)
+ * and for the slices the screen's text asked for. The local fallback faces cover every character,
+ * so a face with a narrower unicode-range is one of the font's slices.
+ */
+async function fontSettled(page: Page) {
+  await page.waitForFunction(
+    () => [...document.fonts].some((face) => face.unicodeRange.toUpperCase() !== 'U+0-10FFFF'),
+    undefined,
+    { timeout: 10_000 },
+  );
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+}
+
 export interface RouteVisit {
   route: string;
   /** Stored as the app keeps a login, before the page's scripts run. */
@@ -80,7 +107,8 @@ export interface RouteVisit {
 
 /**
  * Opens each route in Chromium and weighs the JavaScript and CSS files the page really
- * requested (from the build, gzipped), with the render-blocking stylesheets of its document.
+ * requested (from the build, gzipped), the font slices it fetched once the font had loaded, and
+ * the render-blocking stylesheets of its document.
  */
 export async function measureRoutes(baseUrl: string, distDir: string, visits: RouteVisit[]) {
   const browser = await chromium.launch({
@@ -110,6 +138,7 @@ export async function measureRoutes(baseUrl: string, distDir: string, visits: Ro
         });
         await page.goto(`${baseUrl}${visit.route}`);
         await visit.shown(page);
+        await fontSettled(page);
         await page.waitForLoadState('networkidle');
         const weight = emptyWeight();
         for (const path of requested) {

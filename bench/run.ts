@@ -8,8 +8,8 @@ import { loadTargets, registerPool, runLoad } from './load';
 import type { LoadResult } from './loadClient';
 import { memoryRows } from './memory';
 import { type MemoryModelRound, memoryModelRound, memoryModelRows } from './memoryModel';
-import { buildWeight, measureRoutes } from './pageWeight';
-import { baselineNotes, injectRows, lighthouseRows, loadRows, pageRows } from './sections';
+import { screenVisitRoutes, screenWeightRows } from './screenWeight';
+import { baselineNotes, injectRows, lighthouseRows, loadRows } from './sections';
 import { registerFamily, startService } from './service';
 import { type Row, renderTable } from './table';
 
@@ -29,19 +29,8 @@ try {
   progress(`service at ${service.baseUrl}, bare route at ${bare.baseUrl}`);
   const reader = await registerFamily(service.baseUrl, 'reader');
 
-  progress('page weight: /login and / in Chromium');
-  const routes = await measureRoutes(service.baseUrl, dist, [
-    {
-      route: '/login',
-      shown: (page) => page.getByRole('button', { name: '出发！进入乐园' }).waitFor(),
-    },
-    {
-      route: '/',
-      token: reader.childToken,
-      shown: (page) => page.getByRole('heading', { name: `你好，${reader.childName}！` }).waitFor(),
-    },
-  ]);
-  rows.push(...pageRows(routes, buildWeight(dist)));
+  progress(`page weight: ${screenVisitRoutes.join(', ')} in Chromium, each a first visit`);
+  rows.push(...(await screenWeightRows(service.baseUrl, dist, reader)));
 
   const primeUrl = `${service.baseUrl}/deploy-meta.json`;
   const pages: { subject: string; page: LighthousePage; rounds: LighthouseFigures[] }[] = [

@@ -28,6 +28,14 @@ export function pageRows(routes: RouteWeight[], build: Weight): Row[] {
     {
       section,
       subject: route.route,
+      figure: 'font fetched',
+      value: files(route.fontBytes, route.fontFiles),
+      baseline: files(build.fontBytes, build.fontFiles),
+      ratio: share(route.fontBytes, build.fontBytes),
+    },
+    {
+      section,
+      subject: route.route,
       figure: 'render-blocking CSS, gzipped',
       value: files(route.blockingCss.bytes, route.blockingCss.files.length),
       baseline: kb(route.cssBytes),

@@ -56,9 +56,11 @@ export async function registerFamily(baseUrl: string, name: string): Promise<Fam
     childUsername: childName,
     childPassword: 'child-pass',
   });
-  const login = await post<LoginReply>(`${baseUrl}/api/auth/login`, {
-    username: childName,
-    password: 'child-pass',
-  });
-  return { parentName, childName, childToken: login.token };
+  return { parentName, childName, childToken: await logIn(baseUrl, childName, 'child-pass') };
+}
+
+/** Logs an account in through the API; answers its session token. */
+export async function logIn(baseUrl: string, username: string, password: string): Promise<string> {
+  const login = await post<LoginReply>(`${baseUrl}/api/auth/login`, { username, password });
+  return login.token;
 }
