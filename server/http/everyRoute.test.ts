@@ -275,6 +275,8 @@ function fromSchema(schema: Schema | undefined, depth = 0): fc.Arbitrary<unknown
       const longest = schema.maxLength ?? 40;
       return near(
         fc.oneof(
+          // Text of the field's own pattern (a date, digits of an id) that may still mean nothing: 2027-13-45.
+          schema.pattern ? fc.stringMatching(new RegExp(schema.pattern)) : text,
           schema.pattern?.includes('[0-9]') ? fc.integer({ min: 0, max: 40 }).map(String) : text,
           fc.string({ unit: 'grapheme', minLength: 1, maxLength: Math.min(longest, 20) }),
           fc.constantFrom('星'.repeat(longest), '星'.repeat(longest + 1), ...foreignTexts),
