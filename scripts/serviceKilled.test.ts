@@ -72,23 +72,6 @@ async function start() {
   return service.baseUrl;
 }
 
-// Set just before each kill: from then on a failed request ends its worker.
-let killing = false;
-
-/**
- * fetch, once more when a kept-alive socket turns out dead while the service lives: a new process
- * may be given the port of the killed one, whose sockets fetch still holds.
- */
-async function send(url: string, init: RequestInit): Promise<Response> {
-  for (let attempt = 0; ; attempt++) {
-    try {
-      return await fetch(url, init);
-    } catch (error) {
-      if (killing || attempt === 2) throw error;
-    }
-  }
-}
-
 async function call<T>(
   baseUrl: string,
   method: string,
@@ -99,7 +82,7 @@ async function call<T>(
   const headers: Record<string, string> = {};
   if (token) headers.authorization = `Bearer ${token}`;
   if (payload !== undefined) headers['content-type'] = 'application/json';
-  const response = await send(`${baseUrl}${path}`, {
+  const response = await fetch(`${baseUrl}${path}`, {
     method,
     headers,
     body: payload === undefined ? undefined : JSON.stringify(payload),
@@ -140,7 +123,7 @@ async function registerFamily(baseUrl: string, n: number): Promise<Family> {
 
 /** A PNG of several database pieces (256 KB each), its bytes telling where each came from. */
 function picture(n: number): Buffer {
-  const size = 300_000 + seeded(n)(800_000);
+  const size = 300_000 + seeded(n)(500_000);
   const bytes = Buffer.alloc(size);
   for (let at = 0; at + 4 <= size; at += 4) bytes.writeUInt32BE((Math.imul(at, 2_654_435_761) + n) >>> 0, at);
   bytes.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
@@ -151,6 +134,27 @@ function picture(n: number): Buffer {
 const requestsPerWorker = 1_000;
 // Replies of 200 so far: the kill waits for the storm to be well under way.
 let acknowledged = 0;
+
+const boundary = 'xingya-killed-boundary';
+
+/**
+ * The picture's form, sent a piece at a time as a phone on Wi-Fi would: each upload takes a while,
+ * so the kill always finds some of them half-way into the database.
+ */
+function slowForm(bytes: Buffer): ReadableStream<Uint8Array> {
+  const head = `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="toy.png"\r\nContent-Type: image/png\r\n\r\n`;
+  const whole = Buffer.concat([Buffer.from(head), bytes, Buffer.from(`\r\n--${boundary}--\r\n`)]);
+  const piece = 64 * 1024;
+  let at = 0;
+  return new ReadableStream({
+    async pull(controller) {
+      if (at >= whole.byteLength) return controller.close();
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      controller.enqueue(new Uint8Array(whole.subarray(at, at + piece)));
+      at += piece;
+    },
+  });
+}
 
 /** One child's and its parent's work until the service dies; every failure of the connection ends it. */
 async function storm(baseUrl: string, family: Family, levelIds: number[], round: number) {
@@ -208,13 +212,16 @@ async function storm(baseUrl: string, family: Family, levelIds: number[], round:
     for (let i = 0; i < 12; i++) {
       const bytes = picture(first + i);
       sent.add(digest(bytes));
-      const form = new FormData();
-      form.append('file', new Blob([new Uint8Array(bytes)], { type: 'image/png' }), 'toy.png');
-      const response = await send(`${baseUrl}/api/parent/toy/upload`, {
+      const response = await fetch(`${baseUrl}/api/parent/toy/upload`, {
         method: 'POST',
-        body: form,
-        headers: { authorization: `Bearer ${parent.token}` },
-      });
+        body: slowForm(bytes),
+        // A body streamed as it is made: Node's fetch asks for this.
+        duplex: 'half',
+        headers: {
+          authorization: `Bearer ${parent.token}`,
+          'content-type': `multipart/form-data; boundary=${boundary}`,
+        },
+      } as RequestInit);
       const reply = (await response.json()) as ServiceReply<ToyPictureReply>;
       if (response.status === 200 && reply.data) {
         acknowledged += 1;
@@ -304,7 +311,7 @@ async function checkFiledRecords(baseUrl: string, all: Family[], granted: number
     .groupBy(['toy_picture.name', 'toy_picture.complete', 'toy_picture.byte_size'])
     .execute();
   for (const row of pictures) {
-    const served = await send(`${baseUrl}/uploads/${row.name}`, {});
+    const served = await fetch(`${baseUrl}/uploads/${row.name}`);
     const bytes = Buffer.from(await served.arrayBuffer());
     if (row.complete === 1) {
       expect(Number(row.stored), `pieces of ${row.name}`).toBe(row.byte_size);
@@ -316,7 +323,7 @@ async function checkFiledRecords(baseUrl: string, all: Family[], granted: number
     }
   }
   for (const { url, bytes } of answered.uploads) {
-    const served = await send(`${baseUrl}${url}`, {});
+    const served = await fetch(`${baseUrl}${url}`);
     expect(served.status).toBe(200);
     expect(Buffer.from(await served.arrayBuffer()).equals(bytes), `${url} served whole`).toBe(true);
   }
@@ -349,6 +356,7 @@ it('killed mid-storm three times, it starts again with every balance, stock and 
   const levelIds = (levels.reply.data ?? []).map((level) => level.id);
   expect(levelIds.length).toBeGreaterThan(0);
 
+  let cutOffBefore = 0;
   for (let round = 0; round < rounds; round++) {
     acknowledged = 0;
     let over = false;
@@ -358,15 +366,22 @@ it('killed mid-storm three times, it starts again with every balance, stock and 
     // Well into the storm, then a moment more: a different moment each round, the same on every run.
     while (acknowledged < 30 && !over) await new Promise((resolve) => setTimeout(resolve, 5));
     await new Promise((resolve) => setTimeout(resolve, killDelay(200)));
-    killing = true;
+    const stormGoing = !over;
     await service?.kill();
-    expect(over, 'the storm was still going when the service was killed').toBe(false);
+    expect(stormGoing, 'the storm was still going when the service was killed').toBe(true);
     await running;
     await grant();
 
     baseUrl = await start();
-    killing = false;
     await checkFiledRecords(baseUrl, all, pointsPerRound * (round + 2));
+    // Each kill cut some upload off half-way, so the check of pictures never served had some to check.
+    const cutOff = await database
+      .selectFrom('toy_picture')
+      .select('name')
+      .where('complete', '=', 0)
+      .execute();
+    expect(cutOff.length, 'uploads cut off by the kills').toBeGreaterThan(cutOffBefore);
+    cutOffBefore = cutOff.length;
   }
   // A right answer earns what its reply said: the ledger's 10, never more.
   expect(new Set(answered.earned)).toEqual(new Set([pointsPerRight]));
