@@ -54,8 +54,8 @@ const answered = {
   spins: [] as { childId: number; recordId: number }[],
   gifts: [] as { childId: number; recordId: number }[],
   rightAnswers: new Map<number, number>(),
-  /** What each right answer's reply said it earned. */
-  earned: [] as number[],
+  /** What each answer's reply said it earned. */
+  earned: [] as { correct: boolean; points: number }[],
   uploads: [] as { url: string; bytes: Buffer }[],
 };
 // Every picture sent, answered or cut off, by its SHA-256: a complete picture must be one of them, whole.
@@ -177,11 +177,12 @@ async function storm(baseUrl: string, family: Family, levelIds: number[], round:
         questionId,
         answer,
       });
-      if (judged.status === 200) acknowledged += 1;
-      if (judged.status === 200 && judged.reply.data?.correct) {
-        answered.earned.push(judged.reply.data.pointsEarned);
+      const judgement = judged.status === 200 ? judged.reply.data : undefined;
+      if (!judgement) continue;
+      acknowledged += 1;
+      answered.earned.push({ correct: judgement.correct, points: judgement.pointsEarned });
+      if (judgement.correct)
         answered.rightAnswers.set(child.id, (answered.rightAnswers.get(child.id) ?? 0) + 1);
-      }
     }
   };
   const spin = async () => {
@@ -209,7 +210,7 @@ async function storm(baseUrl: string, family: Family, levelIds: number[], round:
     }
   };
   const upload = async (first: number) => {
-    for (let i = 0; i < 12; i++) {
+    for (let i = 0; i < 20; i++) {
       const bytes = picture(first + i);
       sent.add(digest(bytes));
       const response = await fetch(`${baseUrl}/api/parent/toy/upload`, {
@@ -383,8 +384,9 @@ it('killed mid-storm three times, it starts again with every balance, stock and 
     expect(cutOff.length, 'uploads cut off by the kills').toBeGreaterThan(cutOffBefore);
     cutOffBefore = cutOff.length;
   }
-  // A right answer earns what its reply said: the ledger's 10, never more.
-  expect(new Set(answered.earned)).toEqual(new Set([pointsPerRight]));
+  // Each reply told the ledger's own points: 10 for a right answer, none for a wrong one.
+  for (const { correct, points } of answered.earned) expect(points).toBe(correct ? pointsPerRight : 0);
+  expect(answered.earned.some(({ correct }) => !correct)).toBe(true);
   // The storm did reach the wheel, the boxes and the uploads before the kills.
   expect(answered.spins.length + answered.gifts.length).toBeGreaterThan(0);
 }, 240_000);
