@@ -18,13 +18,15 @@ function freePort(): Promise<number> {
   });
 }
 
-async function waitUntilServing(url: string, service: ChildProcess, log: string) {
+async function waitUntilServing(url: string, service: ChildProcess, log: string, probe?: string) {
   for (let attempt = 0; attempt < 300; attempt++) {
     if (service.exitCode !== null) {
       throw new Error(`service exited with ${service.exitCode}:\n${readFileSync(log, 'utf8').slice(-2000)}`);
     }
     try {
-      if ((await fetch(`${url}/deploy-meta.json`)).ok) return;
+      const response = await fetch(`${url}${probe ?? '/deploy-meta.json'}`);
+      // A probe of /api/ may well be refused: any answer of the service's own says it serves.
+      if (response.ok || (probe !== undefined && response.status < 500)) return;
     } catch {
       // not listening yet
     }
@@ -41,12 +43,16 @@ export interface ServiceSetup {
   log: string;
   /** Its errors go to this process's own stderr rather than into the log. */
   errorsHere?: boolean;
+  /** The path it answers once it serves; the build stamp unless given, so the app's files must be built. */
+  probe?: string;
 }
 
 export interface ServiceProcess {
   baseUrl: string;
   /** Ends the service and waits for it to exit; its data folder stays for the caller to remove. */
   stop(): Promise<void>;
+  /** Kills it at once (SIGKILL), as the OOM killer would, and waits for it to be gone. */
+  kill(): Promise<void>;
 }
 
 /** Starts the service and resolves once it serves. */
@@ -67,17 +73,21 @@ export async function startServiceProcess(setup: ServiceSetup): Promise<ServiceP
   });
   const baseUrl = `http://127.0.0.1:${port}`;
   try {
-    await waitUntilServing(baseUrl, service, setup.log);
+    await waitUntilServing(baseUrl, service, setup.log, setup.probe);
   } catch (error) {
     service.kill('SIGTERM');
     throw error;
   }
   return {
     baseUrl,
-    async stop() {
-      if (service.exitCode !== null) return;
-      service.kill('SIGTERM');
-      await new Promise((r) => service.once('exit', r));
-    },
+    stop: () => end(service, 'SIGTERM'),
+    kill: () => end(service, 'SIGKILL'),
   };
+}
+
+async function end(service: ChildProcess, signal: NodeJS.Signals): Promise<void> {
+  if (service.exitCode !== null || service.signalCode !== null) return;
+  const exited = new Promise((r) => service.once('exit', r));
+  service.kill(signal);
+  await exited;
 }
