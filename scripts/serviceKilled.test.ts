@@ -54,6 +54,8 @@ const answered = {
   spins: [] as { childId: number; recordId: number }[],
   gifts: [] as { childId: number; recordId: number }[],
   rightAnswers: new Map<number, number>(),
+  /** The points each child's answers were told they earned, added up. */
+  pointsTold: new Map<number, number>(),
   /** What each answer's reply said it earned. */
   earned: [] as { correct: boolean; points: number }[],
   uploads: [] as { url: string; bytes: Buffer }[],
@@ -181,6 +183,7 @@ async function storm(baseUrl: string, family: Family, levelIds: number[], round:
       if (!judgement) continue;
       acknowledged += 1;
       answered.earned.push({ correct: judgement.correct, points: judgement.pointsEarned });
+      answered.pointsTold.set(child.id, (answered.pointsTold.get(child.id) ?? 0) + judgement.pointsEarned);
       if (judgement.correct)
         answered.rightAnswers.set(child.id, (answered.rightAnswers.get(child.id) ?? 0) + 1);
     }
@@ -273,11 +276,24 @@ async function checkFiledRecords(baseUrl: string, all: Family[], granted: number
       .select((eb) => eb.fn.countAll<number>().as('n'))
       .where('child_id', '=', child.id)
       .execute();
-    const explained = granted + pointsPerRight * sum(right) + sum(bonuses) - spinCost * sum(draws);
+    const journal = await database
+      .selectFrom('points_journal')
+      .select(['cause', 'change'])
+      .where('child_id', '=', child.id)
+      .execute();
+    const journaled = (cause: string) => journal.filter((row) => row.cause === cause);
+    const total = (rows: { change: number }[]) => rows.reduce((sum, row) => sum + row.change, 0);
     expect(account.points).toBeGreaterThanOrEqual(0);
-    expect(account.points, `balance of child ${child.id}`).toBe(explained);
-    // Every right answer the child was told of is in the diary.
+    // The balance is the sum of its journal, and each kind of change in it is explained by what was filed.
+    expect(account.points, `balance of child ${child.id}`).toBe(total(journal));
+    expect(total(journaled('OPENING')), `points given to child ${child.id}`).toBe(granted);
+    expect(journaled('ANSWER').every((row) => row.change === pointsPerRight)).toBe(true);
+    expect(journaled('ANSWER').length).toBeLessThanOrEqual(sum(right));
+    expect(total(journaled('GOAL'))).toBe(sum(bonuses));
+    expect(-total([...journaled('LOTTERY'), ...journaled('GIFT')])).toBe(spinCost * sum(draws));
+    // Every right answer the child was told of is in the diary, and every point it was told of is journaled.
     expect(sum(right)).toBeGreaterThanOrEqual(answered.rightAnswers.get(child.id) ?? 0);
+    expect(total(journaled('ANSWER'))).toBeGreaterThanOrEqual(answered.pointsTold.get(child.id) ?? 0);
 
     const prize = await database
       .selectFrom('prize')
@@ -346,12 +362,22 @@ it('killed mid-storm three times, it starts again with every balance, stock and 
   const database = openDatabase({ dataDir, databaseUrl: '' }).db;
   db = database;
   const children = all.map((family) => family.child.id);
+  // Given as the service journals every change, so a balance stays the sum of its journal.
   const grant = () =>
-    database
-      .updateTable('account')
-      .set((eb) => ({ points: eb('points', '+', pointsPerRound) }))
-      .where('id', 'in', children)
-      .execute();
+    database.transaction().execute(async (trx) => {
+      await trx
+        .updateTable('account')
+        .set((eb) => ({ points: eb('points', '+', pointsPerRound) }))
+        .where('id', 'in', children)
+        .execute();
+      const at = new Date().toISOString();
+      await trx
+        .insertInto('points_journal')
+        .values(
+          children.map((id) => ({ child_id: id, change: pointsPerRound, cause: 'OPENING' as const, at })),
+        )
+        .execute();
+    });
   await grant();
   const levels = await call<MathLevel[]>(baseUrl, 'GET', '/api/math/levels?kind=ADD', all[0]?.child.token);
   const levelIds = (levels.reply.data ?? []).map((level) => level.id);
@@ -384,8 +410,11 @@ it('killed mid-storm three times, it starts again with every balance, stock and 
     expect(cutOff.length, 'uploads cut off by the kills').toBeGreaterThan(cutOffBefore);
     cutOffBefore = cutOff.length;
   }
-  // Each reply told the ledger's own points: 10 for a right answer, none for a wrong one.
-  for (const { correct, points } of answered.earned) expect(points).toBe(correct ? pointsPerRight : 0);
+  // Each reply told the ledger's own points: 10 or nothing for a right answer (a replay pays
+  // nothing), nothing for a wrong one.
+  for (const { correct, points } of answered.earned)
+    expect(correct ? [0, pointsPerRight] : [0]).toContain(points);
+  expect(answered.earned.some(({ points }) => points === pointsPerRight)).toBe(true);
   expect(answered.earned.some(({ correct }) => !correct)).toBe(true);
   // The storm did reach the wheel, the boxes and the uploads before the kills.
   expect(answered.spins.length + answered.gifts.length).toBeGreaterThan(0);
