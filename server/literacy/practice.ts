@@ -8,6 +8,7 @@ import {
   type PickAnswer,
   serveChoice,
 } from '../practice/choices.js';
+import { gradeStartOf } from '../practice/grades.js';
 import type { NextItemRequest } from '../practice/serving.js';
 import { rightAnswerMessage, wrongAnswerMessage } from './messages.js';
 
@@ -35,7 +36,8 @@ export async function literacyStats(db: Db, childId: number): Promise<LiteracySt
 }
 
 export async function serveItem(db: Db, request: NextItemRequest): Promise<LiteracyNextReply> {
-  const item = await serveChoice(db, literacy, request);
+  const start = request.review ? 0 : (await gradeStartOf(db, request.childId)).literacy;
+  const item = await serveChoice(db, literacy, { ...request, start });
   return item ? replyOf(item) : { done: true };
 }
 

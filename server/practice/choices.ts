@@ -6,8 +6,8 @@ import { findServed, type LearnedTable, learnedItems, markServed, saveJudgement 
 import {
   type ChildRequest,
   countLearned,
-  firstUnlearned,
-  type NextItemRequest,
+  firstUnlearnedFrom,
+  type StartedItemRequest,
   seenLongestAgo,
 } from './serving.js';
 
@@ -49,18 +49,18 @@ export async function learnedCount<Item extends ChoiceItem>(
 }
 
 /**
- * The next item, marked served: in the normal round the first not yet learned, in review the
+ * The next item, marked served: in the normal round the first not yet learned from the start, in review the
  * learned one seen longest ago. Nothing when the round has none left.
  */
 export async function serveChoice<Item extends ChoiceItem>(
   db: Db,
   practice: ChoicePractice<Item>,
-  request: NextItemRequest,
+  request: StartedItemRequest,
 ): Promise<Item | undefined> {
   const learned = await learnedItems(db, practice.table, request.childId);
   const item = request.review
     ? seenLongestAgo(practice.items, new Map(learned.map((row) => [row.itemId, row.servedAt])))
-    : firstUnlearned(practice.items, new Set(learned.map((row) => row.itemId)));
+    : firstUnlearnedFrom(practice.items, new Set(learned.map((row) => row.itemId)), request.start ?? 0);
   if (!item) return undefined;
   await markServed(db, practice.table, {
     childId: request.childId,

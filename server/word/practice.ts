@@ -8,6 +8,7 @@ import {
   type PickAnswer,
   serveChoice,
 } from '../practice/choices.js';
+import { gradeStartOf } from '../practice/grades.js';
 import type { NextItemRequest } from '../practice/serving.js';
 import { rightAnswerMessage, wrongAnswerMessage } from './messages.js';
 
@@ -31,7 +32,8 @@ export async function wordStats(db: Db, childId: number): Promise<WordStats> {
 }
 
 export async function serveWord(db: Db, request: NextItemRequest): Promise<WordNextReply> {
-  const word = await serveChoice(db, wordPractice, request);
+  const start = request.review ? 0 : (await gradeStartOf(db, request.childId)).words;
+  const word = await serveChoice(db, wordPractice, { ...request, start });
   return word ? itemOf(word) : { done: true };
 }
 

@@ -9,6 +9,7 @@ import * as rewards from './0006_rewards.js';
 import * as rewardDraws from './0007_reward_draws.js';
 import * as sessionsLogins from './0009_sessions_logins.js';
 import * as picturesInDatabase from './0010_pictures_in_database.js';
+import * as family from './0011_family.js';
 
 interface MigrationStep {
   up(db: Kysely<unknown>, dialect: DialectName): Promise<void>;
@@ -26,6 +27,7 @@ const steps: Record<string, MigrationStep> = {
   '0007_reward_draws': rewardDraws,
   '0009_sessions_logins': sessionsLogins,
   '0010_pictures_in_database': picturesInDatabase,
+  '0011_family': family,
 };
 
 export function migrationProvider(dialect: DialectName): MigrationProvider {
