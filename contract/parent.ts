@@ -16,15 +16,6 @@ export const grades = [
 export const Grade = TextEnum(grades);
 export type Grade = Static<typeof Grade>;
 
-export const gradeLabels: Record<Grade, string> = {
-  KINDER_SMALL: '幼儿园小班',
-  KINDER_MIDDLE: '中班',
-  KINDER_BIG: '大班',
-  GRADE_1: '一年级',
-  GRADE_2: '二年级',
-  GRADE_3: '三年级',
-};
-
 /** The longest nickname, in characters (the shortest is 2, as for user names). */
 export const maxNicknameLength = 12;
 
