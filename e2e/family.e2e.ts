@@ -54,7 +54,19 @@ describe('a family’s day', () => {
       // The rewards: the wheel's own settings beside the prizes.
       await parent.getByRole('button', { name: '← 返回大厅' }).click();
       await parent.getByRole('button', { name: /^奖励/ }).click();
-      await parent.getByRole('region', { name: '转盘设置' }).getByLabel('每次抽奖积分').waitFor();
+      const wheel = parent.getByRole('region', { name: '转盘设置' });
+      await wheel.getByLabel('中奖概率（%）').fill('40');
+      await wheel.getByLabel('每次抽奖积分').fill('20');
+      await wheel.getByRole('button', { name: '保存设置' }).click();
+      await parent.getByRole('status').filter({ hasText: '抽奖设置已保存' }).waitFor();
+      for (const name of ['贴纸', '绘本']) {
+        await parent.getByRole('button', { name: '+ 新增奖品' }).click();
+        const prizeEditor = parent.getByRole('dialog', { name: '新增奖品' });
+        await prizeEditor.getByLabel('奖品名称').fill(name);
+        await prizeEditor.getByRole('button', { name: '添加' }).click();
+        await prizeEditor.waitFor({ state: 'detached' });
+      }
+      await parent.getByText('每次抽奖 20 积分 · 中奖概率 40% · 最多 5 个（已 2/5）').waitFor();
       await snapshot(parent, `family-rewards-${size}`);
 
       // The child logs in by its login name and is greeted by its nickname, with its own goals.
@@ -68,6 +80,18 @@ describe('a family’s day', () => {
       await goal.getByText('0/3 题').waitFor();
       expect(await goal.getAttribute('href')).toBe('/word');
       await snapshot(page, `family-child-goals-${size}`);
+
+      // The wheel costs what the parent set, and its prize list tells the true chances.
+      await page.goto('/lottery');
+      await page
+        .getByText('每次抽奖消耗 20 积分，中奖概率 40%（由家长中心配置）；未中奖为「谢谢参与」。')
+        .waitFor();
+      await page.getByRole('button', { name: '查看奖品' }).click();
+      const prizes = page.getByRole('dialog', { name: '当前奖品' });
+      await expect
+        .poll(() => prizes.getByRole('listitem').allTextContents())
+        .toEqual(['贴纸（20%）', '绘本（20%）', '谢谢参与（60%）']);
+      await snapshot(page, `family-prize-list-${size}`);
     },
   );
 });

@@ -133,7 +133,8 @@ describe('daily goals and the learning diary', () => {
 
     // The parent's diary: today's line, its right questions, the week and an empty mistake book.
     await reopenSection(parent, '学习日记');
-    expect(await parent.getByLabel('日期').inputValue()).toBe(today);
+    // The day is chosen once the diary's days have come.
+    await expect.poll(() => parent.getByLabel('日期').inputValue()).toBe(today);
     await parent.getByRole('button', { name: '对了 2 题' }).waitFor();
     expect(await parent.getByRole('button', { name: '错了 0 题' }).isDisabled()).toBe(true);
     await parent.getByText('太棒了！现在没有需要再练的错题。').waitFor();
