@@ -36,7 +36,10 @@ export type RegisterRequest = Static<typeof RegisterRequest>;
 export const MeReply = Type.Object({
   id: Type.Integer(),
   username: Type.String(),
+  /** The nickname a parent gave the child, or the user name. */
   displayName: Type.String(),
+  /** Absent when the child has none. */
+  nickname: Type.Optional(Type.String()),
   role: Role,
   points: Type.Integer(),
 });

@@ -67,6 +67,8 @@ export const ParentDailyGoals = Type.Object({
   items: Type.Array(DailyGoalItem),
   goalTypes: Type.Array(GoalType),
   childName: Type.String(),
+  /** The child's own goals are in force that day, rather than the family's. */
+  ownGoals: Type.Optional(Type.Boolean()),
 });
 export type ParentDailyGoals = Static<typeof ParentDailyGoals>;
 
@@ -85,7 +87,7 @@ export const GoalSetting = Type.Object({
 });
 export type GoalSetting = Static<typeof GoalSetting>;
 
-/** Today's goals for this parent's children; an empty list switches today's goals off. */
+/** Today's goals of one child (`childUserId`) or of the family; an empty list switches today's goals off. */
 export const SaveDailyGoalsRequest = Type.Object({
   goals: Type.Array(GoalSetting, { maxItems: 9 }),
 });
@@ -94,6 +96,8 @@ export type SaveDailyGoalsRequest = Static<typeof SaveDailyGoalsRequest>;
 /** How many days back the history lists at most; 90 when left out. */
 export const HistoryDaysQuery = Type.Object({
   limit: Type.Optional(Type.String({ pattern: '^[0-9]{1,3}$', maxLength: 3 })),
+  /** The family's days and this child's own. */
+  childUserId: Type.Optional(QueryId),
 });
 export type HistoryDaysQuery = Static<typeof HistoryDaysQuery>;
 

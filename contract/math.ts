@@ -17,6 +17,8 @@ export const MathLevel = Type.Object({
   maxA: Type.Integer(),
   minB: Type.Integer(),
   maxB: Type.Integer(),
+  /** The level the child's grade starts this kind on; on one level at most. */
+  start: Type.Optional(Type.Boolean()),
 });
 export type MathLevel = Static<typeof MathLevel>;
 

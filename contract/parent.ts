@@ -4,11 +4,31 @@ import { type Static, Type } from 'typebox';
 import { PasswordText, UsernameText } from './auth.js';
 import { TextEnum } from './fields.js';
 
+/** A child's school year; it sets where math, literacy and words start for that child. */
+export const grades = [
+  'KINDER_SMALL',
+  'KINDER_MIDDLE',
+  'KINDER_BIG',
+  'GRADE_1',
+  'GRADE_2',
+  'GRADE_3',
+] as const;
+export const Grade = TextEnum(grades);
+export type Grade = Static<typeof Grade>;
+
+/** The longest nickname, in characters (the shortest is 2, as for user names). */
+export const maxNicknameLength = 12;
+
 /** A child account bound to the parent. */
 export const ChildAccount = Type.Object({
   id: Type.Integer(),
+  /** The nickname, or the login name when the child has none. */
   displayName: Type.String(),
   username: Type.String(),
+  /** Absent when the child has none. */
+  nickname: Type.Optional(Type.String()),
+  /** Absent until the parent sets one: the child starts at the beginning. */
+  grade: Type.Optional(Grade),
 });
 export type ChildAccount = Static<typeof ChildAccount>;
 
@@ -21,6 +41,17 @@ export const maxChildren = 5;
 /** A new child account for this parent, under the registration's rules for names and passwords. */
 export const AddChildRequest = Type.Object({ username: UsernameText, password: PasswordText });
 export type AddChildRequest = Static<typeof AddChildRequest>;
+
+/** Changes what is given; an empty nickname removes it, so the login name shows again. */
+export const UpdateChildRequest = Type.Object({
+  nickname: Type.Optional(Type.String({ maxLength: 2 * maxNicknameLength })),
+  grade: Type.Optional(Grade),
+});
+export type UpdateChildRequest = Static<typeof UpdateChildRequest>;
+
+/** A child's new password, under the registration's rules. */
+export const ChildPasswordRequest = Type.Object({ password: PasswordText });
+export type ChildPasswordRequest = Static<typeof ChildPasswordRequest>;
 
 /** The longest name of a prize, a toy or a gift pack (and of a typed gift), in characters. */
 export const maxRewardNameLength = 30;
@@ -131,14 +162,23 @@ export const SaveGiftPackRequest = Type.Object({
 });
 export type SaveGiftPackRequest = Static<typeof SaveGiftPackRequest>;
 
-/** The chances of the wheel and of the gift boxes, 50 each until the parent sets them. */
+/** The chances of the wheel and of the gift boxes, 50 each, and their costs, 100 each, until the parent sets them. */
 export const RewardSettings = Type.Object({
   lotteryWinPercent: Type.Integer(),
   giftWinPercent: Type.Integer(),
+  spinCost: Type.Integer(),
+  boxCost: Type.Integer(),
 });
 export type RewardSettings = Static<typeof RewardSettings>;
 
+/** Changes the settings given and keeps the others. */
+export const SaveRewardSettingsRequest = Type.Partial(RewardSettings);
+export type SaveRewardSettingsRequest = Static<typeof SaveRewardSettingsRequest>;
+
 export const defaultWinPercent = 50;
+export const defaultGameCost = 100;
+/** What a parent may set a spin or a box to cost. */
+export const gameCostRange = { min: 10, max: 1000 } as const;
 
 /** A record's id in a path (`/wins/12/redeemed`), the same digits as in a query. */
 export const RecordIdParams = RecordIdQuery;
@@ -159,8 +199,14 @@ export const PendingWin = Type.Object({
   imageUrl: Type.Optional(Type.String()),
   /** Milliseconds since the epoch. */
   wonAt: Type.Integer(),
+  /** When the parent handed it over, in the history of wins handed over. */
+  redeemedAt: Type.Optional(Type.Integer()),
 });
 export type PendingWin = Static<typeof PendingWin>;
 
 export const PendingWinList = Type.Array(PendingWin);
 export type PendingWinList = Static<typeof PendingWinList>;
+
+/** Which wins: those to hand over (when left out), or those handed over already. */
+export const WinsQuery = Type.Object({ state: Type.Optional(TextEnum(['pending', 'redeemed'] as const)) });
+export type WinsQuery = Static<typeof WinsQuery>;

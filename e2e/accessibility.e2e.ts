@@ -226,6 +226,26 @@ describe('every screen so far can be used with assistive technology and read at 
     await addChild.getByRole('button', { name: '取消' }).click();
     await addChild.waitFor({ state: 'detached' });
 
+    // A child's own dialogs: rename and grade, a new password, and the removal's question.
+    await page.getByRole('button', { name: `修改：${family.child}` }).click();
+    const editChild = page.getByRole('dialog', { name: '修改学习账号' });
+    await editChild.getByLabel('昵称').fill('小家');
+    expect(await faults(page)).toEqual([]);
+    await editChild.getByRole('button', { name: '取消' }).click();
+    await editChild.waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: `改密码：${family.child}` }).click();
+    const password = page.getByRole('dialog', { name: `设置新密码：${family.child}` });
+    await password.getByLabel('新密码').waitFor();
+    expect(await faults(page)).toEqual([]);
+    await password.getByRole('button', { name: '取消' }).click();
+    await password.waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: `删除：${family.child}` }).click();
+    const removal = page.getByRole('alertdialog', { name: '删除学习账号' });
+    await removal.waitFor();
+    expect(await faults(page)).toEqual([]);
+    await removal.getByRole('button', { name: '取消' }).click();
+    await removal.waitFor({ state: 'detached' });
+
     await page.getByRole('button', { name: /^奖励/ }).click();
     for (const [tab, record] of [
       ['抽奖奖品', '剩余 3 份'],
@@ -314,6 +334,16 @@ describe('every screen so far can be used with assistive technology and read at 
     await parent.getByRole('button', { name: /^奖励/ }).click();
     const pending = parent.getByRole('region', { name: '待兑现' });
     await expect.poll(() => pending.getByRole('listitem').count()).toBe(2);
+    expect.soft(await faults(parent)).toEqual([]);
+    // One handed over: the history part under the list, with its undo.
+    await pending
+      .getByRole('button', { name: /^已兑现：/ })
+      .first()
+      .click();
+    await parent
+      .getByRole('region', { name: '已兑现记录' })
+      .getByRole('button', { name: /^撤销兑现：/ })
+      .waitFor();
     expect.soft(await faults(parent)).toEqual([]);
   }, 180_000);
 

@@ -140,7 +140,7 @@ async function openRewards(page: Page) {
 }
 
 const prizeLine = (percent: number, count: number) =>
-  `每次抽奖固定 100 积分 · 中奖概率 ${percent}% · 最多 5 个（已 ${count}/5）`;
+  `每次抽奖 100 积分 · 中奖概率 ${percent}% · 最多 5 个（已 ${count}/5）`;
 
 const row = (page: Page, name: string) =>
   page
@@ -159,6 +159,11 @@ describe('the parent centre', () => {
     await openRewards(page);
     expect(await page.getByRole('tab', { name: '抽奖奖品' }).getAttribute('aria-selected')).toBe('true');
     await page.getByText('还没有奖品，点「新增奖品」添加').waitFor();
+    // The wheel's one chance is its own setting, beside the prizes.
+    const wheel = page.getByRole('region', { name: '转盘设置' });
+    await wheel.getByLabel('中奖概率（%）').fill('30');
+    await wheel.getByRole('button', { name: '保存设置' }).click();
+    await toastThenClear(page, '抽奖设置已保存');
 
     const prizes = [
       { name: '周末公园游', stock: '3' },
@@ -169,10 +174,7 @@ describe('the parent centre', () => {
       const editor = page.getByRole('dialog', { name: '新增奖品' });
       await editor.getByLabel('奖品名称').fill(prize.name);
       await editor.getByLabel('库存份数').fill(prize.stock);
-      if (at === 0) {
-        await editor.getByLabel('抽奖中奖概率（%）').fill('30');
-        await snapshot(page, 'parent-prize-editor-phone');
-      }
+      if (at === 0) await snapshot(page, 'parent-prize-editor-phone');
       await editor.getByRole('button', { name: '添加' }).click();
       await toastThenClear(page, '奖品已添加');
       await editor.waitFor({ state: 'detached' });
@@ -278,7 +280,7 @@ describe('the parent centre', () => {
     await packEditor.getByRole('button', { name: '创建' }).click();
     await toastThenClear(page, '礼物包已创建');
     await expect.poll(() => row(page, '贴纸一张').getByText('贴纸一张', { exact: true }).count()).toBe(2);
-    await page.getByText('小朋友在「拆礼物」里点礼盒，中奖概率 50%').waitFor();
+    await page.getByText('小朋友在「拆礼物」里点礼盒，每个 100 积分，中奖概率 50%').waitFor();
     await row(page, '贴纸一张').scrollIntoViewIfNeeded();
     await snapshot(page, 'parent-packs-tablet');
 
@@ -316,7 +318,12 @@ describe('the parent centre', () => {
     await toast(page, '学习账号已添加');
     await dialog.waitFor({ state: 'detached' });
     await expect
-      .poll(() => accounts.getByRole('listitem').allTextContents())
+      .poll(() =>
+        accounts
+          .getByRole('listitem')
+          .getByText(/^.+（.+）$/)
+          .allTextContents(),
+      )
       .toEqual([`${child}（${child}）`, `${sister}（${sister}）`]);
 
     await page.getByRole('button', { name: /^学习日记/ }).click();

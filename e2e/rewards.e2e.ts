@@ -116,11 +116,15 @@ describe('the reward games', () => {
     await parent.getByRole('button', { name: /^奖励/ }).click();
     await parent.getByRole('heading', { name: '奖励设置' }).waitFor();
     await parent.getByRole('region', { name: '待兑现' }).getByText('没有待兑现的奖品。').waitFor();
+    // The wheel at 100 %, so the spin lands on a prize.
+    const wheelSettings = parent.getByRole('region', { name: '转盘设置' });
+    await wheelSettings.getByLabel('中奖概率（%）').fill('100');
+    await wheelSettings.getByRole('button', { name: '保存设置' }).click();
+    await toastThenClear(parent, '抽奖设置已保存');
     await parent.getByRole('button', { name: '+ 新增奖品' }).click();
     const prizeEditor = parent.getByRole('dialog', { name: '新增奖品' });
     await prizeEditor.getByLabel('奖品名称').fill('小汽车');
     await prizeEditor.getByLabel('库存份数').fill('3');
-    await prizeEditor.getByLabel('抽奖中奖概率（%）').fill('100');
     await prizeEditor.getByRole('button', { name: '添加' }).click();
     await toastThenClear(parent, '奖品已添加');
     await panelRow(parent, '小汽车').getByText('剩余 3 份').waitFor();
@@ -129,11 +133,14 @@ describe('the reward games', () => {
     for (const toy of [dragon, turtle, blocks]) await addToy(parent, toy);
 
     await parent.getByRole('tab', { name: '礼物包' }).click();
+    const boxSettings = parent.getByRole('region', { name: '礼盒设置' });
+    await boxSettings.getByLabel('中奖概率（%）').fill('100');
+    await boxSettings.getByRole('button', { name: '保存设置' }).click();
+    await toastThenClear(parent, '拆礼物设置已保存');
     await parent.getByRole('button', { name: '+ 新增礼物包' }).click();
     const packEditor = parent.getByRole('dialog', { name: '新增礼物包' });
     await packEditor.getByLabel('礼物包名称').fill('生日礼包');
     await packEditor.getByLabel('图库礼物').selectOption({ label: '积木' });
-    await packEditor.getByLabel('拆礼物中奖概率（%）').fill('100');
     await packEditor.getByRole('button', { name: '创建' }).click();
     await toastThenClear(parent, '礼物包已创建');
     await panelRow(parent, '生日礼包').getByText('积木', { exact: true }).waitFor();
@@ -259,7 +266,11 @@ describe('the reward games', () => {
     // The parent sees the prize and the gift to hand over, and marks the prize handed over.
     await reopenRewards(parent);
     const pending = parent.getByRole('region', { name: '待兑现' });
-    const wins = pending.getByRole('listitem');
+    // The rows to hand over; those handed over stand below, under 已兑现记录.
+    const wins = pending
+      .getByRole('listitem')
+      .filter({ has: parent.getByRole('button', { name: /^已兑现：/ }) });
+    const handedOver = parent.getByRole('region', { name: '已兑现记录' }).getByRole('listitem');
     await expect.poll(() => wins.count()).toBe(2);
     const prizeWin = wins.filter({ hasText: '小汽车' });
     await prizeWin.getByText('抽奖', { exact: true }).waitFor();
@@ -273,13 +284,18 @@ describe('the reward games', () => {
     await parent.getByRole('status').filter({ hasText: '已标记为兑现' }).waitFor();
     await prizeWin.waitFor({ state: 'detached' });
     expect(await wins.count()).toBe(1);
+    await handedOver
+      .filter({ hasText: '小汽车' })
+      .getByRole('button', { name: `撤销兑现：小汽车（${child}）` })
+      .waitFor();
     await snapshot(parent, 'rewards-pending-after-phone');
 
     // What the list shows after a fresh start is what the service kept.
     await parent.reload();
     await parent.getByRole('button', { name: /^奖励/ }).click();
-    await pending.getByRole('listitem').filter({ hasText: '积木' }).waitFor();
-    expect(await pending.getByRole('listitem').allTextContents()).toHaveLength(1);
+    await wins.filter({ hasText: '积木' }).waitFor();
+    expect(await wins.allTextContents()).toHaveLength(1);
+    await handedOver.filter({ hasText: '小汽车' }).waitFor();
     // The prize won took one copy of its stock.
     await panelRow(parent, '小汽车').getByText('剩余 2 份').waitFor();
     await parent.evaluate(() => window.scrollTo(0, 0));

@@ -73,12 +73,18 @@ export async function logIn(
     now,
     expires: sessionExpiry(now),
   });
-  return { token, role: account.role, username: account.username, displayName: account.username };
+  return {
+    token,
+    role: account.role,
+    username: account.username,
+    displayName: account.nickname ?? account.username,
+  };
 }
 
 export async function getProfile(db: Db, accountId: number): Promise<MeReply> {
   const profile = await findProfile(db, accountId);
   // The session row cascades with its account, so a logged-in account always exists.
   if (!profile) throw new Refusal(401, '请先登录');
-  return { ...profile, displayName: profile.username };
+  const { nickname, ...rest } = profile;
+  return { ...rest, displayName: nickname ?? profile.username, ...(nickname === null ? {} : { nickname }) };
 }

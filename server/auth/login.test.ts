@@ -199,6 +199,7 @@ describe('login guards for other modules', () => {
     expect(parentAccount).toEqual({
       id: expect.any(Number),
       username: 'Mama',
+      nickname: null,
       role: 'PARENT',
       parentId: null,
       sessionExpiresAt: expect.any(String),

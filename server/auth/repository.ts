@@ -1,5 +1,6 @@
-import { PostgresAdapter } from 'kysely';
+import { PostgresAdapter, sql } from 'kysely';
 import type { Role } from '../../contract/auth.js';
+import type { Grade } from '../../contract/parent.js';
 import { prepareQuery } from '../db/prepared.js';
 import type { Db } from '../db/schema.js';
 
@@ -89,7 +90,7 @@ export async function createChild(
 export function findChildren(db: Db, parentId: number) {
   return db
     .selectFrom('account')
-    .select(['id', 'username'])
+    .select(['id', 'username', 'nickname', 'grade'])
     .where('parent_id', '=', parentId)
     .where('role', '=', 'CHILD')
     .orderBy('id')
@@ -99,7 +100,7 @@ export function findChildren(db: Db, parentId: number) {
 export function findLoginAccount(db: Db, key: string) {
   return db
     .selectFrom('account')
-    .select(['id', 'username', 'role', 'password_hash'])
+    .select(['id', 'username', 'nickname', 'role', 'password_hash'])
     .where('username_key', '=', key)
     .executeTakeFirst();
 }
@@ -186,6 +187,8 @@ export async function deleteFamilySession(db: Db, parentId: number, publicId: st
 export interface SessionAccount {
   id: number;
   username: string;
+  /** A child's nickname; null for none. */
+  nickname: string | null;
   role: Role;
   /** The parent of a CHILD account; null for a PARENT. */
   parentId: number | null;
@@ -197,7 +200,14 @@ const sessionAccountQuery = prepareQuery((db, values: { tokenHash: string; now: 
   db
     .selectFrom('session')
     .innerJoin('account', 'account.id', 'session.account_id')
-    .select(['account.id', 'account.username', 'account.role', 'account.parent_id', 'session.expires_at'])
+    .select([
+      'account.id',
+      'account.username',
+      'account.nickname',
+      'account.role',
+      'account.parent_id',
+      'session.expires_at',
+    ])
     .where('session.token_hash', '=', values.tokenHash)
     .where('session.expires_at', '>', values.now),
 );
@@ -212,6 +222,7 @@ export async function findSessionAccount(
     row && {
       id: row.id,
       username: row.username,
+      nickname: row.nickname,
       role: row.role,
       parentId: row.parent_id,
       sessionExpiresAt: row.expires_at,
@@ -220,7 +231,10 @@ export async function findSessionAccount(
 }
 
 const profileQuery = prepareQuery((db, values: { accountId: number }) =>
-  db.selectFrom('account').select(['id', 'username', 'role', 'points']).where('id', '=', values.accountId),
+  db
+    .selectFrom('account')
+    .select(['id', 'username', 'nickname', 'role', 'points'])
+    .where('id', '=', values.accountId),
 );
 
 export async function findProfile(db: Db, accountId: number) {
@@ -269,4 +283,83 @@ export async function addLoginFailure(db: Db, key: string, now: Date, windowStar
 
 export async function clearLoginFailures(db: Db, key: string): Promise<void> {
   await db.deleteFrom('login_failure').where('key', '=', key).execute();
+}
+
+/** Sets what is given of a child's nickname and grade; false when the parent has no such child. */
+export async function updateChild(
+  db: Db,
+  parentId: number,
+  childId: number,
+  changes: { nickname?: string | null; grade?: Grade },
+): Promise<boolean> {
+  const result = await db
+    .updateTable('account')
+    .set(changes)
+    .where('id', '=', childId)
+    .where('parent_id', '=', parentId)
+    .where('role', '=', 'CHILD')
+    .executeTakeFirst();
+  return result.numUpdatedRows === 1n;
+}
+
+/** A child's new password; its sessions end with the change, so every device logs in again. */
+export async function replaceChildPassword(
+  db: Db,
+  parentId: number,
+  childId: number,
+  passwordHash: string,
+): Promise<boolean> {
+  return db.transaction().execute(async (trx) => {
+    const result = await trx
+      .updateTable('account')
+      .set({ password_hash: passwordHash })
+      .where('id', '=', childId)
+      .where('parent_id', '=', parentId)
+      .where('role', '=', 'CHILD')
+      .executeTakeFirst();
+    if (result.numUpdatedRows !== 1n) return false;
+    await trx.deleteFrom('session').where('account_id', '=', childId).execute();
+    return true;
+  });
+}
+
+// Every table that keeps something of a child, by the column that names it. The foreign keys
+// cascade as well; naming them here keeps the removal whole should one of them ever not.
+const childRows = [
+  ['session', 'account_id'],
+  ['diary_entry', 'child_id'],
+  ['daily_goal_award', 'child_id'],
+  ['math_progress', 'child_id'],
+  ['word_progress', 'child_id'],
+  ['sentence_progress', 'child_id'],
+  ['poem_progress', 'child_id'],
+  ['pinyin_completion', 'child_id'],
+  ['literacy_progress', 'child_id'],
+  ['reward_draw', 'child_id'],
+  ['memory_card', 'child_id'],
+  ['mistake', 'child_id'],
+  ['points_journal', 'child_id'],
+] as const;
+
+/** Removes the parent's child and everything kept of it, in one transaction; false when there is no such child. */
+export async function deleteChild(db: Db, parentId: number, childId: number): Promise<boolean> {
+  return db.transaction().execute(async (trx) => {
+    await lockAccount(trx, parentId);
+    const child = await trx
+      .selectFrom('account')
+      .select('id')
+      .where('id', '=', childId)
+      .where('parent_id', '=', parentId)
+      .where('role', '=', 'CHILD')
+      .executeTakeFirst();
+    if (!child) return false;
+    for (const [table, column] of childRows) {
+      await trx.deleteFrom(table).where(sql.ref(column), '=', childId).execute();
+    }
+    const ownSets = trx.selectFrom('daily_goal_set').select('id').where('child_id', '=', childId);
+    await trx.deleteFrom('daily_goal_item').where('set_id', 'in', ownSets).execute();
+    await trx.deleteFrom('daily_goal_set').where('child_id', '=', childId).execute();
+    await trx.deleteFrom('account').where('id', '=', childId).execute();
+    return true;
+  });
 }

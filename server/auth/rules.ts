@@ -21,16 +21,18 @@ export interface CheckedRegistration {
   childPassword: string;
 }
 
-interface LengthRule {
+export interface LengthRule {
   min: number;
   max: number;
 }
 
 const nameLength: LengthRule = { min: 2, max: maxUsernameLength };
 const passwordLength: LengthRule = { min: 6, max: maxPasswordLength };
+/** A child's nickname: the characters of a user name, shorter, as the screens show it whole. */
+export const nicknameLength: LengthRule = { min: 2, max: 12 };
 
 /** The words of a length refusal; the schema's own limit answers with them too. */
-function lengthMessage(label: string, { min, max }: LengthRule): string {
+export function lengthMessage(label: string, { min, max }: LengthRule): string {
   return `${label}需为${min}到${max}个字符`;
 }
 
@@ -57,13 +59,15 @@ export function checkRegistration(input: RegisterRequest): CheckedRegistration {
   return { parent, child, parentPassword, childPassword };
 }
 
-/** A new account's name under the registration's rules; `label` names the field in the refusal. */
-export function checkName(raw: string, label: string): NewAccountName {
+/**
+ * A new account's name under the registration's rules; `label` names the field in the refusal.
+ * A nickname passes the same rules with its own length.
+ */
+export function checkName(raw: string, label: string, rule: LengthRule = nameLength): NewAccountName {
   const username = raw.trim();
   if (username === '') throw new Refusal(400, `请填写${label}`);
   const length = [...username].length;
-  if (length < nameLength.min || length > nameLength.max)
-    throw new Refusal(400, lengthMessage(label, nameLength));
+  if (length < rule.min || length > rule.max) throw new Refusal(400, lengthMessage(label, rule));
   if (unprintable.test(username)) throw new Refusal(400, `${label}不能包含换行等特殊字符`);
   if (invisible.test(username)) throw new Refusal(400, `${label}不能包含看不见或显示不出来的字符`);
   if (marksOnly.test(username)) throw new Refusal(400, `${label}不能只有声调等附加符号，请用文字或字母`);

@@ -1,6 +1,6 @@
 import type { ColumnType, Generated, Kysely } from 'kysely';
 import type { Role } from '../../contract/auth.js';
-import type { RewardGame, ToyType } from '../../contract/parent.js';
+import type { Grade, RewardGame, ToyType } from '../../contract/parent.js';
 import type { StudyMode } from '../../contract/progress.js';
 
 // Times are ISO 8601 UTC text (`Date#toISOString`): they compare in order as text on every dialect.
@@ -17,6 +17,10 @@ export interface AccountTable {
   parent_id: number | null;
   points: Generated<number>;
   created_at: string;
+  /** What a child is called on its screens and in the parent's lists; null: the user name. */
+  nickname: ColumnType<string | null, string | null | undefined, string | null>;
+  /** Where a child's practice starts; null: at the beginning. */
+  grade: ColumnType<Grade | null, Grade | null | undefined, Grade | null>;
 }
 
 export interface SessionTable {
@@ -81,6 +85,8 @@ export interface DiaryEntryTable {
 export interface DailyGoalSetTable {
   id: Generated<number>;
   parent_id: number;
+  /** The child whose own set it is; null for the family's, in force for a child without its own. */
+  child_id: ColumnType<number | null, number | null | undefined, number | null>;
   /** YYYY-MM-DD in Asia/Shanghai; the set is in force from this day until a later one is saved. */
   day: string;
   saved_at: string;
@@ -243,6 +249,9 @@ export interface RewardSettingsTable {
   parent_id: number;
   lottery_win_percent: number;
   gift_win_percent: number;
+  /** Points a spin of the wheel and a gift box opened cost; 100 each until the parent sets them. */
+  spin_cost: Generated<number>;
+  box_cost: Generated<number>;
 }
 
 /** A spin of the wheel or a gift box opened, as the child saw it. */

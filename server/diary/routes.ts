@@ -40,7 +40,7 @@ export const diaryRoutes: FastifyPluginAsyncTypebox<ServiceContext> = async (app
   // A child reads the diary of the token's account only; a childUserId sent along is not read.
   const ownDiary = (request: FastifyRequest): Learner => {
     const account = accountOf(request);
-    return { id: account.id, displayName: account.username };
+    return { id: account.id, displayName: account.nickname ?? account.username };
   };
   const childDiary = async (request: FastifyRequest, childUserId: string | undefined): Promise<Learner> => {
     const named = await childOfParent(db, accountOf(request).id, childUserId);

@@ -1,10 +1,4 @@
-import {
-  boxCount,
-  type GiftBoard,
-  type GiftHistory,
-  type GiftOpenResult,
-  openCost,
-} from '../../contract/gifts.js';
+import { boxCount, type GiftBoard, type GiftHistory, type GiftOpenResult } from '../../contract/gifts.js';
 import type { Db } from '../db/schema.js';
 import { Refusal } from '../http/envelope.js';
 import { drawHistory, insertDraw } from '../lottery/draws.js';
@@ -17,21 +11,17 @@ import { type GiftItemRow, giftItemsOf, parentHasGifts } from './repository.js';
 
 export const giftMessages = {
   noGifts: '家长还没有在礼物包里放礼物，暂时不能拆礼盒。',
-  notEnoughPoints: `积分不足，每拆一个礼盒需要 ${openCost} 积分，先去学习赚积分吧！`,
+  notEnoughPoints: (cost: number) => `积分不足，每拆一个礼盒需要 ${cost} 积分，先去学习赚积分吧！`,
   emptyBox: '这个礼盒是空的，下次再试试吧！',
 } as const;
 
-async function winPercentOf(db: Db, parentId: number): Promise<number> {
-  return (await rewardSettingsOf(db, parentId)).giftWinPercent;
-}
-
 export async function giftBoard(db: Db, { childId, parentId }: Player): Promise<GiftBoard> {
-  const [hasGifts, points, winPercent] = await Promise.all([
+  const [hasGifts, points, settings] = await Promise.all([
     parentHasGifts(db, parentId),
     pointsOf(db, childId),
-    winPercentOf(db, parentId),
+    rewardSettingsOf(db, parentId),
   ]);
-  return { hasGifts, boxCount, openCost, points, winPercent };
+  return { hasGifts, boxCount, openCost: settings.boxCost, points, winPercent: settings.giftWinPercent };
 }
 
 interface Gift {
@@ -81,9 +71,10 @@ export function openGiftBox(
   return db.transaction().execute(async (trx) => {
     const items = await giftItemsOf(trx, parentId);
     if (items.length === 0) throw new Refusal(409, giftMessages.noGifts);
-    const spend = { childId, points: openCost, cause: 'GIFT' as const, at: now.toISOString() };
-    if (!(await spendPoints(trx, spend))) throw new Refusal(409, giftMessages.notEnoughPoints);
-    const gift = chance(random, await winPercentOf(trx, parentId)) ? drawGift(random, items) : null;
+    const { boxCost, giftWinPercent } = await rewardSettingsOf(trx, parentId);
+    const spend = { childId, points: boxCost, cause: 'GIFT' as const, at: now.toISOString() };
+    if (!(await spendPoints(trx, spend))) throw new Refusal(409, giftMessages.notEnoughPoints(boxCost));
+    const gift = chance(random, giftWinPercent) ? drawGift(random, items) : null;
     const label = gift?.label ?? giftMessages.emptyBox;
     const imageUrl = gift?.imageUrl ?? null;
     const recordId = await insertDraw(trx, {

@@ -226,7 +226,7 @@ describe('opening a gift box', () => {
     const replies = await Promise.all(Array.from({ length: 20 }, () => session.open()));
     const taken = replies.filter((reply) => reply.status === 200);
     expect(taken).toHaveLength(3);
-    expect(replies.filter((reply) => reply.message === giftMessages.notEnoughPoints)).toHaveLength(17);
+    expect(replies.filter((reply) => reply.message === giftMessages.notEnoughPoints(100))).toHaveLength(17);
     expect(taken.map((reply) => reply.data?.points).sort()).toEqual([0, 100, 200]);
     expect(await session.points()).toBe(0);
     expect(await session.drawCount()).toBe(3);

@@ -17,7 +17,13 @@ import { Refusal } from '../http/envelope.js';
 import { childOfParent } from '../parent/children.js';
 import { shanghaiDay } from '../progress/days.js';
 import { awardGoalsReachedBySave } from '../progress/ledger.js';
-import { awardedModes, goalsInForce, replaceGoalSet, type StoredGoal } from './repository.js';
+import {
+  awardedModes,
+  childrenWithOwnGoals,
+  goalsInForce,
+  replaceGoalSet,
+  type StoredGoal,
+} from './repository.js';
 
 // Progress is counted here for the screens; the bonus itself is the ledger's, awarded with the
 // answer or the save that reaches the goal.
@@ -34,21 +40,23 @@ const goalTypes: GoalType[] = studyModes.map((studyMode) => ({
 
 const counts = (goal: StoredGoal) => goal.enabled === 1 && goal.target_count > 0;
 
-/** The goals of the parent's set in force on the day, in the fixed mode order, with the child's progress. */
+/** The goals in force for the child on the day, in the fixed mode order, with the child's progress. */
 async function goalItems(
   db: Db,
   parentId: number,
   childId: number,
   day: string,
   keep: (goal: StoredGoal) => boolean,
-): Promise<DailyGoalItem[]> {
-  const goals = (await goalsInForce(db, parentId, day))?.filter(keep) ?? [];
-  if (goals.length === 0) return [];
+): Promise<{ items: DailyGoalItem[]; own: boolean }> {
+  const inForce = await goalsInForce(db, parentId, childId, day);
+  const own = inForce?.own ?? false;
+  const goals = inForce?.goals.filter(keep) ?? [];
+  if (goals.length === 0) return { items: [], own };
   const answers = await countsByMode(db, childId, day);
   // A goal whose bonus was paid stays completed when its target is raised later that day.
   const awarded = await awardedModes(db, childId, day);
   const order = (mode: StudyMode) => studyModes.indexOf(mode);
-  return goals
+  const items = goals
     .sort((a, b) => order(a.study_mode) - order(b.study_mode))
     .map((goal) => {
       const correctToday = answers.get(goal.study_mode)?.correct ?? 0;
@@ -61,6 +69,7 @@ async function goalItems(
         completed: counts(goal) && (correctToday >= goal.target_count || awarded.has(goal.study_mode)),
       };
     });
+  return { items, own };
 }
 
 function summaryOf(items: DailyGoalItem[]): GoalSummary {
@@ -72,7 +81,7 @@ function summaryOf(items: DailyGoalItem[]): GoalSummary {
 export async function childDailyGoals(db: Db, child: SessionAccount, now: Date): Promise<ChildDailyGoals> {
   const date = shanghaiDay(now);
   if (child.parentId === null) return { date, items: [], hasParent: false, summary: summaryOf([]) };
-  const items = await goalItems(db, child.parentId, child.id, date, counts);
+  const { items } = await goalItems(db, child.parentId, child.id, date, counts);
   return { date, items, hasParent: true, summary: summaryOf(items) };
 }
 
@@ -85,8 +94,8 @@ export async function parentDailyGoals(
 ): Promise<ParentDailyGoals> {
   const child = await childOfParent(db, parentId, query.childUserId);
   const date = query.date === undefined ? shanghaiDay(now) : checkDay(query.date);
-  const items = await goalItems(db, parentId, child.id, date, () => true);
-  return { date, items, goalTypes, childName: child.displayName };
+  const { items, own } = await goalItems(db, parentId, child.id, date, () => true);
+  return { date, items, goalTypes, childName: child.displayName, ownGoals: own };
 }
 
 function checkGoals(goals: GoalSetting[]): void {
@@ -99,9 +108,10 @@ function checkGoals(goals: GoalSetting[]): void {
 }
 
 /**
- * Replaces the parent's goals of today, for all the parent's children; an empty list switches
- * today's goals off. A goal the save makes reached earns its bonus with the save. Answers
- * today's record of the child `childUserId` names.
+ * Replaces today's goals of the child `childUserId` names, or without one the family's, in force
+ * for every child without goals of its own; an empty list switches today's goals off. A goal the
+ * save makes reached earns its bonus with the save. Answers today's record of that child (or of
+ * the first child).
  */
 export async function saveDailyGoals(
   db: Db,
@@ -112,18 +122,19 @@ export async function saveDailyGoals(
 ): Promise<ParentDailyGoals> {
   checkGoals(goals);
   // The child is checked first, so a refused reply has saved nothing.
-  await childOfParent(db, parentId, childUserId);
+  const named = childUserId === undefined ? null : await childOfParent(db, parentId, childUserId);
   const day = shanghaiDay(now);
   await db.transaction().execute(async (trx) => {
-    await replaceGoalSet(trx, parentId, day, goals, now.toISOString());
-    const children = await findChildren(trx, parentId);
-    await awardGoalsReachedBySave(
-      trx,
-      children.map((child) => child.id),
-      day,
-      goals,
-      now,
-    );
+    await replaceGoalSet(trx, parentId, named?.id ?? null, day, goals, now.toISOString());
+    let reached: number[];
+    if (named) reached = [named.id];
+    else {
+      // The family's goals are in force only for the children without goals of their own.
+      const children = (await findChildren(trx, parentId)).map((child) => child.id);
+      const own = await childrenWithOwnGoals(trx, children, day);
+      reached = children.filter((id) => !own.has(id));
+    }
+    await awardGoalsReachedBySave(trx, reached, day, goals, now);
   });
   return parentDailyGoals(db, parentId, { childUserId }, now);
 }

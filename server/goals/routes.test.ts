@@ -100,6 +100,7 @@ describe('the child’s goals of today', () => {
     const account = {
       id: practice.service.childId,
       username: 'Xiaoming',
+      nickname: null,
       role: 'CHILD' as const,
       parentId: null,
       sessionExpiresAt: practice.now().toISOString(),
@@ -218,6 +219,7 @@ describe('the parent’s day of a child', () => {
       items: [item('MATH_MUL', 2, 2), { ...item('SENTENCE', 4, 5, false), completed: false }],
       goalTypes: studyModes.map((studyMode) => ({ studyMode, modeLabel: studyModeLabels[studyMode] })),
       childName: 'Xiaoming',
+      ownGoals: false,
     });
   });
 
@@ -287,11 +289,13 @@ describe('saving today’s goals', () => {
       items: [{ ...item('MATH_ADD', 999, 0, false), completed: false }, item('MATH_DIV', 1, 1)],
       goalTypes: expect.any(Array),
       childName: 'Xiaoming',
+      ownGoals: false,
     });
     expect(await setRows()).toEqual([
       {
         id: expect.any(Number),
         parent_id: practice.service.parentId,
+        child_id: null,
         day: today,
         saved_at: '2026-12-23T09:00:00.000Z',
       },

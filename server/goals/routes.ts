@@ -13,6 +13,7 @@ import type { ServiceContext } from '../context.js';
 import { dayLimit } from '../diary/calendar.js';
 import { ok, okSchema } from '../http/envelope.js';
 import { explainSchemaErrors } from '../http/schemaErrors.js';
+import { childOfParent } from '../parent/children.js';
 import { explainCatalogueErrors } from '../parent/fieldMessages.js';
 import { childDailyGoals, goalMessages, parentDailyGoals, saveDailyGoals } from './dailyGoals.js';
 import { savedDays } from './repository.js';
@@ -67,6 +68,11 @@ export const goalsRoutes: FastifyPluginAsyncTypebox<ServiceContext> = async (app
       schema: { querystring: HistoryDaysQuery, response: okSchema(DayList) },
       schemaErrorFormatter: explainSchemaErrors(queryLabels),
     },
-    async (request) => ok(await savedDays(db, accountOf(request).id, dayLimit(request.query.limit, 90))),
+    async (request) => {
+      const parentId = accountOf(request).id;
+      const { limit, childUserId } = request.query;
+      const child = childUserId === undefined ? undefined : await childOfParent(db, parentId, childUserId);
+      return ok(await savedDays(db, parentId, dayLimit(limit, 90), child?.id));
+    },
   );
 };

@@ -9,6 +9,7 @@ import {
   type PickAnswer,
   serveChoice,
 } from '../practice/choices.js';
+import { gradeStartOf } from '../practice/grades.js';
 import type { ChildRequest, NextItemRequest } from '../practice/serving.js';
 import { rightAnswerMessage, wrongAnswerMessage } from './messages.js';
 
@@ -42,7 +43,8 @@ export async function literacyStats(db: Db, request: ChildRequest): Promise<Lite
 }
 
 export async function serveItem(db: Db, request: NextItemRequest): Promise<LiteracyNextReply> {
-  const served = await serveChoice(db, literacy, request);
+  const start = request.review ? 0 : (await gradeStartOf(db, request.childId)).literacy;
+  const served = await serveChoice(db, literacy, { ...request, start });
   if (!served.item) return served.done;
   return served.listen ? heardReplyOf(served.item) : replyOf(served.item);
 }

@@ -97,37 +97,79 @@ export interface PendingWinRow {
   imageUrl: string | null;
   /** Milliseconds since the epoch. */
   wonAt: number;
+  /** Milliseconds since the epoch; null while it is to be handed over. */
+  redeemedAt: number | null;
 }
 
-/** The wins of the parent's children not handed over yet, both games, newest first, at most 100. */
-export async function pendingWins(db: Db, parentId: number): Promise<PendingWinRow[]> {
-  const rows = await db
+/**
+ * The wins of the parent's children, both games, at most 100: those not handed over yet, newest
+ * first, or those handed over, the last handed over first.
+ */
+export async function familyWins(
+  db: Db,
+  parentId: number,
+  state: 'pending' | 'redeemed',
+): Promise<PendingWinRow[]> {
+  let query = db
     .selectFrom('reward_draw')
     .innerJoin('account', 'account.id', 'reward_draw.child_id')
     .select([
       'reward_draw.id',
       'reward_draw.child_id',
       'account.username',
+      'account.nickname',
       'reward_draw.game',
       'reward_draw.label',
       'reward_draw.image_url',
       'reward_draw.drawn_at',
+      'reward_draw.redeemed_at',
     ])
     .where('account.parent_id', '=', parentId)
-    .where('reward_draw.won', '=', 1)
-    .where('reward_draw.redeemed_at', 'is', null)
-    .orderBy('reward_draw.id', 'desc')
-    .limit(sql.lit(100))
-    .execute();
+    .where('reward_draw.won', '=', 1);
+  query =
+    state === 'pending'
+      ? query.where('reward_draw.redeemed_at', 'is', null)
+      : query.where('reward_draw.redeemed_at', 'is not', null).orderBy('reward_draw.redeemed_at', 'desc');
+  const rows = await query.orderBy('reward_draw.id', 'desc').limit(sql.lit(100)).execute();
   return rows.map((row) => ({
     id: row.id,
     childId: row.child_id,
-    childName: row.username,
+    childName: row.nickname ?? row.username,
     game: row.game,
     label: row.label,
     imageUrl: row.image_url,
     wonAt: Date.parse(row.drawn_at),
+    redeemedAt: row.redeemed_at === null ? null : Date.parse(row.redeemed_at),
   }));
+}
+
+/** When a win of one of the parent's children was handed over: null when not yet, undefined when there is no such win. */
+export async function redeemedAtOf(
+  db: Db,
+  parentId: number,
+  drawId: number,
+): Promise<string | null | undefined> {
+  const row = await db
+    .selectFrom('reward_draw')
+    .select('redeemed_at')
+    .where('id', '=', drawId)
+    .where('won', '=', 1)
+    .where('child_id', 'in', (eb) =>
+      eb.selectFrom('account').select('account.id').where('account.parent_id', '=', parentId),
+    )
+    .executeTakeFirst();
+  return row ? row.redeemed_at : undefined;
+}
+
+/** Puts a win handed over at `redeemedAt` back to be handed over; false when it changed meanwhile. */
+export async function markPending(db: Db, drawId: number, redeemedAt: string): Promise<boolean> {
+  const result = await db
+    .updateTable('reward_draw')
+    .set({ redeemed_at: null })
+    .where('id', '=', drawId)
+    .where('redeemed_at', '=', redeemedAt)
+    .executeTakeFirst();
+  return result.numUpdatedRows === 1n;
 }
 
 /**

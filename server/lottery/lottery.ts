@@ -1,5 +1,4 @@
 import {
-  drawCost,
   type LotteryHistory,
   type LotteryWheelInfo,
   type SpinResult,
@@ -21,7 +20,7 @@ export async function wheelFor(db: Db, player: Player): Promise<LotteryWheelInfo
     pointsOf(db, player.childId),
     rewardSettingsOf(db, player.parentId),
   ]);
-  return wheelInfo(prizes, points, settings.lotteryWinPercent);
+  return wheelInfo(prizes, points, settings.lotteryWinPercent, settings.spinCost);
 }
 
 /** Spends a spin's points and draws, all or nothing: a refusal or a failure leaves points and stock alone. */
@@ -34,14 +33,14 @@ export async function spinWheel(
   return db.transaction().execute(async (trx) => {
     const prizes = await wheelPrizes(trx, player.parentId);
     if (prizes.length === 0) throw new Refusal(409, wheelMessages.noPrize);
-    const { lotteryWinPercent } = await rewardSettingsOf(trx, player.parentId);
+    const { lotteryWinPercent, spinCost } = await rewardSettingsOf(trx, player.parentId);
     const spend = {
       childId: player.childId,
-      points: drawCost,
+      points: spinCost,
       cause: 'LOTTERY' as const,
       at: now.toISOString(),
     };
-    if (!(await spendPoints(trx, spend))) throw new Refusal(409, wheelMessages.tooFewPoints);
+    if (!(await spendPoints(trx, spend))) throw new Refusal(409, wheelMessages.tooFewPoints(spinCost));
 
     const won = chance(random, lotteryWinPercent);
     const picked = random.below(prizes.length);

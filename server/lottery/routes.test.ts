@@ -84,7 +84,7 @@ describe('the wheel', () => {
       ],
       points: drawCost - 1,
       labels: ['贴纸', thanksLabel, '绘本', thanksLabel],
-      message: wheelMessages.tooFewPoints,
+      message: wheelMessages.tooFewPoints(drawCost),
     },
     {
       case: 'enough points',
@@ -214,7 +214,12 @@ describe('a spin', () => {
   });
 
   it.each([
-    { case: 'with too few points', points: drawCost - 1, prizes: true, message: wheelMessages.tooFewPoints },
+    {
+      case: 'with too few points',
+      points: drawCost - 1,
+      prizes: true,
+      message: wheelMessages.tooFewPoints(drawCost),
+    },
     { case: 'without a prize', points: 500, prizes: false, message: wheelMessages.noPrize },
   ])('is refused $case and spends nothing', async ({ points, prizes, message }) => {
     await practice.setPoints(points);
@@ -338,7 +343,7 @@ describe('spins at once', () => {
     const refused = replies.filter((reply) => reply.status !== 200);
     expect(refused).toHaveLength(17);
     for (const reply of refused)
-      expect(reply).toMatchObject({ status: 409, message: wheelMessages.tooFewPoints });
+      expect(reply).toMatchObject({ status: 409, message: wheelMessages.tooFewPoints(drawCost) });
     expect(await balance()).toBe(0);
     expect(await countRows(practice.service.db, 'reward_draw')).toBe(3);
   });

@@ -45,7 +45,16 @@ describe('the levels', () => {
       expect(reply.code).toBe(0);
       expect(content.length).toBeGreaterThanOrEqual(kind === 'ADD' || kind === 'SUB' ? 5 : 3);
       expect(reply.data).toEqual(
-        content.map(({ id, title, minA, maxA, minB, maxB }) => ({ id, title, minA, maxA, minB, maxB })),
+        // A child without a grade opens each kind on its first level.
+        content.map(({ id, title, minA, maxA, minB, maxB }, index) => ({
+          id,
+          title,
+          minA,
+          maxA,
+          minB,
+          maxB,
+          ...(index === 0 ? { start: true } : {}),
+        })),
       );
     },
   );

@@ -12,6 +12,7 @@ import { accountOf } from '../auth/guard.js';
 import type { ServiceContext } from '../context.js';
 import { ok, okSchema } from '../http/envelope.js';
 import { explainSchemaErrors } from '../http/schemaErrors.js';
+import { gradeStartOf } from '../practice/grades.js';
 import { levelsOfKind } from './levels.js';
 import { multiplicationTable } from './multiplicationTable.js';
 import { judgeAnswer, serveQuestion } from './practice.js';
@@ -26,7 +27,15 @@ export const mathRoutes: FastifyPluginAsyncTypebox<ServiceContext> = async (app,
       schema: { querystring: MathLevelsQuery, response: okSchema(MathLevelList) },
       schemaErrorFormatter: explainSchemaErrors({ kind: '题型' }),
     },
-    async (request) => ok(levelsOfKind(request.query.kind)),
+    async (request) => {
+      const { kind } = request.query;
+      const account = accountOf(request);
+      const levels = levelsOfKind(kind);
+      if (account.role !== 'CHILD') return ok(levels);
+      // The screen opens on the level where the child's grade starts.
+      const start = (await gradeStartOf(db, account.id)).math[kind];
+      return ok(levels.map((level) => (level.id === start ? { ...level, start: true } : level)));
+    },
   );
 
   app.get(

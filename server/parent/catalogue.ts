@@ -1,9 +1,11 @@
 import {
+  gameCostRange,
   maxLotteryPrizes,
   maxRewardFigure,
   maxRewardNameLength,
   type SaveGiftPackRequest,
   type SavePrizeRequest,
+  type SaveRewardSettingsRequest,
   type SaveToyRequest,
   type ToyType,
 } from '../../contract/parent.js';
@@ -14,6 +16,8 @@ import { Refusal } from '../http/envelope.js';
 export const catalogueMessages = {
   stock: `库存份数需为 1 到 ${maxRewardFigure} 的整数`,
   winPercent: '中奖概率需为 0 到 100 的整数',
+  spinCost: `每次抽奖的积分需为 ${gameCostRange.min} 到 ${gameCostRange.max} 的整数`,
+  boxCost: `每个礼盒的积分需为 ${gameCostRange.min} 到 ${gameCostRange.max} 的整数`,
   hpMissing: '请填写血量（至少 1）',
   hp: `血量需为 1 到 ${maxRewardFigure} 的整数`,
   attack: `攻击需为 0 到 ${maxRewardFigure} 的整数`,
@@ -126,4 +130,20 @@ export function checkGiftPack(input: SaveGiftPackRequest): CheckedGiftPack {
     return { giftName, weight };
   });
   return { name, items, giftWinPercent: checkWinPercent(input.giftWinPercent) };
+}
+
+/** The reward settings a parent changes, each within its bounds. */
+export function checkRewardSettings(input: SaveRewardSettingsRequest): SaveRewardSettingsRequest {
+  for (const which of ['lotteryWinPercent', 'giftWinPercent'] as const) {
+    const value = input[which];
+    if (value !== undefined && !isWholeIn(value, 0, 100))
+      throw new Refusal(400, catalogueMessages.winPercent);
+  }
+  for (const which of ['spinCost', 'boxCost'] as const) {
+    const value = input[which];
+    if (value !== undefined && !isWholeIn(value, gameCostRange.min, gameCostRange.max)) {
+      throw new Refusal(400, catalogueMessages[which]);
+    }
+  }
+  return input;
 }

@@ -75,7 +75,7 @@ export async function startCatalogue(options: Partial<AppOptions> = {}): Promise
         prizes: prizes.data ?? [],
         toys: toys.data ?? [],
         packs: packs.data ?? [],
-        settings: settings.data ?? { lotteryWinPercent: -1, giftWinPercent: -1 },
+        settings: settings.data ?? { lotteryWinPercent: -1, giftWinPercent: -1, spinCost: -1, boxCost: -1 },
       };
     },
   };

@@ -41,7 +41,11 @@ const second = { username: '  Xiaohong ', password: 'xiaohong-secret' };
 describe('the family’s children', () => {
   it('lists the child of the registration', async () => {
     expect((await children()).data).toEqual([
-      { id: service.childId, displayName: family.childUsername, username: family.childUsername },
+      {
+        id: service.childId,
+        displayName: family.childUsername,
+        username: family.childUsername,
+      },
     ]);
   });
 
@@ -49,7 +53,11 @@ describe('the family’s children', () => {
     const reply = await addChild(second);
     expect(reply.statusCode).toBe(200);
     const added = body<ChildAccount>(reply).data;
-    expect(added).toEqual({ id: expect.any(Number), displayName: 'Xiaohong', username: 'Xiaohong' });
+    expect(added).toEqual({
+      id: expect.any(Number),
+      displayName: 'Xiaohong',
+      username: 'Xiaohong',
+    });
     expect((await children()).data?.map((child) => child.username)).toEqual([
       family.childUsername,
       'Xiaohong',

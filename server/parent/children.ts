@@ -2,16 +2,33 @@ import {
   type AddChildRequest,
   type ChildAccount,
   type ChildList,
+  type Grade,
   maxChildren,
+  type UpdateChildRequest,
 } from '../../contract/parent.js';
 import type { PasswordHasher } from '../auth/passwords.js';
-import { createChild, findChildren, findTakenKeys } from '../auth/repository.js';
-import { checkName, checkPassword, type NewAccountName } from '../auth/rules.js';
+import {
+  createChild,
+  deleteChild,
+  findChildren,
+  findTakenKeys,
+  replaceChildPassword,
+  updateChild,
+} from '../auth/repository.js';
+import { checkName, checkPassword, type NewAccountName, nicknameLength } from '../auth/rules.js';
 import { isUniqueViolation } from '../db/dialect.js';
 import type { Db } from '../db/schema.js';
 import { Refusal } from '../http/envelope.js';
 
-export const childLabels = { username: '学习账号', password: '学习密码' } as const;
+export const childLabels = {
+  username: '学习账号',
+  password: '学习密码',
+  nickname: '昵称',
+  grade: '年级',
+} as const;
+
+/** Another family's child, or no child at all, is refused alike. */
+export const notOwnChild = '只能管理自己绑定的学习账号';
 
 const tooManyChildren = `最多可以添加 ${maxChildren} 个学习账号`;
 
@@ -58,7 +75,65 @@ export async function addChild(
     throw error;
   }
   if (!created) throw new Refusal(409, tooManyChildren);
-  return asChildAccount({ id: created.childId, username: name.username });
+  return asChildAccount({ id: created.childId, username: name.username, nickname: null, grade: null });
+}
+
+// Ids in a path arrive as digits; one past what any id can be names no child.
+const asChildId = (id: string) => {
+  const childId = Number(id);
+  if (!Number.isSafeInteger(childId) || childId < 1 || childId > 2_147_483_647)
+    throw new Refusal(403, notOwnChild);
+  return childId;
+};
+
+/** Sets the nickname and the grade given; an empty nickname removes it. */
+export async function updateChildProfile(
+  db: Db,
+  parentId: number,
+  id: string,
+  input: UpdateChildRequest,
+): Promise<ChildAccount> {
+  const childId = asChildId(id);
+  const changes: { nickname?: string | null; grade?: Grade } = {};
+  if (input.nickname !== undefined) {
+    changes.nickname =
+      input.nickname.trim() === ''
+        ? null
+        : checkName(input.nickname, childLabels.nickname, nicknameLength).username;
+  }
+  if (input.grade !== undefined) changes.grade = input.grade;
+  const found =
+    Object.keys(changes).length === 0
+      ? (await findChildren(db, parentId)).some((child) => child.id === childId)
+      : await updateChild(db, parentId, childId, changes);
+  if (!found) throw new Refusal(403, notOwnChild);
+  const child = (await findChildren(db, parentId)).find((row) => row.id === childId);
+  if (!child) throw new Refusal(403, notOwnChild);
+  return asChildAccount(child);
+}
+
+/** A new password for the child, under the registration's rules; the child's sessions end. */
+export async function setChildPassword(
+  db: Db,
+  passwords: PasswordHasher,
+  parentId: number,
+  id: string,
+  password: string,
+): Promise<void> {
+  const childId = asChildId(id);
+  const checked = checkPassword(password, childLabels.password);
+  // The child is checked before hashing, so another family's id costs no scrypt work.
+  if (!(await findChildren(db, parentId)).some((child) => child.id === childId)) {
+    throw new Refusal(403, notOwnChild);
+  }
+  if (!(await replaceChildPassword(db, parentId, childId, await passwords.hash(checked)))) {
+    throw new Refusal(403, notOwnChild);
+  }
+}
+
+/** Removes the child with its diary, progress, goals, draws and sessions. */
+export async function removeChild(db: Db, parentId: number, id: string): Promise<void> {
+  if (!(await deleteChild(db, parentId, asChildId(id)))) throw new Refusal(403, notOwnChild);
 }
 
 async function refuseTakenName(db: Db, name: NewAccountName): Promise<void> {
@@ -67,6 +142,19 @@ async function refuseTakenName(db: Db, name: NewAccountName): Promise<void> {
 
 const takenName = (name: NewAccountName) => new Refusal(409, `账号已存在：${name.username}`);
 
-function asChildAccount(row: { id: number; username: string }): ChildAccount {
-  return { id: row.id, displayName: row.username, username: row.username };
+interface ChildRow {
+  id: number;
+  username: string;
+  nickname: string | null;
+  grade: Grade | null;
+}
+
+function asChildAccount(row: ChildRow): ChildAccount {
+  return {
+    id: row.id,
+    displayName: row.nickname ?? row.username,
+    username: row.username,
+    ...(row.nickname === null ? {} : { nickname: row.nickname }),
+    ...(row.grade === null ? {} : { grade: row.grade }),
+  };
 }

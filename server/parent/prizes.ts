@@ -1,14 +1,16 @@
 import {
+  defaultGameCost,
   defaultWinPercent,
   type LotteryPrize,
   maxLotteryPrizes,
   type RewardSettings,
   type SavePrizeRequest,
+  type SaveRewardSettingsRequest,
 } from '../../contract/parent.js';
 import { lockAccount } from '../auth/repository.js';
 import type { Db } from '../db/schema.js';
 import { Refusal } from '../http/envelope.js';
-import { catalogueMessages, checkPrize } from './catalogue.js';
+import { catalogueMessages, checkPrize, checkRewardSettings } from './catalogue.js';
 import {
   couldBeId,
   countPrizes,
@@ -18,6 +20,8 @@ import {
   insertPrize,
   listPrizes,
   type PrizeRow,
+  type RewardSettingsRow,
+  saveRewardSettings,
   saveWinPercent,
   updatePrize,
 } from './repository.js';
@@ -67,10 +71,36 @@ export async function removePrize(db: Db, parentId: number, id: number): Promise
     throw new Refusal(404, catalogueMessages.noPrize);
 }
 
+const defaultSettings: RewardSettingsRow = {
+  lottery_win_percent: defaultWinPercent,
+  gift_win_percent: defaultWinPercent,
+  spin_cost: defaultGameCost,
+  box_cost: defaultGameCost,
+};
+
+/** What the wheel and the gift boxes read: the parent's chances and costs, or the defaults. */
 export async function rewardSettingsOf(db: Db, parentId: number): Promise<RewardSettings> {
-  const row = await findRewardSettings(db, parentId);
+  const row = (await findRewardSettings(db, parentId)) ?? defaultSettings;
   return {
-    lotteryWinPercent: row?.lottery_win_percent ?? defaultWinPercent,
-    giftWinPercent: row?.gift_win_percent ?? defaultWinPercent,
+    lotteryWinPercent: row.lottery_win_percent,
+    giftWinPercent: row.gift_win_percent,
+    spinCost: row.spin_cost,
+    boxCost: row.box_cost,
   };
+}
+
+/** Changes the settings given; the others stay as they were. */
+export async function updateRewardSettings(
+  db: Db,
+  parentId: number,
+  input: SaveRewardSettingsRequest,
+): Promise<RewardSettings> {
+  const checked = checkRewardSettings(input);
+  const changes: Partial<RewardSettingsRow> = {};
+  if (checked.lotteryWinPercent !== undefined) changes.lottery_win_percent = checked.lotteryWinPercent;
+  if (checked.giftWinPercent !== undefined) changes.gift_win_percent = checked.giftWinPercent;
+  if (checked.spinCost !== undefined) changes.spin_cost = checked.spinCost;
+  if (checked.boxCost !== undefined) changes.box_cost = checked.boxCost;
+  await saveRewardSettings(db, parentId, changes, defaultSettings);
+  return rewardSettingsOf(db, parentId);
 }

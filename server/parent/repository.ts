@@ -239,13 +239,15 @@ export async function replaceGiftPackItems(db: Db, packId: number, items: PackIt
 export interface RewardSettingsRow {
   lottery_win_percent: number;
   gift_win_percent: number;
+  spin_cost: number;
+  box_cost: number;
 }
 
 // Every spin and every gift box opened reads it: prepared once.
 const rewardSettingsQuery = prepareQuery((db, values: { parentId: number }) =>
   db
     .selectFrom('reward_settings')
-    .select(['lottery_win_percent', 'gift_win_percent'])
+    .select(['lottery_win_percent', 'gift_win_percent', 'spin_cost', 'box_cost'])
     .where('parent_id', '=', values.parentId),
 );
 
@@ -272,4 +274,18 @@ export async function saveWinPercent(
     })
     .onConflict((oc) => oc.column('parent_id').doUpdateSet({ [which]: percent }))
     .execute();
+}
+
+/** Sets the settings given and keeps the others; a parent without settings gets `fallback` for them. */
+export async function saveRewardSettings(
+  db: Db,
+  parentId: number,
+  changes: Partial<RewardSettingsRow>,
+  fallback: RewardSettingsRow,
+): Promise<void> {
+  const insert = db.insertInto('reward_settings').values({ parent_id: parentId, ...fallback, ...changes });
+  await (Object.keys(changes).length === 0
+    ? insert.onConflict((oc) => oc.column('parent_id').doNothing())
+    : insert.onConflict((oc) => oc.column('parent_id').doUpdateSet(changes))
+  ).execute();
 }

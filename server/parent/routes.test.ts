@@ -76,18 +76,28 @@ describe('prizes', () => {
 
 describe('win percentages', () => {
   it('are 50 each until the parent sets them, and each family keeps its own', async () => {
-    expect(await settings()).toEqual({ lotteryWinPercent: 50, giftWinPercent: 50 });
+    expect(await settings()).toEqual({
+      lotteryWinPercent: 50,
+      giftWinPercent: 50,
+      spinCost: 100,
+      boxCost: 100,
+    });
 
     await savePrize({ name: '贴纸', stock: 1, lotteryWinPercent: 30 });
-    expect(await settings()).toEqual({ lotteryWinPercent: 30, giftWinPercent: 50 });
+    expect(await settings()).toMatchObject({ lotteryWinPercent: 30, giftWinPercent: 50 });
     await savePack({ name: '礼物包', items: [{ giftName: '讲故事', weight: 1 }], giftWinPercent: 0 });
-    expect(await settings()).toEqual({ lotteryWinPercent: 30, giftWinPercent: 0 });
+    expect(await settings()).toMatchObject({ lotteryWinPercent: 30, giftWinPercent: 0 });
     await savePrize({ name: '不带概率', stock: 1 });
     await savePack({ name: '只是礼物', items: [] });
     await savePrize({ name: '满分', stock: 1, lotteryWinPercent: 100 });
-    expect(await settings()).toEqual({ lotteryWinPercent: 100, giftWinPercent: 0 });
+    expect(await settings()).toMatchObject({ lotteryWinPercent: 100, giftWinPercent: 0 });
 
-    expect(await settings(session.others.parent)).toEqual({ lotteryWinPercent: 50, giftWinPercent: 50 });
+    expect(await settings(session.others.parent)).toEqual({
+      lotteryWinPercent: 50,
+      giftWinPercent: 50,
+      spinCost: 100,
+      boxCost: 100,
+    });
   });
 
   it('are stored only with a save that is taken', async () => {
@@ -99,7 +109,12 @@ describe('win percentages', () => {
     expect(
       (await savePack({ name: '包', items: [{ toyId: 999_999, weight: 1 }], giftWinPercent: 10 })).status,
     ).toBe(400);
-    expect(await settings()).toEqual({ lotteryWinPercent: 50, giftWinPercent: 50 });
+    expect(await settings()).toEqual({
+      lotteryWinPercent: 50,
+      giftWinPercent: 50,
+      spinCost: 100,
+      boxCost: 100,
+    });
   });
 });
 

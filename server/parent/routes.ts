@@ -9,6 +9,7 @@ import {
   RewardSettings,
   SaveGiftPackRequest,
   SavePrizeRequest,
+  SaveRewardSettingsRequest,
   SaveToyRequest,
   Toy,
   ToyList,
@@ -20,7 +21,7 @@ import { explainSchemaErrors } from '../http/schemaErrors.js';
 import { catalogueMessages } from './catalogue.js';
 import { explainCatalogueErrors } from './fieldMessages.js';
 import { giftPacksOf, removeGiftPack, saveGiftPack } from './giftPacks.js';
-import { prizesOf, removePrize, rewardSettingsOf, savePrize } from './prizes.js';
+import { prizesOf, removePrize, rewardSettingsOf, savePrize, updateRewardSettings } from './prizes.js';
 import { removeToy, saveToy, toysOf } from './toys.js';
 
 /** The family's reward catalogue: what the children's games give out. Parents only, own records only. */
@@ -123,5 +124,28 @@ export const parentRoutes: FastifyPluginAsyncTypebox<ServiceContext> = async (ap
     '/api/parent/reward-settings',
     { onRequest: auth.requireParent, schema: { response: okSchema(RewardSettings) } },
     async (request) => ok(await rewardSettingsOf(db, parentOf(request))),
+  );
+
+  app.put(
+    '/api/parent/reward-settings',
+    {
+      onRequest: auth.requireParent,
+      schema: { body: SaveRewardSettingsRequest, response: okSchema(RewardSettings) },
+      schemaErrorFormatter: explainCatalogueErrors(
+        {
+          lotteryWinPercent: '中奖概率',
+          giftWinPercent: '中奖概率',
+          spinCost: '每次抽奖的积分',
+          boxCost: '每个礼盒的积分',
+        },
+        {
+          lotteryWinPercent: catalogueMessages.winPercent,
+          giftWinPercent: catalogueMessages.winPercent,
+          spinCost: catalogueMessages.spinCost,
+          boxCost: catalogueMessages.boxCost,
+        },
+      ),
+    },
+    async (request) => ok(await updateRewardSettings(db, parentOf(request), request.body)),
   );
 };

@@ -13,7 +13,7 @@ import {
   markChoiceServed,
   saveJudgement,
 } from './repository.js';
-import { type ChildRequest, countLearned, firstUnlearned, type NextItemRequest } from './serving.js';
+import { type ChildRequest, countLearned, firstUnlearnedFrom, type StartedItemRequest } from './serving.js';
 
 // A practice where the child picks the item shown among a few options, as literacy's characters and
 // the word practice's words: an item is learned by its first right pick. Heard (listening), the
@@ -73,18 +73,20 @@ export type ChoiceServed<Item> =
   | { item?: undefined; done: { done: true; message?: string; nextDueAt?: string } };
 
 /**
- * The next item, marked served. Seen: in the normal round the first not yet learned, in review the
- * most overdue. Heard: in the normal round the first learned by sight and not yet by ear, in review
- * the most overdue of those learned by ear.
+ * The next item, marked served. Seen: in the normal round the first not yet learned from the
+ * grade's start, in review the most overdue. Heard: in the normal round the first learned by sight
+ * and not yet by ear, in review the most overdue of those learned by ear.
  */
 export async function serveChoice<Item extends ChoiceItem>(
   db: Db,
   practice: ChoicePractice<Item>,
-  request: NextItemRequest,
+  request: StartedItemRequest,
 ): Promise<ChoiceServed<Item>> {
   const { childId, review, listen, now } = request;
   const deck: Deck = { childId, studyMode: practice.studyMode, listen, deck: 0 };
-  const item = review ? await firstDue(db, deck, now, practice.find) : await firstOfRound(db, practice, deck);
+  const item = review
+    ? await firstDue(db, deck, now, practice.find)
+    : await firstOfRound(db, practice, deck, request.start ?? 0);
   if (!item) {
     const done = review ? await reviewDone(db, deck) : undefined;
     if (done) return { done };
@@ -112,9 +114,14 @@ async function listenDone<Item extends ChoiceItem>(
   return { done: true, message: learned === 0 ? nothingLearned : allHeard };
 }
 
-async function firstOfRound<Item extends ChoiceItem>(db: Db, practice: ChoicePractice<Item>, deck: Deck) {
+async function firstOfRound<Item extends ChoiceItem>(
+  db: Db,
+  practice: ChoicePractice<Item>,
+  deck: Deck,
+  start: number,
+) {
   const learned = new Set((await learnedItems(db, practice.table, deck.childId)).map((row) => row.itemId));
-  if (!deck.listen) return firstUnlearned(practice.items, learned);
+  if (!deck.listen) return firstUnlearnedFrom(practice.items, learned, start);
   const heard = await learnedItemIds(db, deck);
   return practice.items.find((item) => learned.has(item.id) && !heard.has(item.id));
 }

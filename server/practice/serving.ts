@@ -13,12 +13,30 @@ export interface NextItemRequest extends ChildRequest {
   listen: boolean;
 }
 
+/** A practice's own request for the normal round's next item, from where the child's grade starts. */
+export interface StartedItemRequest extends NextItemRequest {
+  /** Items of the list the normal round skips at first; 0 unless told. */
+  start?: number;
+}
+
 /** Normal round: the first item, in the order of the list, that the child has not yet learned. */
 export function firstUnlearned<I extends { id: number }>(
   items: readonly I[],
   learned: ReadonlySet<number>,
 ): I | undefined {
   return items.find((item) => !learned.has(item.id));
+}
+
+/**
+ * Normal round from a start: the first item not yet learned at or after `start` (the child's
+ * grade skips the ones before it), then, when those are all learned, the first before it.
+ */
+export function firstUnlearnedFrom<I extends { id: number }>(
+  items: readonly I[],
+  learned: ReadonlySet<number>,
+  start: number,
+): I | undefined {
+  return firstUnlearned(items.slice(start), learned) ?? firstUnlearned(items.slice(0, start), learned);
 }
 
 /** How many items of the list the child has learned; items no longer in the list do not count. */

@@ -106,8 +106,8 @@ export async function countCorrectOnDay(db: Db, childId: number, day: string, mo
   return Number(row?.n ?? 0);
 }
 
-// The parent's last set saved on or before the day, and that set's goal for the mode if it has one.
-// A set has at most one item per mode, so the join adds no rows.
+// The child's own last set saved on or before the day, else the family's, and that set's goal for
+// the mode if it has one. A set has at most one item per mode, so the join adds no rows.
 const goalTargetQuery = prepareQuery((db, values: { childId: number; day: string; mode: StudyMode }) =>
   db
     .selectFrom('daily_goal_set')
@@ -121,13 +121,17 @@ const goalTargetQuery = prepareQuery((db, values: { childId: number; day: string
     )
     .select('daily_goal_item.target_count')
     .where('account.id', '=', values.childId)
+    .where((eb) =>
+      eb.or([eb('daily_goal_set.child_id', '=', values.childId), eb('daily_goal_set.child_id', 'is', null)]),
+    )
     .where('daily_goal_set.day', '<=', values.day)
+    .orderBy(sql`daily_goal_set.child_id is null`)
     .orderBy('daily_goal_set.day', 'desc')
     // Written out, not bound: SQLite plans a query with a bound LIMIT again on every run.
     .limit(sql.lit(1)),
 );
 
-/** The target of the child's goal for a mode on a day: from the parent's last set saved on or before it. */
+/** The target of the child's goal for a mode on a day, from the set in force for the child then. */
 export async function goalTargetInForce(db: Db, childId: number, day: string, mode: StudyMode) {
   const [row] = (await goalTargetQuery(db, { childId, day, mode })).rows;
   return row?.target_count ?? null;

@@ -9,6 +9,7 @@ import {
   type PickAnswer,
   serveChoice,
 } from '../practice/choices.js';
+import { gradeStartOf } from '../practice/grades.js';
 import type { ChildRequest, NextItemRequest } from '../practice/serving.js';
 import { rightAnswerMessage, wrongAnswerMessage } from './messages.js';
 
@@ -41,7 +42,8 @@ export async function wordStats(db: Db, request: ChildRequest): Promise<WordStat
 }
 
 export async function serveWord(db: Db, request: NextItemRequest): Promise<WordNextReply> {
-  const served = await serveChoice(db, wordPractice, request);
+  const start = request.review ? 0 : (await gradeStartOf(db, request.childId)).words;
+  const served = await serveChoice(db, wordPractice, { ...request, start });
   if (!served.item) return served.done;
   return served.listen ? heardItemOf(served.item) : itemOf(served.item);
 }

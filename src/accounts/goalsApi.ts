@@ -37,6 +37,8 @@ export interface ParentGoalDay {
   /** The modes the editor offers, in its order. */
   goalTypes: GoalMode[];
   childName: string;
+  /** The child's own goals are in force rather than the family's; unknown when the reply says nothing. */
+  ownGoals?: boolean;
 }
 
 function readSummary(value: unknown): Partial<GoalSummary> | null {
@@ -72,6 +74,7 @@ function readParentDay(day: Received<ParentDailyGoals>): ParentGoalDay {
     items: listOf(day.items).map(readItem),
     goalTypes: listOf(day.goalTypes).map(readGoalType),
     childName: textOf(day.childName),
+    ...(typeof day.ownGoals === 'boolean' ? { ownGoals: day.ownGoals } : {}),
   };
 }
 
@@ -106,9 +109,11 @@ export async function fetchParentDailyGoals(
   });
 }
 
-/** The days on which goals were saved, in the service's order. */
-export async function fetchGoalHistoryDays(): Promise<Reply<string[]>> {
-  const reply = await callService('/api/parent/daily-goals/history-days?limit=90').catch(() => null);
+/** The days on which the family's goals, or the child's own, were saved, in the service's order. */
+export async function fetchGoalHistoryDays(childUserId: number | null): Promise<Reply<string[]>> {
+  const query = new URLSearchParams({ limit: '90' });
+  if (childUserId !== null) query.append('childUserId', String(childUserId));
+  const reply = await callService(`/api/parent/daily-goals/history-days?${query}`).catch(() => null);
   return readReply(reply, (data) =>
     data === undefined || data === null
       ? undefined
@@ -117,8 +122,8 @@ export async function fetchGoalHistoryDays(): Promise<Reply<string[]>> {
 }
 
 /**
- * Saves today's goals; the reply is today's day of the named child, or none when it brings no
- * day. The child only chooses whose progress comes back: the goals are the parent's.
+ * Saves today's goals of the named child (its own, in place of the family's), or without one the
+ * family's; the reply is today's day of that child, or none when it brings no day.
  */
 export async function saveDailyGoals(
   goals: GoalToSave[],

@@ -1,15 +1,19 @@
 import { FormDialog } from './FormDialog';
 import type { SegmentOnScreen } from './lotteryApi';
+import { prizeChances } from './winPercent';
 
 interface LotteryPrizeListProps {
   open: boolean;
   segments: readonly SegmentOnScreen[];
+  /** The wheel's chance of a win, in percent. */
+  winPercent: number;
   onClose: () => void;
 }
 
-/** The prizes on the wheel, in wheel order and with their whole names; no stock figures. */
-export function LotteryPrizeList({ open, segments, onClose }: LotteryPrizeListProps) {
+/** The prizes on the wheel, in wheel order and with their whole names and true chances; no stock figures. */
+export function LotteryPrizeList({ open, segments, winPercent, onClose }: LotteryPrizeListProps) {
   const prizes = segments.filter((segment) => segment.kind === 'PRIZE');
+  const chances = prizeChances(winPercent, prizes.length);
   return (
     <FormDialog title="当前奖品" open={open} onClose={onClose}>
       {prizes.length === 0 ? (
@@ -19,10 +23,18 @@ export function LotteryPrizeList({ open, segments, onClose }: LotteryPrizeListPr
           <ul className="lottery-prizes">
             {prizes.map((prize, position) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: prizes keep their wheel order while the list is open
-              <li key={position}>{prize.label}</li>
+              <li key={position}>
+                {prize.label}
+                <span className="lottery-prizes-chance">（{chances.eachPrize}）</span>
+              </li>
             ))}
+            <li>
+              谢谢参与<span className="lottery-prizes-chance">（{chances.thanks}）</span>
+            </li>
           </ul>
-          <p className="lottery-prizes-note">罗盘上还有「谢谢参与」扇区，与每个奖品机会相同</p>
+          <p className="lottery-prizes-note">
+            每次抽奖中奖概率 {winPercent}%，由在库的 {prizes.length} 个奖品平分；其余为「谢谢参与」。
+          </p>
         </>
       )}
     </FormDialog>

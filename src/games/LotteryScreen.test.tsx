@@ -132,9 +132,9 @@ describe('the parent link', () => {
 });
 
 describe('the prize list', () => {
-  it('lists every prize whole, in wheel order, with the note and no stock', async () => {
+  it('lists every prize whole, in wheel order, with its true chance and no stock', async () => {
     const { user } = await openLottery({
-      wheel: wheelInfo({ segments: eightSegments.map((s) => ({ ...s, stock: 3 })) }),
+      wheel: wheelInfo({ segments: eightSegments.map((s) => ({ ...s, stock: 9 })) }),
     });
     await user.click(screen.getByRole('button', { name: '查看奖品' }));
     const dialog = screen.getByRole('dialog', { name: '当前奖品' });
@@ -142,15 +142,31 @@ describe('the prize list', () => {
       within(dialog)
         .getAllByRole('listitem')
         .map((item) => item.textContent),
-    ).toEqual(['小熊玩偶', '恐龙拼图', '彩色铅笔套装盒', '贴纸']);
-    expect(within(dialog).getByText('罗盘上还有「谢谢参与」扇区，与每个奖品机会相同')).toBeInTheDocument();
-    expect(dialog).not.toHaveTextContent('3');
+    ).toEqual([
+      // A chance of 30 % shared by four prizes in stock; the rest is 谢谢参与.
+      '小熊玩偶（7.5%）',
+      '恐龙拼图（7.5%）',
+      '彩色铅笔套装盒（7.5%）',
+      '贴纸（7.5%）',
+      '谢谢参与（70%）',
+    ]);
+    expect(
+      within(dialog).getByText('每次抽奖中奖概率 30%，由在库的 4 个奖品平分；其余为「谢谢参与」。'),
+    ).toBeInTheDocument();
+    expect(dialog).not.toHaveTextContent('9');
     await user.click(within(dialog).getByRole('button', { name: '关闭' }));
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });
 
   it('without a prize it asks the parent to add one', () => {
-    render(<LotteryPrizeList open segments={[{ kind: 'THANKS', label: '谢谢参与' }]} onClose={() => {}} />);
+    render(
+      <LotteryPrizeList
+        open
+        segments={[{ kind: 'THANKS', label: '谢谢参与' }]}
+        winPercent={50}
+        onClose={() => {}}
+      />,
+    );
     const dialog = screen.getByRole('dialog', { name: '当前奖品' });
     expect(dialog).toHaveTextContent('还没有奖品，请家长在家长中心添加。');
     expect(within(dialog).queryByRole('listitem')).not.toBeInTheDocument();

@@ -94,7 +94,12 @@ export function LotteryScreen() {
         label={resultCard?.label ?? ''}
         onClose={lottery.closeResultCard}
       />
-      <LotteryPrizeList open={prizesOpen} segments={segments} onClose={() => setPrizesOpen(false)} />
+      <LotteryPrizeList
+        open={prizesOpen}
+        segments={segments}
+        winPercent={winPercent}
+        onClose={() => setPrizesOpen(false)}
+      />
     </GameFrame>
   );
 }

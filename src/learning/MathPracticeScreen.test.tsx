@@ -49,6 +49,12 @@ describe('opening the screen', () => {
     expect(fake.spoken()).toEqual(['请计算 8 加 7']);
   });
 
+  it('opens on the level the child’s grade starts at, when the service marks one', async () => {
+    const { sent } = await openMath('/math/ADD', { levels: ok([levels[0], { ...levels[1], start: true }]) });
+    expect(levelPicker()).toHaveDisplayValue('第二关 全部');
+    expect(sent()).toContain('GET /api/math/question?levelId=12&review=false');
+  });
+
   it('leads back to the hall', async () => {
     const { user, where } = await openMath('/math/ADD');
     await user.click(screen.getByRole('link', { name: '← 返回' }));

@@ -108,7 +108,8 @@ function MathPractice({ kind }: { kind: string }) {
     // No levels: no question is ever asked.
     void fetchLevels(kind).then((reply) => {
       if (!ours() || reply.status !== 'ok') return;
-      const [first] = reply.data;
+      // The child's grade may start the kind further on; else the first level.
+      const first = reply.data.find((level) => level.start) ?? reply.data[0];
       if (!first) return;
       setLevels(reply.data);
       choose({ levelId: first.id });

@@ -12,7 +12,7 @@ import { fieldsOf, listOf, numberOr, textOf } from '../service/replyFields';
 
 /** A level as received: the ends of its ranges may be missing, and then no row is marked. */
 export type LevelOnScreen = Pick<MathLevel, 'id' | 'title'> &
-  Partial<Pick<MathLevel, 'minA' | 'maxA' | 'minB' | 'maxB'>>;
+  Partial<Pick<MathLevel, 'minA' | 'maxA' | 'minB' | 'maxB' | 'start'>>;
 
 export type MathQuestion =
   /** `message` is null when the reply carries none, so the screen puts its own text there. */
@@ -35,6 +35,7 @@ function readLevel(value: unknown): LevelOnScreen[] {
   const level = fieldsOf<MathLevel>(value);
   if (typeof level?.id !== 'number') return [];
   const read: LevelOnScreen = { id: level.id, title: textOf(level.title) };
+  if (level.start === true) read.start = true;
   for (const end of rangeEnds) {
     const at = level[end];
     if (typeof at === 'number') read[end] = at;

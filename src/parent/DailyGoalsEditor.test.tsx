@@ -29,7 +29,7 @@ describe('the goals section', () => {
       'GET /api/parent/daily-goals?childUserId=7&date=2026-12-22',
     ]);
     expect(sentTo('/api/parent/daily-goals/history-days')).toEqual([
-      'GET /api/parent/daily-goals/history-days?limit=90',
+      'GET /api/parent/daily-goals/history-days?limit=90&childUserId=7',
     ]);
     expect(lead()).toHaveTextContent(
       '为小朋友设置学习目标（按答对题数统计）。保存后会按天留存；下方可查看有设置记录的历史日期。 当前：小明',
@@ -111,6 +111,24 @@ describe('the goals section', () => {
     await second.send(ok(goalDay([], { childName: '小明' })));
     await first.send(ok(goalDay([], { childName: '小红' })));
     expect(lead()).toHaveTextContent('当前：小红');
+  });
+
+  it.each([
+    { ownGoals: true, says: '当前：小明（TA 自己的目标）' },
+    { ownGoals: false, says: '当前：小明（全家统一的目标，保存后成为 TA 自己的目标）' },
+  ])('says whose goals are in force for the child: own $ownGoals', async ({ ownGoals, says }) => {
+    await openGoals({ 'GET /api/parent/daily-goals': ok(goalDay([], { ownGoals })) });
+    expect(lead()).toHaveTextContent(says);
+  });
+
+  it('asks for the days saved of the child picked, again when another is picked', async () => {
+    const { user, sentTo } = await openGoals();
+    await user.selectOptions(screen.getByRole('combobox', { name: '学习账号' }), '小红（xiaohong）');
+    await elapse(100);
+    expect(sentTo('/api/parent/daily-goals/history-days')).toEqual([
+      'GET /api/parent/daily-goals/history-days?limit=90&childUserId=7',
+      'GET /api/parent/daily-goals/history-days?limit=90&childUserId=8',
+    ]);
   });
 
   it('starts afresh each time it is shown', async () => {

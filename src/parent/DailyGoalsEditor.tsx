@@ -75,6 +75,8 @@ export function DailyGoalsEditor({ childUserId, onFlash }: DailyGoalsEditorProps
           <>
             {' '}
             当前：<strong>{record.childName}</strong>
+            {record.ownGoals === true && '（TA 自己的目标）'}
+            {record.ownGoals === false && '（全家统一的目标，保存后成为 TA 自己的目标）'}
           </>
         )}
       </p>

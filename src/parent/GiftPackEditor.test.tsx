@@ -1,7 +1,6 @@
 import { screen, within } from '@testing-library/react';
 import { onFakeClock } from '../testing/clock';
 import { noReply, ok, refused } from '../testing/fakeService';
-import { inTurn } from '../testing/openScreen';
 import {
   bear,
   birthdayPack,
@@ -10,7 +9,6 @@ import {
   inEditor,
   openNewEditor,
   openRewards,
-  panel,
   type RewardRoutes,
   rabbit,
   recordButton,
@@ -39,16 +37,15 @@ describe('a new gift pack', () => {
         .getAllByRole('option')
         .map((o) => o.textContent),
     ).toEqual(['请选择', '小熊', '兔子']);
-    expect(inEditor('拆礼物中奖概率（%）')).toHaveAccessibleDescription(
-      '小朋友拆礼盒时抽中包内礼物的概率，默认 50%。',
-    );
+    // The chance is the gift boxes', set beside the packs, not on each.
+    expect(within(editor('新增礼物包')).queryByLabelText(/概率/)).not.toBeInTheDocument();
 
     await user.type(inEditor('礼物包名称'), ' 周末礼包 ');
     await user.selectOptions(giftChoice(), '兔子');
     await user.click(editorButton('创建'));
     await replies();
     expect(postedTo('/api/parent/gift-pack')).toEqual([
-      { name: '周末礼包', items: [{ toyId: 13, weight: 1 }], giftWinPercent: 50 },
+      { name: '周末礼包', items: [{ toyId: 13, weight: 1 }] },
     ]);
     expect(toast()).toBe('礼物包已创建');
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
@@ -65,7 +62,7 @@ describe('a new gift pack', () => {
     await user.click(editorButton('创建'));
     await replies();
     expect(postedTo('/api/parent/gift-pack')).toEqual([
-      { name: '贴纸一张', items: [{ giftName: '贴纸一张', weight: 1 }], giftWinPercent: 50 },
+      { name: '贴纸一张', items: [{ giftName: '贴纸一张', weight: 1 }] },
     ]);
   });
 
@@ -147,9 +144,7 @@ describe('an edited gift pack', () => {
       expect(source(chosen)).toBeChecked();
       await user.click(editorButton('保存'));
       await replies();
-      expect(postedTo('/api/parent/gift-pack')).toEqual([
-        { id: 21, name: '生日礼包', items: [saved], giftWinPercent: 50 },
-      ]);
+      expect(postedTo('/api/parent/gift-pack')).toEqual([{ id: 21, name: '生日礼包', items: [saved] }]);
       expect(toast()).toBe('礼物包已更新');
     },
   );
@@ -165,30 +160,5 @@ describe('an edited gift pack', () => {
     await user.click(recordButton('生日礼包', '编辑'));
     expect(source('从图库选择')).toBeChecked();
     expect(giftChoice()).toHaveDisplayValue('请选择');
-  });
-
-  it('a chance typed and cancelled stays in the head line and goes with the next save, until a reload reads it again', async () => {
-    const { user, postedTo } = await openRewards(
-      {
-        'GET /api/parent/toys': ok([bear]),
-        'GET /api/parent/gift-packs': ok([birthdayPack]),
-        'GET /api/parent/reward-settings': inTurn(
-          ok({ lotteryWinPercent: 50, giftWinPercent: 50 }),
-          ok({ lotteryWinPercent: 50, giftWinPercent: 40 }),
-        ),
-      },
-      '礼物包',
-    );
-    await user.click(recordButton('生日礼包', '编辑'));
-    await user.clear(inEditor('拆礼物中奖概率（%）'));
-    await user.type(inEditor('拆礼物中奖概率（%）'), '30');
-    await user.click(editorButton('取消'));
-    expect(within(panel()).getByText('小朋友在「拆礼物」里点礼盒，中奖概率 30%')).toBeVisible();
-
-    await user.click(recordButton('生日礼包', '编辑'));
-    await user.click(editorButton('保存'));
-    await replies();
-    expect(postedTo('/api/parent/gift-pack')).toEqual([expect.objectContaining({ giftWinPercent: 30 })]);
-    expect(within(panel()).getByText('小朋友在「拆礼物」里点礼盒，中奖概率 40%')).toBeVisible();
   });
 });

@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import { ChoiceGroup, EditorDialog, EditorHint, NumberField, TextField } from './EditorFields';
+import { ChoiceGroup, EditorDialog, EditorHint, TextField } from './EditorFields';
 import type { PackSource } from './rewardDrafts';
 import { chosenId, giftToys } from './rewardLabels';
 import type { RewardCatalogue } from './useRewardCatalogue';
@@ -37,14 +37,6 @@ export function GiftPackEditor({ catalogue }: { catalogue: RewardCatalogue }) {
       ) : (
         <EditorHint>使用上方「礼物包名称」作为抽中的礼物名称，无需再填一项。</EditorHint>
       )}
-      <NumberField
-        label="拆礼物中奖概率（%）"
-        min={0}
-        max={100}
-        value={catalogue.giftWinPercent}
-        hint="小朋友拆礼盒时抽中包内礼物的概率，默认 50%。"
-        onChange={catalogue.setGiftWinPercent}
-      />
     </EditorDialog>
   );
 }

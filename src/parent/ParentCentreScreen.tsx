@@ -60,6 +60,12 @@ export function ParentCentreScreen() {
     setSection(id);
   }
 
+  function dropChild(childId: number) {
+    const left = childAccounts.filter((child) => child.id !== childId);
+    setChildAccounts(left);
+    setSelectedChildId((current) => (current === childId ? (left[0]?.id ?? null) : current));
+  }
+
   function backToLobby() {
     stopSpeech();
     setSection('lobby');
@@ -90,6 +96,7 @@ export function ParentCentreScreen() {
           onOpen={openSection}
           showToast={showParentToast}
           reload={reload}
+          onChildRemoved={dropChild}
         />
       )}
       {isChildSection(section) && (

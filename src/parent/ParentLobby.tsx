@@ -9,10 +9,11 @@ interface ParentLobbyProps {
   onOpen: (section: ParentLobbyCard['id']) => void;
   showToast: (text: string) => void;
   reload: () => void;
+  onChildRemoved: (childId: number) => void;
 }
 
 /** The lobby: a large card for each section, the family's child accounts, then its signed-in devices. */
-export function ParentLobby({ childAccounts, onOpen, showToast, reload }: ParentLobbyProps) {
+export function ParentLobby({ childAccounts, onOpen, showToast, reload, onChildRemoved }: ParentLobbyProps) {
   return (
     <>
       <div className="parent-cards">
@@ -32,7 +33,12 @@ export function ParentLobby({ childAccounts, onOpen, showToast, reload }: Parent
           </button>
         ))}
       </div>
-      <ChildAccountsBlock childAccounts={childAccounts} showToast={showToast} reload={reload} />
+      <ChildAccountsBlock
+        childAccounts={childAccounts}
+        showToast={showToast}
+        reload={reload}
+        onRemoved={onChildRemoved}
+      />
       <SignedInDevices showToast={showToast} />
     </>
   );

@@ -3,6 +3,7 @@ import type { RewardGame } from '../../contract/parent';
 import { useShown } from '../app/useShown';
 import { formatRecordTime } from '../games/recordTime';
 import { fetchPendingWins, type ParentWin, sendWinRedeemed } from './parentApi';
+import { RedeemedWins } from './RedeemedWins';
 import './PendingWins.css';
 import './recordRows.css';
 
@@ -28,7 +29,11 @@ export function PendingWins({ showToast }: PendingWinsProps) {
   const [wins, setWins] = useState<ParentWin[] | null>(null);
   const [loadFailed, setLoadFailed] = useState(false);
   const [redeeming, setRedeeming] = useState<ReadonlySet<number>>(new Set());
+  // Each hand-over moves a win into the history, which then loads again.
+  const [handedOver, setHandedOver] = useState(0);
+  const [undone, setUndone] = useState(0);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: an undone hand-over loads the list again
   useEffect(() => {
     const mine = ++winsLoad.current;
     fetchPendingWins().then((reply) => {
@@ -37,7 +42,7 @@ export function PendingWins({ showToast }: PendingWinsProps) {
       setLoadFailed(reply.status !== 'ok');
       if (reply.status === 'ok') setWins(reply.data);
     });
-  }, [shown]);
+  }, [shown, undone]);
 
   function markRedeeming(id: number, busy: boolean) {
     setRedeeming((current) => {
@@ -58,6 +63,7 @@ export function PendingWins({ showToast }: PendingWinsProps) {
       const active = document.activeElement;
       if (!active || active === document.body || active === button) title.current?.focus();
       setWins((current) => current?.filter((entry) => entry.id !== win.id) ?? null);
+      setHandedOver((count) => count + 1);
       showToast('已标记为兑现');
       return;
     }
@@ -84,6 +90,11 @@ export function PendingWins({ showToast }: PendingWinsProps) {
         </ul>
       )}
       {loadFailed && <p className="pending-wins-note">待兑现列表加载失败</p>}
+      <RedeemedWins
+        version={handedOver}
+        onUndone={() => setUndone((count) => count + 1)}
+        showToast={showToast}
+      />
     </section>
   );
 }

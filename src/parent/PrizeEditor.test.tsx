@@ -1,7 +1,6 @@
 import { screen, within } from '@testing-library/react';
 import { onFakeClock } from '../testing/clock';
 import { heldReply, noReply, ok, refused } from '../testing/fakeService';
-import { inTurn } from '../testing/openScreen';
 import {
   backdropOf,
   editor,
@@ -10,7 +9,6 @@ import {
   inEditor,
   openNewEditor,
   openRewards,
-  panel,
   parkTrip,
   recordButton,
   replies,
@@ -20,13 +18,13 @@ import {
 onFakeClock();
 
 describe('the prize editor', () => {
-  it('adds a prize: the trimmed name, the stock and the wheel chance go out; then a toast, closed, reloaded', async () => {
+  it('adds a prize: the trimmed name and the stock go out, the wheel’s chance not; then a toast, closed, reloaded', async () => {
     const { user, postedTo, loadCount } = await openNewEditor('prize');
     const dialog = editor('新增奖品');
     expect(inEditor('奖品名称')).toHaveAttribute('placeholder', '例如：周末公园游');
     expect(inEditor('库存份数')).toHaveValue(10);
-    expect(inEditor('抽奖中奖概率（%）')).toHaveValue(50);
-    expect(inEditor('抽奖中奖概率（%）')).toHaveAccessibleDescription('小朋友积分抽奖的中奖概率，默认 50%。');
+    // The chance is the wheel's, set beside the prizes, not on each.
+    expect(within(dialog).queryByLabelText(/概率/)).not.toBeInTheDocument();
 
     await user.type(inEditor('奖品名称'), '  冰淇淋 ');
     await user.clear(inEditor('库存份数'));
@@ -34,9 +32,7 @@ describe('the prize editor', () => {
     await user.click(within(dialog).getByRole('button', { name: '添加' }));
     await replies();
 
-    expect(postedTo('/api/parent/prize')).toEqual([
-      { name: '冰淇淋', stock: 4, enabled: true, lotteryWinPercent: 50 },
-    ]);
+    expect(postedTo('/api/parent/prize')).toEqual([{ name: '冰淇淋', stock: 4, enabled: true }]);
     expect(toast()).toBe('奖品已添加');
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     expect(loadCount()).toBe(2);
@@ -50,9 +46,7 @@ describe('the prize editor', () => {
     expect(inEditor('库存份数')).toHaveValue(3);
     await user.click(editorButton('保存'));
     await replies();
-    expect(postedTo('/api/parent/prize')).toEqual([
-      { id: 1, name: '周末公园游', stock: 3, enabled: true, lotteryWinPercent: 50 },
-    ]);
+    expect(postedTo('/api/parent/prize')).toEqual([{ id: 1, name: '周末公园游', stock: 3, enabled: true }]);
     expect(toast()).toBe('奖品已更新');
     expect(loadCount()).toBe(2);
   });
@@ -118,39 +112,14 @@ describe('the prize editor', () => {
     expect(inEditor('库存份数')).toHaveValue(10);
   });
 
-  it('a chance typed and cancelled stays in the head line and goes with the next save, until a reload reads it again', async () => {
-    const { user, postedTo } = await openNewEditor('prize', {
-      'GET /api/parent/reward-settings': inTurn(
-        ok({ lotteryWinPercent: 50, giftWinPercent: 50 }),
-        ok({ lotteryWinPercent: 45, giftWinPercent: 50 }),
-      ),
-    });
-    await user.clear(inEditor('抽奖中奖概率（%）'));
-    await user.type(inEditor('抽奖中奖概率（%）'), '30');
-    await user.click(editorButton('取消'));
-    expect(within(panel()).getByText(/中奖概率 30%/)).toBeVisible();
-
-    await user.click(screen.getByRole('button', { name: '+ 新增奖品' }));
-    expect(inEditor('抽奖中奖概率（%）')).toHaveValue(30);
-    await user.type(inEditor('奖品名称'), '冰淇淋');
-    await user.click(editorButton('添加'));
-    await replies();
-    expect(postedTo('/api/parent/prize')).toEqual([expect.objectContaining({ lotteryWinPercent: 30 })]);
-    expect(within(panel()).getByText(/中奖概率 45%/)).toBeVisible();
-  });
-
   it('number fields send what is typed, an empty one as 0, whatever their bounds', async () => {
     const { user, postedTo } = await openNewEditor('prize');
     await user.type(inEditor('奖品名称'), '冰淇淋');
     await user.clear(inEditor('库存份数'));
     expect(inEditor('库存份数')).toHaveAttribute('min', '1');
-    await user.clear(inEditor('抽奖中奖概率（%）'));
-    await user.type(inEditor('抽奖中奖概率（%）'), '150');
     await user.click(editorButton('添加'));
     await replies();
-    expect(postedTo('/api/parent/prize')).toEqual([
-      { name: '冰淇淋', stock: 0, enabled: true, lotteryWinPercent: 150 },
-    ]);
+    expect(postedTo('/api/parent/prize')).toEqual([{ name: '冰淇淋', stock: 0, enabled: true }]);
   });
 
   it('the save button stays enabled while a save is in flight: a second tap sends again', async () => {

@@ -19,14 +19,6 @@ export function PrizeEditor({ catalogue }: { catalogue: RewardCatalogue }) {
         onChange={(name) => edit({ name })}
       />
       <NumberField label="库存份数" min={1} value={draft.stock} onChange={(stock) => edit({ stock })} />
-      <NumberField
-        label="抽奖中奖概率（%）"
-        min={0}
-        max={100}
-        value={catalogue.lotteryWinPercent}
-        hint="小朋友积分抽奖的中奖概率，默认 50%。"
-        onChange={catalogue.setLotteryWinPercent}
-      />
     </EditorDialog>
   );
 }

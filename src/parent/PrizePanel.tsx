@@ -1,17 +1,19 @@
+import { GameSettingsCard } from './GameSettingsCard';
 import { PanelHead } from './PanelHead';
 import { AddButton, RecordList, RecordRow } from './RewardPanelParts';
 import { maxLotteryPrizes } from './rewardLabels';
 import type { RewardCatalogue } from './useRewardCatalogue';
 
 export function PrizePanel({ catalogue }: { catalogue: RewardCatalogue }) {
-  const { prizes, lotteryWinPercent } = catalogue;
+  const { prizes, lotteryWinPercent, spinCost } = catalogue;
   return (
     <>
       <PanelHead
         icon="🎁"
         title="抽奖奖品"
-        line={`每次抽奖固定 100 积分 · 中奖概率 ${lotteryWinPercent}% · 最多 ${maxLotteryPrizes} 个（已 ${prizes.length}/${maxLotteryPrizes}）`}
+        line={`每次抽奖 ${spinCost} 积分 · 中奖概率 ${lotteryWinPercent}% · 最多 ${maxLotteryPrizes} 个（已 ${prizes.length}/${maxLotteryPrizes}）`}
       />
+      <GameSettingsCard catalogue={catalogue} game="lottery" />
       <AddButton label="+ 新增奖品" full={prizes.length >= maxLotteryPrizes} onAdd={catalogue.addPrize} />
       <RecordList className="record-list" empty="还没有奖品，点「新增奖品」添加">
         {prizes.map((prize) => (

@@ -61,7 +61,7 @@ describe('the panels', () => {
   it.each([
     {
       tab: '抽奖奖品',
-      line: '每次抽奖固定 100 积分 · 中奖概率 35% · 最多 5 个（已 0/5）',
+      line: '每次抽奖 30 积分 · 中奖概率 35% · 最多 5 个（已 0/5）',
       empty: '还没有奖品，点「新增奖品」添加',
     },
     {
@@ -69,10 +69,17 @@ describe('the panels', () => {
       line: '选择「对战」或「礼物」类型；对战需填写攻防血',
       empty: '还没有玩具，点「新增玩具」上传',
     },
-    { tab: '礼物包', line: '小朋友在「拆礼物」里点礼盒，中奖概率 65%', empty: '还没有礼物包' },
+    { tab: '礼物包', line: '小朋友在「拆礼物」里点礼盒，每个 70 积分，中奖概率 65%', empty: '还没有礼物包' },
   ])('$tab: its head line and, with nothing saved, its empty text', async ({ tab, line, empty }) => {
     await openRewards(
-      { 'GET /api/parent/reward-settings': ok({ lotteryWinPercent: 35, giftWinPercent: 65 }) },
+      {
+        'GET /api/parent/reward-settings': ok({
+          lotteryWinPercent: 35,
+          giftWinPercent: 65,
+          spinCost: 30,
+          boxCost: 70,
+        }),
+      },
       tab,
     );
     expect(within(panel()).getByRole('heading', { name: tab })).toBeVisible();

@@ -7,15 +7,18 @@ import type {
   ChildAccount,
   GiftPack,
   GiftPackItem,
+  Grade,
   LotteryPrize,
   PendingWin,
   RewardGame,
   RewardSettings,
   SaveGiftPackRequest,
   SavePrizeRequest,
+  SaveRewardSettingsRequest,
   SaveToyRequest,
   Toy,
   ToyPictureReply,
+  UpdateChildRequest,
 } from '../../contract/parent';
 import { callService, readServiceReply } from '../service/callService';
 import { type Reply, readReply } from '../service/readReply';
@@ -32,6 +35,16 @@ export type ParentToy = Omit<Toy, 'toyType' | 'hp' | 'attack' | 'defense'> & {
 
 export type WinPercents = Partial<RewardSettings>;
 
+const grades: readonly Grade[] = [
+  'KINDER_SMALL',
+  'KINDER_MIDDLE',
+  'KINDER_BIG',
+  'GRADE_1',
+  'GRADE_2',
+  'GRADE_3',
+];
+const isGrade = (value: unknown): value is Grade => grades.includes(value as Grade);
+
 // A record without an id can be neither edited nor deleted, so it is left out of its list.
 function recordReader<Wire extends { id: number }, T>(readFields: (fields: Received<Wire>) => T) {
   return (value: unknown): (T & { id: number })[] => {
@@ -41,10 +54,15 @@ function recordReader<Wire extends { id: number }, T>(readFields: (fields: Recei
   };
 }
 
-const readChild = recordReader((child: Received<ChildAccount>) => ({
-  displayName: textOf(child.displayName),
-  username: textOf(child.username),
-}));
+// A grade of another name reads as none.
+const readChild = recordReader(
+  (child: Received<ChildAccount>): Omit<ChildAccount, 'id'> => ({
+    displayName: textOf(child.displayName),
+    username: textOf(child.username),
+    ...(typeof child.nickname === 'string' && child.nickname !== '' ? { nickname: child.nickname } : {}),
+    ...(isGrade(child.grade) ? { grade: child.grade } : {}),
+  }),
+);
 
 const readPrize = recordReader((prize: Received<LotteryPrize>) => ({
   name: textOf(prize.name),
@@ -88,6 +106,7 @@ function timeOf(value: unknown): number | undefined {
 
 const readWin = recordReader(
   (win: Received<PendingWin>): Omit<ParentWin, 'id'> => ({
+    ...(timeOf(win.redeemedAt) === undefined ? {} : { redeemedAt: timeOf(win.redeemedAt) }),
     childId: numberOr(win.childId, 0),
     childName: textOf(win.childName),
     game: win.game === 'LOTTERY' || win.game === 'GIFT' ? win.game : undefined,
@@ -122,6 +141,26 @@ export async function addChild(request: AddChildRequest): Promise<Reply<ChildAcc
   return readReply(await post('/api/parent/children', request), (data) => readChild(data)[0]);
 }
 
+/** A child's nickname or grade, whichever is given. */
+export async function sendChildChanges(id: number, changes: UpdateChildRequest): Promise<Reply<null>> {
+  const reply = await callService(`/api/parent/children/${id}`, {
+    method: 'PUT',
+    body: JSON.stringify(changes),
+  }).catch(() => null);
+  return readReply(reply, done);
+}
+
+/** A child's new password; the child's devices are signed out. */
+export async function sendChildPassword(id: number, password: string): Promise<Reply<null>> {
+  return readReply(await post(`/api/parent/children/${id}/password`, { password }), done);
+}
+
+/** Removes the child with its diary. */
+export async function removeChild(id: number): Promise<Reply<null>> {
+  const reply = await callService(`/api/parent/children/${id}`, { method: 'DELETE' }).catch(() => null);
+  return readReply(reply, done);
+}
+
 export async function fetchPrizes(): Promise<Reply<LotteryPrize[]>> {
   return readReply(await get('/api/parent/prizes'), listReader(readPrize));
 }
@@ -143,16 +182,39 @@ export async function sendWinRedeemed(id: number): Promise<Reply<null>> {
   return readReply(await post(`/api/parent/wins/${id}/redeemed`, {}), done);
 }
 
-/** Each percentage only when the reply gives it as a number. */
+/** The wins handed over already, the last handed over first. */
+export async function fetchRedeemedWins(): Promise<Reply<ParentWin[]>> {
+  return readReply(await get('/api/parent/wins?state=redeemed'), listReader(readWin));
+}
+
+/** Undoes a hand-over of today. */
+export async function sendWinPending(id: number): Promise<Reply<null>> {
+  return readReply(await post(`/api/parent/wins/${id}/pending`, {}), done);
+}
+
+const settingNames = ['lotteryWinPercent', 'giftWinPercent', 'spinCost', 'boxCost'] as const;
+
+/** Each setting only when the reply gives it as a number. */
 export async function fetchRewardSettings(): Promise<Reply<WinPercents>> {
   return readReply(await get('/api/parent/reward-settings'), (data) => {
     const settings = fieldsOf<RewardSettings>(data);
     if (!settings) return undefined;
     const read: WinPercents = {};
-    if (typeof settings.lotteryWinPercent === 'number') read.lotteryWinPercent = settings.lotteryWinPercent;
-    if (typeof settings.giftWinPercent === 'number') read.giftWinPercent = settings.giftWinPercent;
+    for (const name of settingNames) {
+      const value = settings[name];
+      if (typeof value === 'number') read[name] = value;
+    }
     return read;
   });
+}
+
+/** Changes the settings given; the others stay. */
+export async function sendRewardSettings(changes: SaveRewardSettingsRequest): Promise<Reply<null>> {
+  const reply = await callService('/api/parent/reward-settings', {
+    method: 'PUT',
+    body: JSON.stringify(changes),
+  }).catch(() => null);
+  return readReply(reply, done);
 }
 
 export async function sendPrize(request: SavePrizeRequest): Promise<Reply<null>> {

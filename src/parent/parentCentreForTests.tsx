@@ -24,7 +24,8 @@ export type ParentRoutes = Partial<
     | (typeof loads)[number]
     | 'POST /api/parent/children'
     | 'GET /api/parent/sessions'
-    | `DELETE /api/parent/sessions/${string}`,
+    | `DELETE /api/parent/sessions/${string}`
+    | `${'PUT' | 'POST' | 'DELETE'} /api/parent/children/${string}`,
     Answer
   >
 >;
@@ -38,7 +39,12 @@ export function openParentCentre(routes: ParentRoutes = {}) {
       'GET /api/parent/prizes': ok([]),
       'GET /api/parent/toys': ok([]),
       'GET /api/parent/gift-packs': ok([]),
-      'GET /api/parent/reward-settings': ok({ lotteryWinPercent: 50, giftWinPercent: 50 }),
+      'GET /api/parent/reward-settings': ok({
+        lotteryWinPercent: 50,
+        giftWinPercent: 50,
+        spinCost: 100,
+        boxCost: 100,
+      }),
       'GET /api/parent/children': ok([xiaoming, xiaohong]),
       'POST /api/parent/children': ok(xiaogang),
       ...routes,
@@ -53,11 +59,11 @@ export const backToLobby = () => screen.getByRole('button', { name: '← 返回�
 
 export const sectionTitle = () => screen.getByRole('heading', { level: 1 });
 
-/** The lobby's list of the family's child accounts. */
+/** The lobby's list of the family's child accounts, each as its name reads: "小明（xiaoming）". */
 export const childList = () =>
   within(screen.getByRole('region', { name: '学习账号' }))
     .queryAllByRole('listitem')
-    .map((item) => item.textContent);
+    .map((item) => within(item).getByText(/（.*）$/).textContent);
 
 export const toast = () => screen.queryByRole('status');
 

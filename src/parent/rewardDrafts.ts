@@ -87,17 +87,14 @@ function withId<T extends object>(request: T, editingId: number | null): T & { i
   return editingId === null ? request : { ...request, id: editingId };
 }
 
-export function prizeRequest(
-  draft: PrizeDraft,
-  prizeCount: number,
-  lotteryWinPercent: number,
-): Checked<SavePrizeRequest> {
+/** A prize alone: the wheel's chance is a setting of its own. */
+export function prizeRequest(draft: PrizeDraft, prizeCount: number): Checked<SavePrizeRequest> {
   const name = draft.name.trim();
   if (name === '') return { stop: '请填写奖品名称' };
   if (draft.editingId === null && prizeCount >= maxLotteryPrizes) {
     return { stop: `抽奖奖品最多 ${maxLotteryPrizes} 个` };
   }
-  return { request: withId({ name, stock: draft.stock, enabled: true, lotteryWinPercent }, draft.editingId) };
+  return { request: withId({ name, stock: draft.stock, enabled: true }, draft.editingId) };
 }
 
 export function toyRequest(draft: ToyDraft): Checked<SaveToyRequest> {
@@ -114,12 +111,12 @@ export function toyRequest(draft: ToyDraft): Checked<SaveToyRequest> {
 }
 
 /** A pack is saved with one item of weight 1, which replaces whatever it held. */
-export function packRequest(draft: PackDraft, giftWinPercent: number): Checked<SaveGiftPackRequest> {
+export function packRequest(draft: PackDraft): Checked<SaveGiftPackRequest> {
   const name = draft.name.trim();
   if (name === '') return { stop: '请填写礼物包名称' };
   let item: SaveGiftPackRequest['items'][number];
   if (draft.source === 'custom') item = { giftName: name, weight: 1 };
   else if (draft.toyId === null) return { stop: '请选择图库中的礼物' };
   else item = { toyId: draft.toyId, weight: 1 };
-  return { request: withId({ name, items: [item], giftWinPercent }, draft.editingId) };
+  return { request: withId({ name, items: [item] }, draft.editingId) };
 }

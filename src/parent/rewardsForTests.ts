@@ -46,6 +46,7 @@ export type RewardRoutes = Record<string, Answer>;
 /** An empty catalogue of a family of one child, the saves and deletes answered with success. */
 const catalogueService: RewardRoutes = {
   'GET /api/parent/children': ok([xiaoming]),
+  'GET /api/parent/wins?state=redeemed': ok([]),
   'POST /api/parent/prize': ok(),
   'POST /api/parent/toy': ok(),
   'POST /api/parent/gift-pack': ok(),

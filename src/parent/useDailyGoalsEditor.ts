@@ -29,13 +29,13 @@ export function useDailyGoalsEditor(childUserId: number | null, onFlash: (text: 
   const [detailLoading, setDetailLoading] = useState(false);
 
   function loadHistoryDays() {
-    void fetchGoalHistoryDays().then((reply) => {
+    void fetchGoalHistoryDays(childUserId).then((reply) => {
       if (shown.current && reply.status === 'ok') setHistoryDays(reply.data);
     });
   }
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the history loads once, when the section shows
-  useEffect(loadHistoryDays, []);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the history loads when the section shows and for each child
+  useEffect(loadHistoryDays, [childUserId]);
 
   useEffect(() => {
     void fetchParentDailyGoals(childUserId, viewedDate ?? todayInShanghai()).then((reply) => {

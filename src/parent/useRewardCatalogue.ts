@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { GiftPack, LotteryPrize } from '../../contract/parent';
+import type { GiftPack, LotteryPrize, SaveRewardSettingsRequest } from '../../contract/parent';
 import { useShown } from '../app/useShown';
 import type { Reply } from '../service/readReply';
 import { cutOutToyPicture } from './cutOutToyPicture';
@@ -7,6 +7,7 @@ import {
   type ParentToy,
   sendGiftPack,
   sendPrize,
+  sendRewardSettings,
   sendToy,
   sendToyPicture,
   type WinPercents,
@@ -46,6 +47,8 @@ export function useRewardCatalogue({ showToast, reload }: CatalogueOptions) {
   const [giftPacks, applyGiftPacks] = useState<GiftPack[]>([]);
   const [lotteryWinPercent, setLotteryWinPercent] = useState(50);
   const [giftWinPercent, setGiftWinPercent] = useState(50);
+  const [spinCost, setSpinCost] = useState(100);
+  const [boxCost, setBoxCost] = useState(100);
   const [openEditor, setOpenEditor] = useState<RewardKind | null>(null);
   const [prizeDraft, setPrizeDraft] = useState<PrizeDraft>(freshPrizeDraft);
   const [toyDraft, setToyDraft] = useState<ToyDraft>(freshToyDraft);
@@ -59,7 +62,7 @@ export function useRewardCatalogue({ showToast, reload }: CatalogueOptions) {
     pack: () => setPackDraft(freshPackDraft),
   };
 
-  /** Every way of closing an editor resets it; the percentages stay as typed. */
+  /** Every way of closing an editor resets it. */
   function closeEditor(kind: RewardKind) {
     resets[kind]();
     setOpenEditor((current) => (current === kind ? null : current));
@@ -89,6 +92,17 @@ export function useRewardCatalogue({ showToast, reload }: CatalogueOptions) {
     showToast(done);
     closeEditor(kind);
     reload();
+  }
+
+  /** Saves the wheel's or the boxes' chance and cost; true once the service took them. */
+  async function saveGameSettings(changes: SaveRewardSettingsRequest, done: string): Promise<boolean> {
+    const reply = await sendRewardSettings(changes);
+    if (!shown.current) return false;
+    if (reply.status === 'refused') refusalToast(reply);
+    if (reply.status !== 'ok') return false;
+    showToast(done);
+    reload();
+    return true;
   }
 
   async function uploadToyPicture(picker: HTMLInputElement) {
@@ -122,6 +136,8 @@ export function useRewardCatalogue({ showToast, reload }: CatalogueOptions) {
     giftPacks,
     lotteryWinPercent,
     giftWinPercent,
+    spinCost,
+    boxCost,
     openEditor,
     prizeDraft,
     toyDraft,
@@ -136,9 +152,10 @@ export function useRewardCatalogue({ showToast, reload }: CatalogueOptions) {
     applySettings(settings: WinPercents) {
       if (typeof settings.lotteryWinPercent === 'number') setLotteryWinPercent(settings.lotteryWinPercent);
       if (typeof settings.giftWinPercent === 'number') setGiftWinPercent(settings.giftWinPercent);
+      if (typeof settings.spinCost === 'number') setSpinCost(settings.spinCost);
+      if (typeof settings.boxCost === 'number') setBoxCost(settings.boxCost);
     },
-    setLotteryWinPercent,
-    setGiftWinPercent,
+    saveGameSettings,
     editPrizeDraft: (change: Partial<PrizeDraft>) => setPrizeDraft((draft) => ({ ...draft, ...change })),
     editToyDraft: (change: Partial<ToyDraft>) => setToyDraft((draft) => ({ ...draft, ...change })),
     editPackDraft: (change: Partial<PackDraft>) => setPackDraft((draft) => ({ ...draft, ...change })),
@@ -174,7 +191,7 @@ export function useRewardCatalogue({ showToast, reload }: CatalogueOptions) {
     saveLotteryPrize: () =>
       save(
         'prize',
-        prizeRequest(prizeDraft, prizes.length, lotteryWinPercent),
+        prizeRequest(prizeDraft, prizes.length),
         sendPrize,
         prizeDraft.editingId === null ? '奖品已添加' : '奖品已更新',
       ),
@@ -183,7 +200,7 @@ export function useRewardCatalogue({ showToast, reload }: CatalogueOptions) {
     saveGiftPack: () =>
       save(
         'pack',
-        packRequest(packDraft, giftWinPercent),
+        packRequest(packDraft),
         sendGiftPack,
         packDraft.editingId === null ? '礼物包已创建' : '礼物包已更新',
       ),

@@ -23,7 +23,10 @@ export interface RecordedRequest {
   headers: Headers;
 }
 
-/** Replaces fetch; routes are keyed "METHOD /path" (query ignored). Unknown routes answer 404. */
+/**
+ * Replaces fetch; routes are keyed "METHOD /path" (query ignored), or "METHOD /path?query" for a
+ * query with a reply of its own. Unknown routes answer 404.
+ */
 export function fakeService(routes: Record<string, FakeHandler | FakeResponse>) {
   const requests: RecordedRequest[] = [];
   const fetchFake = vi.fn(async (input: RequestInfo | URL, init: RequestInit = {}) => {
@@ -38,8 +41,8 @@ export function fakeService(routes: Record<string, FakeHandler | FakeResponse>) 
           ? init.body
           : undefined;
     requests.push({ method, url, body, headers });
-    const path = new URL(url, 'http://app.test').pathname;
-    const route = routes[`${method} ${path}`];
+    const { pathname, search } = new URL(url, 'http://app.test');
+    const route = routes[`${method} ${pathname}${search}`] ?? routes[`${method} ${pathname}`];
     const answer = typeof route === 'function' ? await route({ url, method, body, headers }) : route;
     if (!answer) return new Response('not found', { status: 404 });
     const text = typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body ?? null);

@@ -10,6 +10,7 @@ import * as rewardDraws from './0007_reward_draws.js';
 import * as memoryCards from './0008_memory_cards.js';
 import * as sessionsLogins from './0009_sessions_logins.js';
 import * as picturesInDatabase from './0010_pictures_in_database.js';
+import * as family from './0011_family.js';
 import * as pointsJournal from './0012_points_journal.js';
 
 interface MigrationStep {
@@ -30,6 +31,7 @@ const steps: Record<string, MigrationStep> = {
   '0009_sessions_logins': sessionsLogins,
   '0010_pictures_in_database': picturesInDatabase,
   '0012_points_journal': pointsJournal,
+  '0011_family': family,
 };
 
 export function migrationProvider(dialect: DialectName): MigrationProvider {

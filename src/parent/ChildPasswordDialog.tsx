@@ -1,0 +1,72 @@
+import { type FormEvent, useState } from 'react';
+import type { ChildAccount } from '../../contract/parent';
+import { AccountField } from '../accounts/AccountField';
+import { useShown } from '../app/useShown';
+import { FormDialog } from '../games/FormDialog';
+import { sendChildPassword } from './parentApi';
+
+// As registration takes it.
+const maxPasswordLength = 64;
+
+interface ChildPasswordDialogProps {
+  /** The child whose password changes; none while the dialog is closed. */
+  child: ChildAccount | null;
+  onClose: () => void;
+  showToast: (text: string) => void;
+}
+
+/** A child's new password; every device of the child logs in again. */
+export function ChildPasswordDialog({ child, onClose, showToast }: ChildPasswordDialogProps) {
+  const shown = useShown();
+  const [password, setPassword] = useState('');
+  const [busy, setBusy] = useState(false);
+
+  function close() {
+    setPassword('');
+    onClose();
+  }
+
+  async function save(event: FormEvent) {
+    event.preventDefault();
+    if (!child) return;
+    setBusy(true);
+    const reply = await sendChildPassword(child.id, password);
+    if (!shown.current) return;
+    setBusy(false);
+    if (reply.status === 'refused') showToast(reply.message || '保存失败');
+    else if (reply.status === 'ok') {
+      showToast('新密码已设置，小朋友需要重新登录');
+      close();
+    }
+  }
+
+  return (
+    <FormDialog title={`设置新密码：${child?.displayName ?? ''}`} open={child !== null} onClose={close}>
+      <form className="account-form" onSubmit={save}>
+        <p className="account-hint">
+          密码 6 到 64 个字符；保存后，小朋友已登录的设备都需要用新密码重新登录。
+        </p>
+        <AccountField
+          label="新密码"
+          secret
+          autoComplete="new-password"
+          maxLength={maxPasswordLength}
+          value={password}
+          onChange={setPassword}
+        />
+        <div className="add-child-actions">
+          <button
+            type="button"
+            className="child-accounts-button child-accounts-button--quiet"
+            onClick={close}
+          >
+            取消
+          </button>
+          <button type="submit" className="child-accounts-button" disabled={busy}>
+            保存
+          </button>
+        </div>
+      </form>
+    </FormDialog>
+  );
+}

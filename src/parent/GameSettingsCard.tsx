@@ -1,0 +1,69 @@
+import { useEffect, useId, useState } from 'react';
+import { EditorForm, NumberField } from './EditorFields';
+import type { RewardCatalogue } from './useRewardCatalogue';
+import './GameSettingsCard.css';
+
+interface GameSettingsCardProps {
+  catalogue: RewardCatalogue;
+  /** The wheel's settings, or the gift boxes'. */
+  game: 'lottery' | 'gift';
+}
+
+const wording = {
+  lottery: { title: '转盘设置', cost: '每次抽奖积分', done: '抽奖设置已保存' },
+  gift: { title: '礼盒设置', cost: '每个礼盒积分', done: '拆礼物设置已保存' },
+} as const;
+
+/** One game's chance of a win and its price, as the child's screen will show them. */
+export function GameSettingsCard({ catalogue, game }: GameSettingsCardProps) {
+  const titleId = useId();
+  const percent = game === 'lottery' ? catalogue.lotteryWinPercent : catalogue.giftWinPercent;
+  const cost = game === 'lottery' ? catalogue.spinCost : catalogue.boxCost;
+  const [draft, setDraft] = useState({ percent, cost });
+  const [saving, setSaving] = useState(false);
+  const words = wording[game];
+
+  // What the service holds replaces what was typed whenever the settings load again.
+  useEffect(() => setDraft({ percent, cost }), [percent, cost]);
+
+  async function save() {
+    setSaving(true);
+    const changes =
+      game === 'lottery'
+        ? { lotteryWinPercent: draft.percent, spinCost: draft.cost }
+        : { giftWinPercent: draft.percent, boxCost: draft.cost };
+    await catalogue.saveGameSettings(changes, words.done);
+    setSaving(false);
+  }
+
+  return (
+    <section className="game-settings" aria-labelledby={titleId}>
+      <h3 id={titleId} className="game-settings-title">
+        {words.title}
+      </h3>
+      <EditorForm
+        saveLabel="保存设置"
+        saving={saving}
+        onSave={() => void save()}
+        onCancel={() => setDraft({ percent, cost })}
+      >
+        <NumberField
+          label="中奖概率（%）"
+          min={0}
+          max={100}
+          value={draft.percent}
+          hint="0 到 100，默认 50。"
+          onChange={(value) => setDraft((current) => ({ ...current, percent: value }))}
+        />
+        <NumberField
+          label={words.cost}
+          min={10}
+          max={1000}
+          value={draft.cost}
+          hint="10 到 1000，默认 100。"
+          onChange={(value) => setDraft((current) => ({ ...current, cost: value }))}
+        />
+      </EditorForm>
+    </section>
+  );
+}
