@@ -1,4 +1,5 @@
 // A fake of what lies beyond fetch: the service and the static files beside the app.
+import { act } from '@testing-library/react';
 import { vi } from 'vitest';
 import { letAppRun } from './clock';
 
@@ -75,4 +76,12 @@ export function heldReply() {
     await letAppRun();
   }
   return { handler, send };
+}
+
+/** The device has its network again: the window hears `online`, and the app takes what follows. */
+export async function backOnline() {
+  await act(async () => {
+    window.dispatchEvent(new Event('online'));
+  });
+  await letAppRun();
 }
