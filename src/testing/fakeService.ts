@@ -1,6 +1,6 @@
 // A fake of what lies beyond fetch: the service and the static files beside the app.
 import { act } from '@testing-library/react';
-import { vi } from 'vitest';
+import { afterEach, vi } from 'vitest';
 import { letAppRun } from './clock';
 
 export interface FakeResponse {
@@ -24,10 +24,17 @@ export interface RecordedRequest {
   headers: Headers;
 }
 
+// While the device has no network, no request reaches the service.
+let networkDown = false;
+afterEach(() => {
+  networkDown = false;
+});
+
 /** Replaces fetch; routes are keyed "METHOD /path" (query ignored). Unknown routes answer 404. */
 export function fakeService(routes: Record<string, FakeHandler | FakeResponse>) {
   const requests: RecordedRequest[] = [];
   const fetchFake = vi.fn(async (input: RequestInfo | URL, init: RequestInit = {}) => {
+    if (networkDown) throw new TypeError('Failed to fetch');
     const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
     const method = (init.method ?? 'GET').toUpperCase();
     const headers = new Headers(init.headers);
@@ -78,8 +85,14 @@ export function heldReply() {
   return { handler, send };
 }
 
+/** The device loses its network: every request fails without a reply and reaches no service. */
+export function goOffline() {
+  networkDown = true;
+}
+
 /** The device has its network again: the window hears `online`, and the app takes what follows. */
 export async function backOnline() {
+  networkDown = false;
   await act(async () => {
     window.dispatchEvent(new Event('online'));
   });
