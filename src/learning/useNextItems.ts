@@ -27,8 +27,6 @@ export interface NextItems<Stats> {
   endReview: () => void;
   /** None until they first arrive. */
   stats: Stats | null;
-  /** The last next-item request got no reply. */
-  unanswered: boolean;
   loadStats: () => Promise<void>;
   loadNextItem: () => Promise<void>;
   /** Silence, then the next item. */
@@ -123,7 +121,6 @@ export function useNextItems<Stats>({ shown, fetchStats, loadNext }: NextItemRul
     changeReview,
     endReview,
     stats,
-    unanswered,
     loadStats,
     loadNextItem,
     startItems,
