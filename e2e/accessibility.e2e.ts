@@ -121,6 +121,21 @@ describe('every screen so far can be used with assistive technology and read at 
     expect(await faults(page)).toEqual([]);
   });
 
+  it('without a network: an answer kept in math, and the hall’s goals banner saying so', async () => {
+    const { page, context } = await browser.child('xiaoduanwang');
+    await page.getByRole('link', { name: '加法闯关' }).click();
+    await page.getByRole('group', { name: /等于多少$/ }).waitFor();
+    await context.setOffline(true);
+    await page.getByLabel('答案').fill('1');
+    await page.getByRole('button', { name: '提交答案' }).click();
+    await page.getByText('没有网络，答案没有送出，连上后会自动再送一次').waitFor();
+    expect(await faults(page)).toEqual([]);
+    await page.getByRole('link', { name: '← 返回' }).click();
+    await page.getByText('网络好像断了，连上后会自动重试').waitFor();
+    expect(await faults(page)).toEqual([]);
+    await context.setOffline(false);
+  });
+
   it('pinyin course: the read phase, the example phase with its praise, the overview and the finished card', async () => {
     const { page } = await browser.child('xiaoyin');
     await page.getByRole('link', { name: '拼音学习' }).click();

@@ -2,7 +2,15 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { appRestart } from '../app/appRestart';
 import { forgetRememberedToken, getSessionToken, setSessionToken } from '../service/sessionToken';
-import { type FakeResponse, fakeService, heldReply, noReply, ok, refused } from '../testing/fakeService';
+import {
+  type FakeHandler,
+  type FakeResponse,
+  fakeService,
+  heldReply,
+  noReply,
+  ok,
+  refused,
+} from '../testing/fakeService';
 import { renderAt } from '../testing/renderApp';
 
 const me = (points: number, displayName: string) =>
@@ -139,12 +147,29 @@ describe('the goals banner', () => {
     expect(await screen.findByRole('group', { name: '目标 3 条 · 已完成 2 · 待完成 1' })).toBeInTheDocument();
   });
 
-  it('keeps 加载目标进度… while no reply comes', async () => {
-    const service = fakeService({ 'GET /api/me': me(5, '小明'), 'GET /api/daily-goals': noReply });
+  it('without a reply says the network is gone, and loads the goals and points again once it is back', async () => {
+    let connected = false;
+    const whenConnected =
+      (answer: FakeResponse): FakeHandler =>
+      (request) =>
+        connected ? answer : noReply(request);
+    const service = fakeService({
+      'GET /api/me': whenConnected(me(40, '小明')),
+      'GET /api/daily-goals': whenConnected(
+        ok({ hasParent: true, summary: { total: 2, completed: 1, pending: 1 } }),
+      ),
+    });
     renderAt('/');
+    await waitFor(() => expect(goalsBanner()).toHaveTextContent('网络好像断了，连上后会自动重试'));
+    expect(pointsPill()).toHaveTextContent('积分：0');
+    connected = true;
+    window.dispatchEvent(new Event('online'));
+    expect(await screen.findByRole('group', { name: '目标 2 条 · 已完成 1 · 待完成 1' })).toBeInTheDocument();
     await greeting('小明');
-    await waitFor(() => expect(service.requests).toHaveLength(2));
-    expect(goalsBanner()).toHaveTextContent('加载目标进度…');
+    expect(pointsPill()).toHaveTextContent('积分：40');
+    // Once answered, another `online` asks nothing more.
+    window.dispatchEvent(new Event('online'));
+    expect(service.requests).toHaveLength(4);
   });
 
   it('leads to today’s goals, and the diary banner to the diary', async () => {

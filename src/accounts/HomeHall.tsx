@@ -1,6 +1,7 @@
 import { type CSSProperties, useEffect, useState } from 'react';
 import { Link } from 'react-router';
 import type { GoalSummary } from '../../contract/goals';
+import { noReplyLine, useReloadWhenOnline } from '../app/useReloadWhenOnline';
 import { useShown } from '../app/useShown';
 import { fetchMe } from './accountsApi';
 import { computeGoalSummary, goalSummaryLabel } from './goalSummary';
@@ -18,7 +19,14 @@ function goalsFrom(goals: DailyGoals): HallGoals {
   return goals.summary ?? computeGoalSummary(goals.items);
 }
 
-function GoalsBannerBody({ loaded, goals }: { loaded: boolean; goals: HallGoals }) {
+interface GoalsBannerProps {
+  loaded: boolean;
+  goals: HallGoals;
+  /** The goals got no reply: the line says they come once the network is back. */
+  unanswered: boolean;
+}
+
+function GoalsBannerBody({ loaded, goals, unanswered }: GoalsBannerProps) {
   if (loaded && goals && (goals.total ?? 0) > 0) {
     return (
       // biome-ignore lint/a11y/useSemanticElements: a fieldset has no place inside a link
@@ -36,7 +44,9 @@ function GoalsBannerBody({ loaded, goals }: { loaded: boolean; goals: HallGoals 
     );
   }
   return (
-    <span className="hall-banner-line">{loaded ? '查看家长设置的今日目标与完成进度' : '加载目标进度…'}</span>
+    <span className="hall-banner-line">
+      {loaded ? '查看家长设置的今日目标与完成进度' : unanswered ? noReplyLine : '加载目标进度…'}
+    </span>
   );
 }
 
@@ -47,21 +57,39 @@ export function HomeHall() {
   const [displayName, setDisplayName] = useState('');
   const [goals, setGoals] = useState<HallGoals>(null);
   const [goalsLoaded, setGoalsLoaded] = useState(false);
+  const [unanswered, setUnanswered] = useState({ me: false, goals: false });
 
-  // Both requests leave at once; each reply sets only its own values, in whatever order they come.
-  useEffect(() => {
+  function loadMe() {
     void fetchMe().then((reply) => {
-      if (!shown.current || reply.status !== 'ok') return;
+      if (!shown.current) return;
+      setUnanswered((was) => ({ ...was, me: reply.status === 'no-reply' }));
+      if (reply.status !== 'ok') return;
       setPoints(reply.data.points ?? 0);
       setDisplayName(reply.data.displayName);
     });
+  }
+
+  function loadGoals() {
     void fetchDailyGoals().then((reply) => {
-      // No reply: the banner keeps waiting.
-      if (!shown.current || reply.status === 'no-reply') return;
+      if (!shown.current) return;
+      setUnanswered((was) => ({ ...was, goals: reply.status === 'no-reply' }));
+      if (reply.status === 'no-reply') return;
       if (reply.status === 'ok') setGoals(goalsFrom(reply.data));
       setGoalsLoaded(true);
     });
+  }
+
+  // Both requests leave at once; each reply sets only its own values, in whatever order they come.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the hall fetches as it opens
+  useEffect(() => {
+    loadMe();
+    loadGoals();
   }, [shown]);
+
+  useReloadWhenOnline(() => {
+    if (unanswered.me) loadMe();
+    if (unanswered.goals) loadGoals();
+  }, unanswered.me || unanswered.goals);
 
   return (
     <main className="hall">
@@ -87,7 +115,7 @@ export function HomeHall() {
           </span>
           <span className="hall-banner-text">
             <strong className="hall-banner-title">今日学习目标</strong>
-            <GoalsBannerBody loaded={goalsLoaded} goals={goals} />
+            <GoalsBannerBody loaded={goalsLoaded} goals={goals} unanswered={unanswered.goals} />
           </span>
           <span className="hall-banner-arrow" aria-hidden="true">
             ›

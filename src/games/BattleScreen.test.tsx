@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react';
 import { elapse, onFakeClock } from '../testing/clock';
-import { heldReply, ok } from '../testing/fakeService';
-import { failedReplies } from '../testing/openScreen';
+import { heldReply, noReply, ok } from '../testing/fakeService';
+import { emptyReplies, failedReplies } from '../testing/openScreen';
 import {
   battleToy,
   dragon,
@@ -189,7 +189,18 @@ describe('line-ups and the arena', () => {
     expect(screen.getByRole('button', { name: '从蓝方阵容移除机器人' })).toBeDisabled();
   });
 
-  it.each(failedReplies)('a battle $name ends quietly; line-ups and fighters stay', async ({ reply }) => {
+  it('a battle without a reply says nothing was fought; line-ups and fighters stay', async () => {
+    const { user, posted } = await openBattle({ battle: noReply });
+    await lineUpBoth(user);
+    await user.click(startButton());
+    await elapse(100);
+    expect(posted()).toHaveLength(1);
+    expect(startButton()).toBeEnabled();
+    expect(screen.getByText('没有网络，对战没有开始，连上网络再试一次')).toBeInTheDocument();
+    expect(within(slot('红方')).getByText('血量 30 / 30')).toBeInTheDocument();
+  });
+
+  it.each(emptyReplies)('a battle $name ends quietly; line-ups and fighters stay', async ({ reply }) => {
     const { user, posted } = await openBattle({ battle: reply });
     await lineUpBoth(user);
     await user.click(startButton());

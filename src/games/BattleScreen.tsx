@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { BattleSide } from '../../contract/battle';
+import { noReplyLine, useReloadWhenOnline } from '../app/useReloadWhenOnline';
 import { useShown } from '../app/useShown';
 import { ArenaSlot } from './ArenaSlot';
 import { BattleGallery } from './BattleGallery';
@@ -13,6 +14,9 @@ import { type BattleStage, playBattle } from './playBattle';
 import './BattleScreen.css';
 
 const resultShowMs = 3500;
+
+/** A battle asked for without a reply: nothing was fought. */
+export const battleNotSentLine = '没有网络，对战没有开始，连上网络再试一次';
 
 const ruleLine =
   '从图库（攻击不为 0）每次浏览 5 张，红蓝双方各自选人；各派 1 张到对战位后点「开始对战」。伤害 = 攻击 − 防御×10%（四舍五入），10% 概率暴击双倍伤害。';
@@ -37,12 +41,22 @@ export function BattleScreen() {
   const [result, setResult] = useState<BattleOnScreen | null>(null);
   const [fighting, setFighting] = useState(false);
   const [stage, setStage] = useState<BattleStage>({ redHp: 0, blueHp: 0, attacking: null, hit: null });
+  const [toysUnanswered, setToysUnanswered] = useState(false);
+  const [offlineLine, setOfflineLine] = useState('');
 
+  async function loadToys() {
+    const reply = await fetchBattleToys();
+    if (!shown.current) return;
+    setToysUnanswered(reply.status === 'no-reply');
+    setOfflineLine(reply.status === 'no-reply' ? noReplyLine : '');
+    if (reply.status === 'ok') setToys(reply.data.filter(isBattleToy));
+  }
+
+  useReloadWhenOnline(() => void loadToys(), toysUnanswered);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the toys load as the screen opens
   useEffect(() => {
-    void (async () => {
-      const reply = await fetchBattleToys();
-      if (shown.current && reply.status === 'ok') setToys(reply.data.filter(isBattleToy));
-    })();
+    void loadToys();
     return () => {
       battleRunId.current += 1;
       clearTimeout(pause.current);
@@ -85,11 +99,13 @@ export function BattleScreen() {
     setStage({ redHp: full.red, blueHp: full.blue, attacking: null, hit: null });
     const reply = await fightBattle(red.id, blue.id);
     if (!shown.current) return;
-    // A refusal, an empty reply or none at all: the battle quietly ends, line-ups and fighters stay.
+    // A refusal or an empty reply: the battle quietly ends, line-ups and fighters stay; none at all says so.
     if (reply.status !== 'ok') {
       setFighting(false);
+      if (reply.status === 'no-reply') setOfflineLine(battleNotSentLine);
       return;
     }
+    setOfflineLine('');
     playBattle(reply.data, full, {
       runId: battleRunId,
       pause,
@@ -107,6 +123,11 @@ export function BattleScreen() {
     <GameFrame className="battle-screen" title="玩具对战">
       <p className="battle-rule surface">{ruleLine}</p>
       <BattleGallery toys={toys} page={page} onPage={setPage} sideOf={sideOf} onPick={pick} />
+      {offlineLine !== '' && (
+        <p className="battle-offline surface" role="status">
+          {offlineLine}
+        </p>
+      )}
       <div className="battle-rosters">
         {(['red', 'blue'] as const).map((side) => (
           <BattleRoster

@@ -165,7 +165,7 @@ describe('an opening that brings nothing', () => {
     { name: 'refused with a message', reply: refused(409, '积分不够啦'), message: '积分不够啦' },
     { name: 'refused with an empty message', reply: refused(409, ''), message: '' },
     { name: 'answered without data', reply: ok(), message: '' },
-    { name: 'not answered', reply: noReply, message: '' },
+    { name: 'not answered', reply: noReply, message: '没有网络，礼盒没有拆开，积分没有扣' },
   ])('an opening $name puts the box back and keeps the balance', async ({ reply, message }) => {
     const { user, sent } = await openGifts({ open: inTurn(reply, opened()) });
     await user.click(box(5));

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { noReplyLine, useReloadWhenOnline } from '../app/useReloadWhenOnline';
 import { useShown } from '../app/useShown';
 import { GameFrame, PointsPill } from './GameFrame';
 import { GiftCabinet } from './GiftCabinet';
@@ -16,6 +17,9 @@ import { withNewRecord } from './recordHistory';
 import './GiftGameScreen.css';
 
 const revealCardMs = 3000;
+
+/** An opening that got no reply: no box was opened and no point spent. */
+export const openingNotSentLine = '没有网络，礼盒没有拆开，积分没有扣';
 
 interface GiftReveal {
   won: boolean;
@@ -35,16 +39,23 @@ export function GiftGameScreen() {
   const [history, setHistory] = useState<GiftRecord[]>([]);
   const [points, setPoints] = useState(0);
   const [message, setMessage] = useState('');
+  // The board or the history got no reply: both load again once the network is back.
+  const [unanswered, setUnanswered] = useState({ board: false, history: false });
 
   async function loadHistory() {
     const reply = await fetchGiftHistory();
-    if (shown.current && reply.status === 'ok') setHistory(reply.data);
+    if (!shown.current) return;
+    setUnanswered((was) => ({ ...was, history: reply.status === 'no-reply' }));
+    if (reply.status === 'ok') setHistory(reply.data);
   }
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the board and history load once, as the screen opens
-  useEffect(() => {
+  function loadBoard() {
     void fetchGiftBoard().then((reply) => {
-      if (!shown.current || reply.status !== 'ok') return;
+      if (!shown.current) return;
+      const lost = reply.status === 'no-reply';
+      setUnanswered((was) => ({ ...was, board: lost }));
+      setMessage((was) => (lost ? noReplyLine : was === noReplyLine ? '' : was));
+      if (reply.status !== 'ok') return;
       const loaded = reply.data;
       setBoard(loaded);
       if (loaded.points !== null) setPoints(loaded.points);
@@ -55,8 +66,18 @@ export function GiftGameScreen() {
         setReveal(null);
       }
     });
+  }
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the board and history load once, as the screen opens
+  useEffect(() => {
+    loadBoard();
     void loadHistory();
   }, []);
+
+  useReloadWhenOnline(() => {
+    if (unanswered.board) loadBoard();
+    if (unanswered.history) void loadHistory();
+  }, unanswered.board || unanswered.history);
 
   useEffect(() => {
     if (!reveal) return;
@@ -80,10 +101,11 @@ export function GiftGameScreen() {
     if (!shown.current) return;
     openingNow.current = false;
     setOpening(false);
-    // No reply at all is taken as a refusal without a word: the box closes again.
+    // The box closes again; one that got no reply is never opened later by itself.
     if (reply.status !== 'ok') {
       setBoxes((current) => withStatus(current, id, 'ready'));
-      if (reply.status !== 'no-reply' && reply.message !== '') setMessage(reply.message);
+      if (reply.status === 'no-reply') setMessage(openingNotSentLine);
+      else if (reply.message !== '') setMessage(reply.message);
       return;
     }
     const opened = reply.data;

@@ -247,7 +247,7 @@ describe('a spin that does not go through', () => {
     { name: 'refused with a message', reply: refused(409, '积分不够啦'), shown: '积分不够啦' },
     { name: 'refused without one', reply: refused(500, ''), shown: '抽奖失败，请稍后再试' },
     { name: 'without data', reply: ok(), shown: '抽奖失败，请稍后再试' },
-    { name: 'not answered', reply: noReply, shown: '抽奖失败，请稍后再试' },
+    { name: 'not answered', reply: noReply, shown: '没有网络，这次没有抽奖，积分没有扣' },
   ] as { name: string; reply: Answer; shown: string }[])(
     '$name: back to the start, "$shown"',
     async ({ reply, shown }) => {

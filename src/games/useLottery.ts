@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { fetchMe } from '../accounts/accountsApi';
+import { noReplyLine, useReloadWhenOnline } from '../app/useReloadWhenOnline';
 import { useShown } from '../app/useShown';
 import { runChase } from './chase';
 import {
@@ -18,6 +19,9 @@ export interface ResultCard {
   won: boolean;
   label: string;
 }
+
+/** A spin that got no reply: it never reached the wheel, and no point was spent. */
+export const spinNotSentLine = '没有网络，这次没有抽奖，积分没有扣';
 
 const revealHoldMs = 1800;
 const resultCardMs = 3000;
@@ -39,6 +43,8 @@ export function useLottery() {
   const pendingResult = useRef<SpinOnScreen | null>(null);
   const chaseCancel = useRef<(() => void) | null>(null);
   const revealTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // A load or spin that got no reply: all is loaded again once the network is back.
+  const [unanswered, setUnanswered] = useState(false);
 
   function enterPhase(next: LotteryPhase) {
     phaseNow.current = next;
@@ -55,6 +61,11 @@ export function useLottery() {
     const [me, info] = await Promise.all([fetchMe(), fetchWheel()]);
     if (!shown.current) return;
     const idle = beganIn === 'idle';
+    const lost = me.status === 'no-reply' || info.status === 'no-reply';
+    setUnanswered(lost);
+    // A spin's own line stays until the next spin.
+    if (lost && idle) setMessage((was) => (was === spinNotSentLine ? was : noReplyLine));
+    else if (idle) setMessage((was) => (was === noReplyLine ? '' : was));
     if (me.status === 'ok') {
       setRole(me.data.role);
       if (me.data.points !== null && idle) setPoints(me.data.points);
@@ -72,6 +83,8 @@ export function useLottery() {
   useEffect(() => {
     void loadLotteryState(phase);
   }, [phase]);
+
+  useReloadWhenOnline(() => void loadLotteryState(phaseNow.current), unanswered);
 
   useEffect(() => {
     if (!resultCard) return;
@@ -131,10 +144,16 @@ export function useLottery() {
     const segmentCount = wheel?.segments.length ?? 0;
     const reply = await sendSpin();
     if (!shown.current) return;
-    // No reply at all is told like a refusal; the next load shows whatever the service did.
+    if (reply.status === 'no-reply') {
+      // Never spun later by itself: the child spins again once the network is back.
+      enterPhase('idle');
+      setMessage(spinNotSentLine);
+      setUnanswered(true);
+      return;
+    }
     if (reply.status !== 'ok') {
       enterPhase('idle');
-      setMessage((reply.status !== 'no-reply' && reply.message) || '抽奖失败，请稍后再试');
+      setMessage(reply.message || '抽奖失败，请稍后再试');
       return;
     }
     const drawn = reply.data;

@@ -1,6 +1,7 @@
 import { type FormEvent, type RefObject, useEffect, useId, useRef, useState } from 'react';
 import { Link, useParams } from 'react-router';
 import type { MultiplicationTable } from '../../contract/math';
+import { keptAnswerLine, noReplyLine, useKeptAnswer, useReloadWhenOnline } from '../app/useReloadWhenOnline';
 import { useShown } from '../app/useShown';
 import { speakHintSteps } from '../speech/narration';
 import { speakText } from '../speech/speechEngine';
@@ -60,6 +61,9 @@ function MathPractice({ kind }: { kind: string }) {
   // Fetched only for the kinds that show the table, so holding one means the button belongs here.
   const [table, setTable] = useState<Partial<MultiplicationTable> | null>(null);
   const [tableOpen, setTableOpen] = useState(false);
+  // What got no reply, to be asked again once the network is back; the line says so meanwhile.
+  const [unanswered, setUnanswered] = useState({ levels: false, question: false });
+  const [offlineLine, setOfflineLine] = useState('');
 
   // Replies are not matched to their requests: the last to arrive is the question on screen.
   async function loadQuestion(excludeQuestionId?: number) {
@@ -67,6 +71,17 @@ function MathPractice({ kind }: { kind: string }) {
     if (levelId === null) return;
     setHintSteps([]);
     const reply = await fetchQuestion(levelId, review, excludeQuestionId);
+    if (reply.status === 'no-reply') {
+      if (shown.current) {
+        setUnanswered((was) => ({ ...was, question: true }));
+        setOfflineLine(noReplyLine);
+      }
+      return;
+    }
+    if (shown.current) {
+      setUnanswered((was) => ({ ...was, question: false }));
+      setOfflineLine('');
+    }
     if (reply.status !== 'ok') return;
     const question = reply.data;
     if (question.done) {
@@ -95,6 +110,21 @@ function MathPractice({ kind }: { kind: string }) {
     void loadQuestion();
   }
 
+  function loadLevels(ours: () => boolean) {
+    // No levels: no question is ever asked.
+    void fetchLevels(kind).then((reply) => {
+      if (!ours()) return;
+      setUnanswered((was) => ({ ...was, levels: reply.status === 'no-reply' }));
+      setOfflineLine(reply.status === 'no-reply' ? noReplyLine : '');
+      if (reply.status !== 'ok') return;
+      // The child's grade may start the kind further on; else the first level.
+      const first = reply.data.find((level) => level.start) ?? reply.data[0];
+      if (!first) return;
+      setLevels(reply.data);
+      choose({ levelId: chosen.current.levelId ?? first.id });
+    });
+  }
+
   // biome-ignore lint/correctness/useExhaustiveDependencies: the screen opens once per kind (its key)
   useEffect(() => {
     const mine = ++opening.current;
@@ -105,27 +135,40 @@ function MathPractice({ kind }: { kind: string }) {
         if (ours() && reply.status === 'ok') setTable(reply.data);
       });
     }
-    // No levels: no question is ever asked.
-    void fetchLevels(kind).then((reply) => {
-      if (!ours() || reply.status !== 'ok') return;
-      // The child's grade may start the kind further on; else the first level.
-      const first = reply.data.find((level) => level.start) ?? reply.data[0];
-      if (!first) return;
-      setLevels(reply.data);
-      choose({ levelId: first.id });
-    });
+    loadLevels(ours);
   }, []);
+
+  useReloadWhenOnline(() => {
+    if (unanswered.levels) loadLevels(() => shown.current);
+    else if (unanswered.question) void loadQuestion();
+  }, unanswered.levels || unanswered.question);
+
+  const keptAnswer = useKeptAnswer((kept: { questionId: number; answer: number }) => void send(kept, true));
 
   async function submitAnswer() {
     if (questionId === null) return;
     // Closes the phone's keyboard, which would hide the card.
     field.current?.blur();
-    const answered = questionId;
-    const reply = await submitMathAnswer({
-      questionId: answered,
-      answer: answer === '' ? 0 : Number(answer),
-    });
-    if (!shown.current || reply.status !== 'ok') return;
+    await send({ questionId, answer: answer === '' ? 0 : Number(answer) });
+  }
+
+  async function send(sent: { questionId: number; answer: number }, resent = false) {
+    const answered = sent.questionId;
+    const reply = await submitMathAnswer(sent);
+    if (!shown.current) return;
+    if (reply.status === 'no-reply') {
+      // The typed answer stays on screen and goes again once the network is back.
+      keptAnswer.keep(sent);
+      setOfflineLine(keptAnswerLine);
+      return;
+    }
+    keptAnswer.drop();
+    setOfflineLine('');
+    if (reply.status !== 'ok') {
+      // A resent answer refused was taken the first time, only its reply was lost.
+      if (resent) void loadQuestion(answered);
+      return;
+    }
     const judged = reply.data;
     if (judged.correct) {
       setHintSteps([]);
@@ -208,6 +251,11 @@ function MathPractice({ kind }: { kind: string }) {
           </form>
           {hintSteps.length > 0 && <HintCard steps={hintSteps} />}
         </>
+      )}
+      {offlineLine !== '' && (
+        <p className="math-message surface" role="status">
+          {offlineLine}
+        </p>
       )}
 
       {table && (

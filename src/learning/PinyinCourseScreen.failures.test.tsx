@@ -1,14 +1,14 @@
 import { screen } from '@testing-library/react';
 import { elapse, onFakeClock } from '../testing/clock';
 import { type FakeResponse, heldReply, noReply, ok, refused } from '../testing/fakeService';
-import { failedReplies } from '../testing/openScreen';
+import { emptyReplies } from '../testing/openScreen';
 import { b, button, chip, introduction, openPinyin, progressLine, stored } from './pinyinCourseForTests';
 
 onFakeClock();
 
 describe('a syllabus that does not come', () => {
   it.each([
-    ...failedReplies,
+    ...emptyReplies,
     { name: 'with neither list', reply: ok({}) },
     { name: 'with lists that are no lists', reply: ok({ initials: '声母', finals: 3, wholeSyllables: {} }) },
   ])(
@@ -69,15 +69,14 @@ describe('a completion that is not taken', () => {
     expect((await nextSpoken())[1]).toBe('泼水的泼，p p p。');
   });
 
-  it('completion not answered: no message, the unit stays, and the button works again', async () => {
+  it('completion not answered: the line says it waits, the unit stays, and the button works again', async () => {
     const { user, posted, heard, listen } = await openPinyin({ complete: noReply });
     await user.click(button('我读好了'));
     await heard();
     const silence = listen();
     await user.click(button('下一个'));
     await elapse(100);
-    // The line of an earlier completion goes when the button is tapped.
-    expect(screen.getByRole('status')).toBeEmptyDOMElement();
+    expect(screen.getByRole('status')).toHaveTextContent('没有网络，答案没有送出，连上后会自动再送一次');
     expect(screen.getByText('用汉字练读音')).toBeInTheDocument();
     expect(progressLine('第 1 / 3 个 · 声母')).toBeInTheDocument();
     expect(chip('b')).toHaveAttribute('aria-current', 'step');
@@ -105,7 +104,7 @@ describe('a completion that is not taken', () => {
     await user.click(button('下一个'));
     expect(screen.getByRole('status')).toBeEmptyDOMElement();
     await second.send('no reply');
-    expect(screen.getByRole('status')).toBeEmptyDOMElement();
+    expect(screen.getByRole('status')).toHaveTextContent('没有网络，答案没有送出，连上后会自动再送一次');
     expect(screen.getByRole('img', { name: '声母 p' })).toBeInTheDocument();
   });
 

@@ -1,4 +1,5 @@
-import { useEffect, useReducer, useRef } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { keptAnswerLine, noReplyLine, useKeptAnswer, useReloadWhenOnline } from '../app/useReloadWhenOnline';
 import { useShown } from '../app/useShown';
 import { pinyinExampleLines, pinyinReadLines } from '../speech/narrationPinyin';
 import { speakLines, stopSpeech } from '../speech/speechEngine';
@@ -35,13 +36,15 @@ export function PinyinCourseScreen() {
   const unit = currentUnit(state);
   const total = unitCount(state);
   const finished = isFinished(state);
+  const [syllabusUnanswered, setSyllabusUnanswered] = useState(false);
 
-  useEffect(() => {
+  function loadSyllabus() {
     const mine = ++opening.current;
     void fetchPinyinSyllabus().then((reply) => {
       if (!shown.current || mine !== opening.current) return;
+      setSyllabusUnanswered(reply.status === 'no-reply');
       if (reply.status !== 'ok') {
-        dispatch({ type: 'not-loaded' });
+        dispatch({ type: 'not-loaded', message: reply.status === 'no-reply' ? noReplyLine : '' });
         return;
       }
       const { initials, finals, wholeSyllables } = reply.data;
@@ -49,8 +52,18 @@ export function PinyinCourseScreen() {
       const index = loadUnitIndex(initials.length + finals.length + wholeSyllables.length);
       dispatch({ type: 'loaded', initials, finals, wholeSyllables, index });
     });
+  }
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the syllabus is fetched as the screen opens
+  useEffect(() => {
+    loadSyllabus();
     return stopSpeech;
   }, [shown]);
+
+  useReloadWhenOnline(loadSyllabus, syllabusUnanswered);
+  const keptCompletion = useKeptAnswer(
+    (kept: { unitId: number | null; from: number }) => void send(kept, true),
+  );
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the unit is read when the course says so, not on every render
   useEffect(() => {
@@ -64,14 +77,25 @@ export function PinyinCourseScreen() {
     saveUnitIndex(index);
   }
 
-  async function completeUnit() {
+  function completeUnit() {
     if (!unit || state.completing) return;
-    const from = state.index;
+    void send({ unitId: unit.id, from: state.index });
+  }
+
+  async function send(completion: { unitId: number | null; from: number }, resent = false) {
+    const { from } = completion;
     dispatch({ type: 'completing' });
-    const reply = await completePinyinUnit(unit.id);
+    const reply = await completePinyinUnit(completion.unitId);
     if (!shown.current) return;
     if (reply.status === 'no-reply') {
-      dispatch({ type: 'completion-lost' });
+      keptCompletion.keep(completion);
+      dispatch({ type: 'completion-lost', message: keptAnswerLine });
+      return;
+    }
+    keptCompletion.drop();
+    // The child went to another unit while this one waited for the network: it is counted, and the child stays.
+    if (resent && state.index !== from) {
+      dispatch({ type: 'completion-lost', message: '' });
       return;
     }
     saveUnitIndex(storedAfterCompletion(state, from));
@@ -138,7 +162,7 @@ export function PinyinCourseScreen() {
                     completing={state.completing}
                     onListenAgain={() => speakUnit(unit, state.phase)}
                     onReadDone={() => dispatch({ type: 'read-done' })}
-                    onNext={() => void completeUnit()}
+                    onNext={completeUnit}
                   />
                 )
               )}

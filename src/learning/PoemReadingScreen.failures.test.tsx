@@ -43,13 +43,13 @@ describe('a poem that does not come', () => {
     expect(reviewBox()).toBeEnabled();
   });
 
-  it('not answered after a poem was read: the poem stays', async () => {
+  it('not answered after a poem was read: the poem stays, and the line says the next one waits', async () => {
     const { user } = await openPoems({ next: inTurn(next(jingYeSi), noReply) });
     await user.click(complete());
     await hearItAll();
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     expect(poemTitle()).toBe('静夜思');
-    expect(screen.getByText('读完《静夜思》，获得 10 积分')).toBeInTheDocument();
+    expect(screen.getByText('网络好像断了，连上后会自动重试')).toBeInTheDocument();
   });
 });
 

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { keptAnswerLine, noReplyLine, useKeptAnswer } from '../app/useReloadWhenOnline';
 import { useShown } from '../app/useShown';
 import { stopSpeech } from '../speech/speechEngine';
 import { EmptyState } from './EmptyState';
@@ -71,17 +72,33 @@ export function PoemReadingScreen() {
     } else if (reply.status === 'ok' && reply.data.done) {
       clearPoem(reviewDoneLine(reply.data.message, reply.data.nextDueAt), reply.data.canReview);
     }
-    // No reply at all: what is on screen stays.
     setLoading(false);
+    // No reply at all: what is on screen stays, and the line says the poem comes once the network is back.
+    if (reply.status === 'no-reply') {
+      setMessage(noReplyLine);
+      return 'no-reply';
+    }
   }
 
   const rounds = useNextItems({ shown, fetchStats: fetchPoemStats, loadNext: loadNextItem });
   const { stats } = rounds;
 
-  async function complete() {
-    if (poem.itemId === null) return;
-    const reply = await completePoem(poem.itemId);
-    if (!shown.current || reply.status !== 'ok') return;
+  const keptReading = useKeptAnswer((itemId: number) => void complete(itemId, true));
+
+  async function complete(itemId: number, resent = false) {
+    const reply = await completePoem(itemId);
+    if (!shown.current) return;
+    if (reply.status === 'no-reply') {
+      keptReading.keep(itemId);
+      setMessage(keptAnswerLine);
+      return;
+    }
+    keptReading.drop();
+    if (reply.status !== 'ok') {
+      // A resent reading refused was taken the first time, only its reply was lost.
+      if (resent) void rounds.loadNextItem();
+      return;
+    }
     const { title, pointsEarned } = reply.data;
     const line = `读完《${title}》，获得 ${pointsEarned} 积分`;
     setMessage(line);
@@ -166,7 +183,9 @@ export function PoemReadingScreen() {
           showPinyin={showPinyin}
           onShowPinyin={setShowPinyin}
           onRead={() => readAloud(poem)}
-          onComplete={() => void complete()}
+          onComplete={() => {
+            if (poem.itemId !== null) void complete(poem.itemId);
+          }}
         />
       )}
       <PoemSearchDialog

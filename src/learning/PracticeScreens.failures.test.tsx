@@ -34,7 +34,7 @@ describe.each(kinds)('the $name screen', (kind) => {
       },
     );
 
-    it('next item not answered: the item and the message line stay as they were', async () => {
+    it('next item not answered: the item stays, and the line says the network is gone', async () => {
       const { user } = await openPractice(kind, {
         next: inTurn(ok(kind.first), noReply),
         submit: wrong('再看一看它的样子'),
@@ -45,7 +45,7 @@ describe.each(kinds)('the $name screen', (kind) => {
       await user.click(reviewBox());
       await elapse(5000);
       expect(hero(kind, String(kind.first.text))).toBeInTheDocument();
-      expect(screen.getByText('再看一看它的样子')).toBeInTheDocument();
+      expect(screen.getByText('网络好像断了，连上后会自动重试')).toBeInTheDocument();
       expect(screen.queryByText(kind.doneMessage)).not.toBeInTheDocument();
     });
 

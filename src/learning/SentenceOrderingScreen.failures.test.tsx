@@ -19,7 +19,7 @@ describe('a sentence that does not come', () => {
     { name: 'refused with a message', reply: refused(503, '服务正在休息'), shown: '服务正在休息' },
     { name: 'refused without one', reply: refused(500, ''), shown: '加载造句失败，请稍后重试' },
     { name: 'without data', reply: ok(), shown: '加载造句失败，请稍后重试' },
-    { name: 'not answered', reply: noReply, shown: '网络异常，请检查连接后刷新页面' },
+    { name: 'not answered', reply: noReply, shown: '网络好像断了，连上后会自动重试' },
   ] as { name: string; reply: Answer; shown: string }[])(
     '$name: "$shown", no buttons, and the box can be ticked',
     async ({ reply, shown }) => {

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { keptAnswerLine, noReplyLine, useKeptAnswer } from '../app/useReloadWhenOnline';
 import { useShown } from '../app/useShown';
 import { sentencePromptLines } from '../speech/narration';
 import { speakLines } from '../speech/speechEngine';
@@ -52,8 +53,13 @@ export function SentenceOrderingScreen() {
       if (next) speakLines(sentencePromptLines(next));
       return;
     }
-    if (reply.status === 'no-reply') showEmpty('网络异常，请检查连接后刷新页面', false);
-    else if (reply.status !== 'ok') showEmpty(reply.message || '加载造句失败，请稍后重试', false);
+    if (reply.status === 'no-reply') {
+      // What is on screen stays; the next one comes once the network is back.
+      setMessage(noReplyLine);
+      setLoading(false);
+      return 'no-reply';
+    }
+    if (reply.status !== 'ok') showEmpty(reply.message || '加载造句失败，请稍后重试', false);
     else if (reply.data.done) {
       const { message: line, nextDueAt, canReview: offerReview } = reply.data;
       showEmpty(reviewDoneLine(line ?? '造句内容已完成，可开启复习模式', nextDueAt), offerReview);
@@ -78,10 +84,24 @@ export function SentenceOrderingScreen() {
     });
   }
 
-  async function submitAnswer() {
-    if (item.itemId === null) return;
-    const reply = await submitSentenceOrder({ itemId: item.itemId, order: parts.chosen });
-    if (!shown.current || reply.status !== 'ok') return;
+  const keptAnswer = useKeptAnswer(
+    (kept: { itemId: number; order: string[] }) => void send(kept.itemId, kept.order, true),
+  );
+
+  async function send(itemId: number, order: string[], resent = false) {
+    const reply = await submitSentenceOrder({ itemId, order });
+    if (!shown.current) return;
+    if (reply.status === 'no-reply') {
+      keptAnswer.keep({ itemId, order });
+      setMessage(keptAnswerLine);
+      return;
+    }
+    keptAnswer.drop();
+    if (reply.status !== 'ok') {
+      // A resent order refused was taken the first time, only its reply was lost.
+      if (resent) rounds.startItems();
+      return;
+    }
     setMessage(reply.data.message);
     // A wrong order stays as it was; "重选" starts it again.
     rounds.showJudgement(reply.data);
@@ -135,7 +155,9 @@ export function SentenceOrderingScreen() {
             chosen={parts.chosen}
             onPick={pick}
             onRestart={() => setParts({ pool: item.shuffledParts, chosen: [] })}
-            onSubmit={() => void submitAnswer()}
+            onSubmit={() => {
+              if (item.itemId !== null) void send(item.itemId, parts.chosen);
+            }}
           />
         ) : (
           <EmptyState

@@ -118,10 +118,10 @@ describe('completing a unit', () => {
     expect(after.readingNo).toBe(tapped.readingNo);
   });
 
-  it('without a reply the unit, its phase and the empty message stay', () => {
+  it('without a reply the unit and its phase stay, with the line the screen gives', () => {
     const tapped = run(loadedAt(2), { type: 'read-done' }, { type: 'completing' });
-    const after = courseReducer(tapped, { type: 'completion-lost' });
-    expect(after).toMatchObject({ index: 2, phase: 'examples', message: '', completing: false });
+    const after = courseReducer(tapped, { type: 'completion-lost', message: '等网络' });
+    expect(after).toMatchObject({ index: 2, phase: 'examples', message: '等网络', completing: false });
     expect(after.readingNo).toBe(tapped.readingNo);
   });
 

@@ -27,13 +27,14 @@ export type CourseAction =
       wholeSyllables: UnitOnScreen[];
       index: number;
     }
-  | { type: 'not-loaded' }
+  /** `message` is the line shown in the course's place, or empty. */
+  | { type: 'not-loaded'; message: string }
   | { type: 'go-to'; index: number }
   | { type: 'read-done' }
   | { type: 'completing' }
   /** `from` is the index of the unit shown when the button was tapped. */
   | { type: 'completed'; from: number; message: string }
-  | { type: 'completion-lost' }
+  | { type: 'completion-lost'; message: string }
   | { type: 'toggle-initials' }
   | { type: 'toggle-finals' }
   | { type: 'toggle-whole-syllables' };
@@ -104,7 +105,7 @@ function step(state: CourseState, action: CourseAction): CourseState {
         readingNo: state.readingNo + 1,
       };
     case 'not-loaded':
-      return { ...state, loading: false };
+      return { ...state, loading: false, message: action.message };
     case 'go-to': {
       if (!canGoTo(state, action.index)) return state;
       const changed = action.index !== state.index || state.phase !== 'read';
@@ -128,7 +129,7 @@ function step(state: CourseState, action: CourseAction): CourseState {
       return { ...done, phase: 'read', readingNo: state.readingNo + 1 };
     }
     case 'completion-lost':
-      return { ...state, completing: false };
+      return { ...state, completing: false, message: action.message };
     case 'toggle-initials':
       return { ...state, initialsOpen: !state.initialsOpen };
     case 'toggle-finals':

@@ -1,4 +1,5 @@
 import { type RefObject, useEffect, useRef, useState } from 'react';
+import { useReloadWhenOnline } from '../app/useReloadWhenOnline';
 import type { Reply } from '../service/readReply';
 import { stopSpeech } from '../speech/speechEngine';
 import type { PracticeJudgement } from './practiceItem';
@@ -11,9 +12,10 @@ export interface NextItemRules<Stats> {
   /**
    * Asks for the next item in the mode given and shows it. `latest` says whether no newer request
    * has gone out since, nor the mode changed, nor the child left: a screen whose replies are
-   * numbered drops the others.
+   * numbered drops the others. Yields 'no-reply' when the request got none, to be sent again once
+   * the network is back.
    */
-  loadNext: (review: boolean, latest: () => boolean) => Promise<void>;
+  loadNext: (review: boolean, latest: () => boolean) => Promise<'no-reply' | undefined>;
 }
 
 export interface NextItems<Stats> {
@@ -46,17 +48,28 @@ export function useNextItems<Stats>({ shown, fetchStats, loadNext }: NextItemRul
   const reviewMode = useRef(false);
   const [review, setReview] = useState(false);
   const [stats, setStats] = useState<Stats | null>(null);
+  const [statsUnanswered, setStatsUnanswered] = useState(false);
+  const [unanswered, setUnanswered] = useState(false);
 
   async function loadStats() {
     const reply = await fetchStats();
-    if (shown.current && reply.status === 'ok') setStats(reply.data);
+    if (!shown.current) return;
+    setStatsUnanswered(reply.status === 'no-reply');
+    if (reply.status === 'ok') setStats(reply.data);
   }
 
-  function loadNextItem() {
+  async function loadNextItem() {
     requestCounter.current += 1;
     const mine = requestCounter.current;
-    return loadNext(reviewMode.current, () => mine === requestCounter.current);
+    const latest = () => mine === requestCounter.current;
+    const outcome = await loadNext(reviewMode.current, latest);
+    if (shown.current && latest()) setUnanswered(outcome === 'no-reply');
   }
+
+  useReloadWhenOnline(() => {
+    if (statsUnanswered) void loadStats();
+    if (unanswered) void loadNextItem();
+  }, statsUnanswered || unanswered);
 
   function startItems() {
     stopSpeech();

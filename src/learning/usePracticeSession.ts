@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { keptAnswerLine, noReplyLine, useKeptAnswer } from '../app/useReloadWhenOnline';
 import { useShown } from '../app/useShown';
 import type { Reply } from '../service/readReply';
 import { speakLines, stopSpeech } from '../speech/speechEngine';
@@ -57,8 +58,11 @@ export function usePracticeSession<Item extends PracticeItem, Stats>(
     loadNext: async (review, latest) => {
       const reply = await rules.fetchNext(review, listenMode.current);
       if (!shown.current || !latest()) return;
-      // No reply at all: what is on screen stays.
-      if (reply.status === 'no-reply') return;
+      // No reply at all: what is on screen stays, and the line says it comes once the network is back.
+      if (reply.status === 'no-reply') {
+        setMessage(noReplyLine);
+        return 'no-reply';
+      }
       if (reply.status !== 'ok' || reply.data.done) {
         setItem(null);
         const done = reply.status === 'ok' && reply.data.done ? reply.data : null;
@@ -73,6 +77,9 @@ export function usePracticeSession<Item extends PracticeItem, Stats>(
       speakLines(linesOf(next));
     },
   });
+  const keptAnswer = useKeptAnswer(
+    (kept: { item: Item; answer: string }) => void send(kept.item, kept.answer, true),
+  );
 
   function changeListen(next: boolean) {
     listenMode.current = next;
@@ -86,11 +93,22 @@ export function usePracticeSession<Item extends PracticeItem, Stats>(
     speakLines(linesOf(item));
   }
 
-  async function submitAnswer(answer: string) {
-    if (item === null || item.itemId === null) return;
-    const heard = item.listen;
-    const reply = await rules.submit({ itemId: item.itemId, answer });
-    if (!shown.current || reply.status !== 'ok') return;
+  async function send(answered: Item, answer: string, resent = false) {
+    if (answered.itemId === null) return;
+    const heard = answered.listen;
+    const reply = await rules.submit({ itemId: answered.itemId, answer });
+    if (!shown.current) return;
+    if (reply.status === 'no-reply') {
+      keptAnswer.keep({ item: answered, answer });
+      setMessage(keptAnswerLine);
+      return;
+    }
+    keptAnswer.drop();
+    if (reply.status !== 'ok') {
+      // A resent answer refused was taken the first time, only its reply was lost: on to the next item.
+      if (resent) rounds.startItems();
+      return;
+    }
     setMessage(reply.data.message);
     // A wrong pick keeps the same item, and the child may pick again. What was only heard is shown once picked.
     rounds.showJudgement(heard ? reply.data : { ...reply.data, item: null });
@@ -105,7 +123,9 @@ export function usePracticeSession<Item extends PracticeItem, Stats>(
     replay,
     message,
     stats: rounds.stats,
-    submitAnswer: (answer) => void submitAnswer(answer),
+    submitAnswer: (answer) => {
+      if (item !== null) void send(item, answer);
+    },
     feedback: rounds.feedback,
   };
 }

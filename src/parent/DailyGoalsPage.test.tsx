@@ -1,8 +1,8 @@
 import { screen, within } from '@testing-library/react';
 import type { ChildDailyGoals } from '../../contract/goals';
 import { elapse, onFakeClock } from '../testing/clock';
-import { ok } from '../testing/fakeService';
-import { type Answer, failedReplies, openScreen } from '../testing/openScreen';
+import { backOnline, noReply, ok } from '../testing/fakeService';
+import { type Answer, emptyReplies, inTurn, openScreen } from '../testing/openScreen';
 import { DailyGoalsPage } from './DailyGoalsPage';
 import { goal, shownGoalRows, today } from './goalsForTests';
 
@@ -109,9 +109,16 @@ describe('the child’s goals page', () => {
     expect(lead()).toHaveTextContent(/^家长中心已设置 · 今天 · 按/);
   });
 
-  it.each(failedReplies)('a load $name keeps it loading', async ({ reply }) => {
+  it.each(emptyReplies)('a load $name keeps it loading', async ({ reply }) => {
     await openGoalsPage(reply);
     expect(screen.getByText('加载今日学习目标…')).toBeVisible();
+  });
+
+  it('a load not answered says the network is gone, and the goals come once it is back', async () => {
+    await openGoalsPage(inTurn(noReply, childDay()));
+    expect(screen.getByText('网络好像断了，连上后会自动重试')).toBeVisible();
+    await backOnline();
+    expect(shownGoalRows()).toHaveLength(2);
   });
 
   it('loads afresh each time it is entered', async () => {

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Link } from 'react-router';
 import { computeGoalSummary } from '../accounts/goalSummary';
 import { type DailyGoals, fetchDailyGoals, type GoalItem } from '../accounts/goalsApi';
+import { noReplyLine, useReloadWhenOnline } from '../app/useReloadWhenOnline';
 import { useShown } from '../app/useShown';
 import { GoalProgressBar } from './GoalProgressBar';
 import { routeOfMode } from './goalModes';
@@ -68,14 +69,27 @@ function GoalCounts({ goals }: { goals: DailyGoals }) {
 export function DailyGoalsView() {
   const shown = useShown();
   const [goals, setGoals] = useState<DailyGoals | null>(null);
+  const [unanswered, setUnanswered] = useState(false);
 
-  useEffect(() => {
+  function loadGoals() {
     void fetchDailyGoals().then((reply) => {
-      if (shown.current && reply.status === 'ok') setGoals(reply.data);
+      if (!shown.current) return;
+      setUnanswered(reply.status === 'no-reply');
+      if (reply.status === 'ok') setGoals(reply.data);
     });
-  }, [shown]);
+  }
 
-  if (!goals) return <p className="child-goals-note surface">加载今日学习目标…</p>;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the goals load as the page opens
+  useEffect(() => loadGoals(), [shown]);
+  useReloadWhenOnline(loadGoals, unanswered);
+
+  if (!goals) {
+    return (
+      <p className="child-goals-note surface" role="status">
+        {unanswered ? noReplyLine : '加载今日学习目标…'}
+      </p>
+    );
+  }
   if (!goals.hasParent) {
     return <p className="child-goals-note surface">还没有绑定家长账号，请家长注册并绑定后再查看目标。</p>;
   }

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { elapse, onFakeClock } from '../testing/clock';
-import { noReply, ok } from '../testing/fakeService';
+import { backOnline, noReply, ok } from '../testing/fakeService';
 import { emptyReplies, failedReplies, inTurn } from '../testing/openScreen';
 import {
   addition,
@@ -52,26 +52,27 @@ describe('a summary that does not come', () => {
     expect(modeLines()).toEqual(firstDayLines);
   });
 
-  it('not answered: "加载中…" stays until a later summary is answered', async () => {
-    const { user } = await openDiaryPage({
+  it('not answered: the line says the network is gone, and the day comes once it is back', async () => {
+    const { user, sent } = await openDiaryPage({
       ...twoDays,
       summary: inTurn(ok(dayOf('12月22日', [addition])), noReply, ok(dayOf('12月22日', [addition]))),
     });
     await user.selectOptions(dateChoice(), '2026-12-21');
     await elapse(1000);
-    expect(screen.getByText('加载中…')).toBeVisible();
+    expect(screen.getByText('网络好像断了，连上后会自动重试')).toBeVisible();
     expect(modeLines()).toEqual([]);
 
-    await user.selectOptions(dateChoice(), '2026-12-22');
-    await elapse(100);
-    expect(screen.queryByText('加载中…')).not.toBeInTheDocument();
+    await backOnline();
+    expect(screen.queryByText('网络好像断了，连上后会自动重试')).not.toBeInTheDocument();
+    expect(dateChoice()).toHaveDisplayValue('2026-12-21');
     expect(modeLines()).toEqual([firstDayLines[0]]);
+    expect(sent().filter((url) => url.includes('date=2026-12-21'))).toHaveLength(2);
   });
 
-  it('a first summary not answered leaves only the loading line under the choice', async () => {
+  it('a first summary not answered leaves only the line under the choice', async () => {
     await openDiaryPage({ ...twoDays, summary: noReply });
     expect(dateOptions()).toEqual(['2026-12-22', '2026-12-21']);
-    expect(screen.getByText('加载中…')).toBeVisible();
+    expect(screen.getByText('网络好像断了，连上后会自动重试')).toBeVisible();
     expect(screen.queryByRole('button')).not.toBeInTheDocument();
   });
 });

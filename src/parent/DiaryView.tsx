@@ -1,5 +1,6 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import type { DiaryEntry } from '../../contract/diary';
+import { noReplyLine, useReloadWhenOnline } from '../app/useReloadWhenOnline';
 import { useShown } from '../app/useShown';
 import { type DiaryDetail, DiaryDetailCard } from './DiaryDetailCard';
 import { DiarySummaryCard } from './DiarySummaryCard';
@@ -34,31 +35,48 @@ export function DiaryView({ variant = 'child', childUserId = null }: DiaryViewPr
   const [detail, setDetail] = useState<DiaryDetail | null>(null);
   const [detailEntries, setDetailEntries] = useState<DiaryEntry[]>([]);
   const [loading, setLoading] = useState(false);
+  // The days or the day's summary got no reply: asked again once the network is back.
+  const [unanswered, setUnanswered] = useState({ days: false, summary: false });
+  // Bumped to ask for the chosen day again.
+  const [summaryTry, setSummaryTry] = useState(0);
   // The count that opened the detail takes the focus back when the detail closes.
   const opener = useRef<HTMLElement | null>(null);
 
   // Replies are taken as they land, the last one winning: a late summary may replace a newer one.
   // A change of child asks for the day still chosen first, then for the child's days.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: summaryTry asks for the same day again
   useEffect(() => {
     if (selectedDate === '') return;
     setLoading(true);
     setDetail(null);
     setDetailEntries([]);
     fetchDiarySummary(variant, childUserId, selectedDate).then((reply) => {
-      // Without any reply the loading line stays, until a later load is answered.
-      if (!shown.current || reply.status === 'no-reply') return;
+      if (!shown.current) return;
+      // Without any reply the line says the day comes once the network is back.
+      setUnanswered((was) => ({ ...was, summary: reply.status === 'no-reply' }));
+      if (reply.status === 'no-reply') return;
       setLoading(false);
       if (reply.status === 'ok') setSummary(reply.data);
     });
-  }, [selectedDate, variant, childUserId, shown]);
+  }, [selectedDate, variant, childUserId, shown, summaryTry]);
 
-  useEffect(() => {
+  function loadDays() {
     fetchDiaryDays(variant, childUserId).then((reply) => {
-      if (!shown.current || reply.status !== 'ok') return;
+      if (!shown.current) return;
+      setUnanswered((was) => ({ ...was, days: reply.status === 'no-reply' }));
+      if (reply.status !== 'ok') return;
       setDays(reply.data);
       setSelectedDate(reply.data[0] ?? '');
     });
-  }, [variant, childUserId, shown]);
+  }
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the days load for each child
+  useEffect(() => loadDays(), [variant, childUserId, shown]);
+
+  useReloadWhenOnline(() => {
+    if (unanswered.days) loadDays();
+    else if (unanswered.summary) setSummaryTry((tries) => tries + 1);
+  }, unanswered.days || unanswered.summary);
 
   function showDiaryDetail(stat: DiaryModeLine, correct: boolean) {
     if (selectedDate === '' || (correct ? stat.correct : stat.wrong) === 0) return;
@@ -95,9 +113,9 @@ export function DiaryView({ variant = 'child', childUserId = null }: DiaryViewPr
           ))}
         </select>
       </div>
-      {loading && (
+      {(loading || unanswered.days) && (
         <p className="diary-loading" role="status">
-          加载中…
+          {unanswered.days || unanswered.summary ? noReplyLine : '加载中…'}
         </p>
       )}
       {!loading && summary && <DiarySummaryCard summary={summary} onShowDetail={showDiaryDetail} />}

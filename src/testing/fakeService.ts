@@ -1,5 +1,6 @@
 // A fake of what lies beyond fetch: the service and the static files beside the app.
-import { vi } from 'vitest';
+import { act } from '@testing-library/react';
+import { afterEach, vi } from 'vitest';
 import { letAppRun } from './clock';
 
 export interface FakeResponse {
@@ -23,6 +24,12 @@ export interface RecordedRequest {
   headers: Headers;
 }
 
+// While the device has no network, no request reaches the service.
+let networkDown = false;
+afterEach(() => {
+  networkDown = false;
+});
+
 /**
  * Replaces fetch; routes are keyed "METHOD /path" (query ignored), or "METHOD /path?query" for a
  * query with a reply of its own. Unknown routes answer 404.
@@ -30,6 +37,7 @@ export interface RecordedRequest {
 export function fakeService(routes: Record<string, FakeHandler | FakeResponse>) {
   const requests: RecordedRequest[] = [];
   const fetchFake = vi.fn(async (input: RequestInfo | URL, init: RequestInit = {}) => {
+    if (networkDown) throw new TypeError('Failed to fetch');
     const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
     const method = (init.method ?? 'GET').toUpperCase();
     const headers = new Headers(init.headers);
@@ -78,4 +86,18 @@ export function heldReply() {
     await letAppRun();
   }
   return { handler, send };
+}
+
+/** The device loses its network: every request fails without a reply and reaches no service. */
+export function goOffline() {
+  networkDown = true;
+}
+
+/** The device has its network again: the window hears `online`, and the app takes what follows. */
+export async function backOnline() {
+  networkDown = false;
+  await act(async () => {
+    window.dispatchEvent(new Event('online'));
+  });
+  await letAppRun();
 }
