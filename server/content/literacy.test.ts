@@ -69,6 +69,7 @@ const wordsNotInDictionary = new Set([
   '更好',
   '一只',
   '锄禾',
+  '踢球',
 ]);
 
 const strokeDataDir = dirname(createRequire(import.meta.url).resolve('hanzi-writer-data/package.json'));
