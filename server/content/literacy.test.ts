@@ -49,27 +49,18 @@ const firstTermChars =
 // Abstract or grown-up characters that wait until the child reads well.
 const notInFirstTerm = '忠祥灾财旦库视经理期利首语性善治战';
 
-// Word groups that CEDICT lacks but a teacher writes on the board. A little word that only
-// ends a sentence (吗 呢 吧) or only says "very" makes no words of its own; a measure word
-// goes with its number; 锄禾 is the first line of a poem every child learns.
+// Word groups that CEDICT lacks but a teacher writes on the board, each with why.
 const wordsNotInDictionary = new Set([
-  '很多',
-  '很少',
-  '很久',
-  '好吗',
-  '是吗',
-  '你呢',
-  '我呢',
-  '好吧',
-  '来吧',
-  '是谁',
-  '又是',
-  '又来',
-  '她俩',
-  '更好',
+  // 很 only says "very", and 吗 呢 吧 only end a sentence: none of them makes words of its own.
+  ...['很多', '很少', '很久', '好吗', '是吗', '你呢', '我呢', '好吧', '来吧'],
+  // The question word, "again", "more" and "she" join words only in short phrases.
+  ...['是谁', '又是', '又来', '更好', '她俩'],
+  // A measure word goes with its number.
   '一只',
+  // The first line of a poem every child learns.
   '锄禾',
-  '踢球',
+  // What children do at every break; 苹 makes no word but 苹果.
+  ...['踢球', '苹果树'],
 ]);
 
 const strokeDataDir = dirname(createRequire(import.meta.url).resolve('hanzi-writer-data/package.json'));
