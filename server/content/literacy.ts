@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import type { OptionItem } from '../../contract/practice.js';
@@ -53,10 +53,10 @@ function distractorOf(token: string, line: string): LiteracyDistractor {
 // The stroke data the service hands out (strokes.ts) also gives the count, so the two never disagree.
 const strokeDataDir = dirname(createRequire(import.meta.url).resolve('hanzi-writer-data/package.json'));
 function strokesOf(text: string): number {
-  const data = JSON.parse(readFileSync(join(strokeDataDir, `${text}.json`), 'utf8')) as {
-    strokes: unknown[];
-  };
-  return data.strokes.length;
+  const file = join(strokeDataDir, `${text}.json`);
+  // A character the stroke dialog could not draw has no place in the set: refuse to start.
+  if (!existsSync(file)) throw new Error(`literacy content: no stroke data for ${text}`);
+  return (JSON.parse(readFileSync(file, 'utf8')) as { strokes: unknown[] }).strokes.length;
 }
 
 function itemOf(line: string, index: number): LiteracyItem {
