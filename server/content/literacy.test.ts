@@ -63,6 +63,9 @@ const wordsNotInDictionary = new Set([
   ...['踢球', '苹果树'],
 ]);
 
+// Words in which the character is read in the neutral tone (轻声), as pinyin-pro reads them.
+const neutralToneWords = new Set(['认识', '知识', '葫芦', '灯笼', '狐狸', '风筝']);
+
 const strokeDataDir = dirname(createRequire(import.meta.url).resolve('hanzi-writer-data/package.json'));
 
 // The radical of a character by the radical-and-stroke order of Unicode's Han data, which ICU
@@ -165,7 +168,8 @@ describe('the literacy characters', () => {
         expect(word, text).toMatch(/^\p{Script=Han}{2,4}$/u);
         // A doubled character (妈妈) is taught with its second syllable in the neutral tone.
         const [first, ...again] = readingsInWord(word, text);
-        expect(first, `${text} in ${word}`).toBe(reading);
+        const neutral = neutralToneWords.has(word) ? [toneless(reading)] : [];
+        expect([reading, ...neutral], `${text} in ${word}`).toContain(first);
         for (const found of again)
           expect([reading, toneless(reading)], `${text} in ${word}`).toContain(found);
       }
