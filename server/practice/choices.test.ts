@@ -27,7 +27,7 @@ const cases: ChoiceCase[] = [
     textOf: (itemId) => findLiteracyItem(itemId)?.text,
     wrongPick: (itemId) => findLiteracyItem(itemId)?.distractors[0]?.text,
     notAnOption: { answer: '星', message: '请从选项里选一个字' },
-    statsWith: (learned) => ({ learnedCount: learned, charCount: 300, basicCharCount: 300 }),
+    statsWith: (learned) => ({ learnedCount: learned, charCount: literacyItems.length, basicCharCount: 300 }),
   },
   {
     name: 'word',
