@@ -104,8 +104,12 @@ function readingsInWord(word: string, char: string): string[] {
 }
 
 describe('the literacy characters', () => {
-  // The frequency list and the dictionary take a couple of seconds to load.
-  beforeAll(() => hanzi.start(), 30_000);
+  // The frequency list and the dictionary take a couple of seconds to load, and say so on the console.
+  beforeAll(() => {
+    const quiet = vi.spyOn(console, 'log').mockImplementation(() => {});
+    hanzi.start();
+    quiet.mockRestore();
+  }, 30_000);
 
   it('are over a thousand, each once under its code point, and the first 300 are the basic ones', () => {
     expect(literacyItems.length).toBeGreaterThanOrEqual(1000);
