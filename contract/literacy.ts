@@ -16,7 +16,7 @@ export const LiteracyStats = Type.Object({
   learnedCount: Type.Integer(),
   /** Characters in the whole set. */
   charCount: Type.Integer(),
-  /** Of them, the basic characters of the curriculum standard. */
+  /** Of them, the basic ones: the first term's, which come first. */
   basicCharCount: Type.Integer(),
   /** Characters due for review now, as seen (without listening). */
   ...dueCountField,

@@ -1,25 +1,72 @@
-import { createHash } from 'node:crypto';
+import { existsSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
+import hanzi from 'hanzi';
 import { pinyin } from 'pinyin-pro';
 import { maxLiteracyAnswerLength } from '../../contract/literacy.js';
 import { basicCharCount, findLiteracyItem, literacyItems } from './literacy.js';
 import { answerPlace } from './words.js';
 
-// 识字、写字教学基本字表 of the curriculum standard (2022), by number of strokes as it lists them.
-const basicCharsByStrokes: Record<number, string> = {
-  1: '一',
-  2: '二十厂七儿八人入几九了刀力又',
-  3: '三干工土才下大小口上山巾千个广门己子也女飞习马',
-  4: '王开天元云木五不太友车牙比切止少日中贝内水见午牛手气毛长片爪反父从今分公月风六文方火户心双书',
-  5: '玉打正去古本可左右石平北旦目电田叫四生禾们白他瓜用册外冬鸟包主市立半让出奶加皮母',
-  6: '动老地耳共机过在百有页光当早虫同吃回网肉年先竹自向后行全会合爷多冰交衣问字羊关米灯江阳阴好她妈羽红',
-  7: '进远走把花村更豆医来时里足男吵听吹财钉我利每体你住身近坐岛饭床库间快灾迟张',
-  8: '玩青现顶抬直林画雨到非果国明忠和的金爸采朋鱼狗饱京放河学空房视话织经',
-  9: '春城草面轻背点是星昨看胆胖亮美前首洗穿语说孩',
-  10: '班起都校样桌铅笔饿高站海家被祥课',
-  11: '理雪常晚船盒彩猫着情',
-  12: '煮期晴跑短道裤',
-  13: '跳',
-};
+// Every character shipped so far, by the id its progress is stored under. Each must keep
+// meaning the same character, or a child's progress would move to another item.
+const shippedIds = `
+  19968 一 20108 二 21313 十 19971 七 20843 八 20061 九 20154 人 20799 儿 20837 入 20992 刀
+  21147 力 20960 几 21448 又 20102 了 21378 厂 19977 三 22823 大 23567 小 21475 口 23665 山
+  19978 上 19979 下 22303 土 24037 工 21315 千 23376 子 22899 女 39532 马 38376 门 39134 飞
+  20010 个 25165 才 24178 干 24062 巾 24191 广 24049 己 20063 也 20064 习 26085 日 26376 月
+  27700 水 28779 火 26408 木 25163 手 29275 牛 27611 毛 24515 心 22825 天 20116 五 20845 六
+  29579 王 36710 车 29273 牙 20013 中 39118 风 20113 云 26041 方 25991 文 20070 书 29238 父
+  36125 贝 29255 片 29226 爪 24320 开 19981 不 22826 太 21451 友 27604 比 35265 见 21320 午
+  27668 气 38271 长 21453 反 20174 从 20170 今 20998 分 20844 公 25143 户 21452 双 20803 元
+  20999 切 27490 止 23569 少 20869 内 30446 目 30000 田 30333 白 30707 石 29916 瓜 40479 鸟
+  22235 四 29983 生 31166 禾 30382 皮 27597 母 22902 奶 30005 电 21483 叫 24038 左 21491 右
+  21271 北 20908 冬 20986 出 22806 外 21322 半 26412 本 21476 古 29577 玉 27491 正 21435 去
+  25171 打 21487 可 24179 平 29992 用 20876 册 21253 包 20027 主 24066 市 31435 立 35753 让
+  21152 加 20182 他 20204 们 26086 旦 32819 耳 32905 肉 34411 虫 31481 竹 31859 米 32650 羊
+  34915 衣 28783 灯 27743 江 32701 羽 32418 红 22920 妈 22905 她 29239 爷 22909 好 30334 百
+  24180 年 26089 早 20809 光 22810 多 20912 冰 23383 字 32593 网 22238 回 21507 吃 38382 问
+  22320 地 32769 老 21160 动 26377 有 22312 在 39029 页 21516 同 20808 先 33258 自 21521 向
+  21518 后 34892 行 20840 全 20250 会 21512 合 20132 交 20851 关 38451 阳 38452 阴 26426 机
+  36807 过 20849 共 24403 当 33457 花 35910 豆 36275 足 30007 男 36523 身 24202 床 39277 饭
+  20320 你 25105 我 36208 走 21548 听 21561 吹 22352 坐 20303 住 23707 岛 26449 村 26469 来
+  26102 时 37324 里 36827 进 36828 远 25226 把 26356 更 21307 医 21557 吵 36130 财 38025 钉
+  21033 利 27599 每 20307 体 36817 近 24211 库 38388 间 24555 快 28798 灾 36831 迟 24352 张
+  38632 雨 40060 鱼 29399 狗 26524 果 37329 金 26519 林 29240 爸 26379 朋 38738 青 30011 画
+  20140 京 27827 河 25151 房 23398 学 29609 玩 22269 国 26126 明 21644 和 30340 的 25918 放
+  35805 话 31354 空 21040 到 38750 非 29616 现 39030 顶 25260 抬 30452 直 37319 采 39281 饱
+  35270 视 32455 织 32463 经 24544 忠 26149 春 26143 星 33609 草 28857 点 26159 是 30475 看
+  32654 美 20142 亮 32982 胖 23401 孩 35828 说 35821 语 27927 洗 31359 穿 21069 前 39318 首
+  38754 面 22478 城 36731 轻 32972 背 26152 昨 32966 胆 39640 高 28023 海 23478 家 31508 笔
+  26700 桌 29677 班 26657 校 35838 课 31449 站 36215 起 37117 都 26679 样 38085 铅 39295 饿
+  34987 被 31077 祥 38634 雪 29483 猫 33337 船 24425 彩 30418 盒 26202 晚 24120 常 29702 理
+  30528 着 24773 情 36305 跑 26228 晴 30701 短 26399 期 29038 煮 36947 道 35044 裤 36339 跳
+`;
+
+// What a child meets in the first weeks of school: numbers, 天地人, the directions, body, family,
+// nature, animals, colours, everyday verbs and the little words of the first texts.
+const firstTermChars =
+  '一二三四五六七八九十天地人你我他东南西北上下左右大小口耳目手头日月水火山石田土木禾云雨风花鸟虫鱼爸妈爷奶哥姐弟妹马牛羊红白黄绿蓝黑吃喝走跑看听说笑这那要很的是在了们不有也和就个吗';
+// Abstract or grown-up characters that wait until the child reads well.
+const notInFirstTerm = '忠祥灾财旦库视经理期利首语性善治战';
+
+// Word groups that CEDICT lacks but a teacher writes on the board, each with why.
+const wordsNotInDictionary = new Set([
+  // 很 only says "very", and 吗 呢 吧 only end a sentence: none of them makes words of its own.
+  ...['很多', '很少', '很久', '好吗', '是吗', '你呢', '我呢', '好吧', '来吧'],
+  // The question word, "again", "more" and "she" join words only in short phrases.
+  ...['是谁', '又是', '又来', '更好', '她俩'],
+  // A measure word goes with its number.
+  '一只',
+  // The first line of a poem every child learns.
+  '锄禾',
+  // What children do at every break; 苹 makes no word but 苹果.
+  ...['踢球', '苹果树'],
+]);
+
+// Words in which the character is read in the neutral tone (轻声), as pinyin-pro reads them.
+const neutralToneWords = new Set(['认识', '知识', '葫芦', '灯笼', '狐狸', '风筝']);
+
+const strokeDataDir = dirname(createRequire(import.meta.url).resolve('hanzi-writer-data/package.json'));
 
 // The radical of a character by the radical-and-stroke order of Unicode's Han data, which ICU
 // ships as a collation: each Kangxi radical sorts first among the characters filed under it.
@@ -57,22 +104,62 @@ function readingsInWord(word: string, char: string): string[] {
 }
 
 describe('the literacy characters', () => {
-  it('are the 300 basic characters of the curriculum standard, each once, under its code point', () => {
-    const standard = Object.values(basicCharsByStrokes).flatMap((chars) => [...chars]);
-    expect(standard).toHaveLength(300);
-    expect(literacyItems.map((item) => item.text).sort()).toEqual([...standard].sort());
+  // The frequency list and the dictionary take a couple of seconds to load, and say so on the console.
+  beforeAll(() => {
+    const quiet = vi.spyOn(console, 'log').mockImplementation(() => {});
+    hanzi.start();
+    quiet.mockRestore();
+  }, 30_000);
+
+  it('are over a thousand, each once under its code point, and the first 300 are the basic ones', () => {
+    expect(literacyItems.length).toBeGreaterThanOrEqual(1000);
+    expect(new Set(literacyItems.map((item) => item.text)).size).toBe(literacyItems.length);
     expect(basicCharCount).toBe(300);
-    for (const item of literacyItems) {
+    literacyItems.forEach((item, place) => {
       expect(item.id).toBe(item.text.codePointAt(0));
       expect(findLiteracyItem(item.id)).toBe(item);
+      expect(item.basic, item.text).toBe(place < basicCharCount);
+    });
+  });
+
+  it('keep every character shipped before under its own id', () => {
+    const shipped = [...shippedIds.matchAll(/(\d+) (\p{Script=Han})/gu)];
+    expect(shipped).toHaveLength(300);
+    for (const [, id, text] of shipped) expect(findLiteracyItem(Number(id))?.text, text).toBe(text);
+  });
+
+  it('begin with what the first weeks of school teach, and leave the abstract for later', () => {
+    const firstTerm = new Set(literacyItems.slice(0, basicCharCount).map((item) => item.text));
+    for (const char of firstTermChars) expect(firstTerm.has(char), char).toBe(true);
+    for (const char of notInFirstTerm) expect(firstTerm.has(char), char).toBe(false);
+  });
+
+  it('hold by the thousandth at least nine in ten of the 500 most frequent characters', () => {
+    const first = new Set(literacyItems.slice(0, 1000).map((item) => item.text));
+    const frequent = Array.from(
+      { length: 500 },
+      (_, i) => hanzi.getCharacterInFrequencyListByPosition(i + 1).character,
+    );
+    expect(frequent.filter((char) => first.has(char)).length).toBeGreaterThanOrEqual(450);
+  });
+
+  it('have stroke data for every character, as many strokes as the data draws', () => {
+    for (const { text, strokes } of literacyItems) {
+      const file = join(strokeDataDir, `${text}.json`);
+      expect(existsSync(file), text).toBe(true);
+      expect(JSON.parse(readFileSync(file, 'utf8')).strokes, text).toHaveLength(strokes);
     }
   });
 
-  it('go from few strokes to many, with the stroke count the standard gives', () => {
-    for (const item of literacyItems)
-      expect(basicCharsByStrokes[item.strokes], item.text).toContain(item.text);
-    const strokes = literacyItems.map((item) => item.strokes);
-    expect(strokes).toEqual([...strokes].sort((x, y) => x - y));
+  it('group each character only in words of the dictionary, and never with 很 都 也 or 的 as glue', () => {
+    for (const { text, wordGroups } of literacyItems) {
+      for (const word of wordGroups) {
+        if (!wordsNotInDictionary.has(word))
+          expect(hanzi.definitionLookup(word), `${text} in ${word}`).toBeTruthy();
+        const glue = [...'很都也'].some((c) => word.startsWith(c)) || word.endsWith('的');
+        if (![...'很都也的'].includes(text)) expect(glue, `${text} in ${word}`).toBe(false);
+      }
+    }
   });
 
   it('have a reading the dictionary knows, and every word group reads the character that way', () => {
@@ -85,7 +172,8 @@ describe('the literacy characters', () => {
         expect(word, text).toMatch(/^\p{Script=Han}{2,4}$/u);
         // A doubled character (妈妈) is taught with its second syllable in the neutral tone.
         const [first, ...again] = readingsInWord(word, text);
-        expect(first, `${text} in ${word}`).toBe(reading);
+        const neutral = neutralToneWords.has(word) ? [toneless(reading)] : [];
+        expect([reading, ...neutral], `${text} in ${word}`).toContain(first);
         for (const found of again)
           expect([reading, toneless(reading)], `${text} in ${word}`).toContain(found);
       }
@@ -163,14 +251,5 @@ describe('the literacy characters', () => {
     expect(radicalOf('说')).toBe(radicalOf('话'));
     expect(radicalOf('日')).not.toBe(radicalOf('目'));
     expect(['一', '人', '大', '日', '田', '衣', '你', '雨'].map(strokesOf)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
-  });
-
-  // Progress is stored by code point, and the next character is the first not yet learned:
-  // reordering the list would change what children meet next. Change it on purpose, and the digest.
-  it('keeps the order and the options children meet', () => {
-    const lines = literacyItems.map(
-      ({ id, text, options }) => `${id} ${text} ${options.map((o) => o.text).join('')}`,
-    );
-    expect(createHash('sha256').update(lines.join('\n')).digest('hex').slice(0, 16)).toBe('eb3fb97184391ce4');
   });
 });

@@ -1,8 +1,10 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
 import type { OptionItem } from '../../contract/practice.js';
-import { charsOfOneToFourStrokes } from './literacyChars1.js';
-import { charsOfFiveAndSixStrokes } from './literacyChars2.js';
-import { charsOfSevenAndEightStrokes } from './literacyChars3.js';
-import { charsOfNineToThirteenStrokes } from './literacyChars4.js';
+import { charsOfSecondGrade } from './literacyCharsGrade2.js';
+import { charsOfFirstTerm } from './literacyCharsTerm1.js';
+import { charsOfSecondTerm } from './literacyCharsTerm2.js';
 import { answerPlace } from './words.js';
 
 /** Why a child may take a wrong option for the character. */
@@ -24,13 +26,17 @@ export interface LiteracyItem {
   meaning: string;
   wordGroups: readonly string[];
   sceneDesc: string;
+  /** As many as the stroke data that the service hands out draws. */
   strokes: number;
-  /** One of the 300 basic characters of the curriculum standard. */
+  /** One of the first basicCharCount characters, those of the first term. */
   basic: boolean;
   distractors: readonly LiteracyDistractor[];
   /** The character and its distractors, in display order. */
   options: readonly OptionItem[];
 }
+
+/** The first term's characters: the basic set, the first a child learns. */
+export const basicCharCount = 300;
 
 const kinds: Record<string, LiteracyDistractorKind> = { 形: 'shape', 音: 'sound', 部: 'radical' };
 
@@ -44,7 +50,16 @@ function distractorOf(token: string, line: string): LiteracyDistractor {
   return { text, pinyin, kind };
 }
 
-function itemOf(line: string, strokes: number): LiteracyItem {
+// The stroke data the service hands out (strokes.ts) also gives the count, so the two never disagree.
+const strokeDataDir = dirname(createRequire(import.meta.url).resolve('hanzi-writer-data/package.json'));
+function strokesOf(text: string): number {
+  const file = join(strokeDataDir, `${text}.json`);
+  // A character the stroke dialog could not draw has no place in the set: refuse to start.
+  if (!existsSync(file)) throw new Error(`literacy content: no stroke data for ${text}`);
+  return (JSON.parse(readFileSync(file, 'utf8')) as { strokes: unknown[] }).strokes.length;
+}
+
+function itemOf(line: string, index: number): LiteracyItem {
   const fields = line.split('|').map((field) => field.trim());
   const [head = '', meaning = '', words = '', sceneDesc = '', distractorText = ''] = fields;
   const [text = '', pinyin = ''] = head.split(' ');
@@ -65,37 +80,41 @@ function itemOf(line: string, strokes: number): LiteracyItem {
     pinyin: distractor.pinyin,
   }));
   options.splice(answerPlace(id), 0, { text, pinyin });
-  return { id, text, pinyin, meaning, wordGroups, sceneDesc, strokes, basic: true, distractors, options };
+  const strokes = strokesOf(text);
+  const basic = index < basicCharCount;
+  return { id, text, pinyin, meaning, wordGroups, sceneDesc, strokes, basic, distractors, options };
 }
 
-/** The lines of a block, each under the last "# N画" before it. */
-function parseBlock(block: string): LiteracyItem[] {
-  const items: LiteracyItem[] = [];
-  let strokes = 0;
-  for (const line of block.split('\n').map((text) => text.trim())) {
-    const header = /^# (\d+)画$/.exec(line);
-    if (header) strokes = Number(header[1]);
-    else if (line) items.push(itemOf(line, strokes));
-  }
-  return items;
-}
+/** The character lines of a block; a line opening with "#" only names the lesson that follows. */
+const linesOf = (block: string) =>
+  block
+    .split('\n')
+    .map((text) => text.trim())
+    .filter((line) => line && !line.startsWith('#'));
 
 /**
- * The characters from easy to hard: by number of strokes, as the curriculum standard lists them,
- * and within one number the things a child can see and touch before the words that only join others.
+ * The characters in the order a child meets them at school: the first term of the first grade,
+ * then its second term, then the second grade.
  */
 export const literacyItems: readonly LiteracyItem[] = [
-  charsOfOneToFourStrokes,
-  charsOfFiveAndSixStrokes,
-  charsOfSevenAndEightStrokes,
-  charsOfNineToThirteenStrokes,
-].flatMap(parseBlock);
+  charsOfFirstTerm,
+  charsOfSecondTerm,
+  charsOfSecondGrade,
+]
+  .flatMap(linesOf)
+  .map(itemOf);
+
+/** How many characters the first grade teaches (both terms): where a second-grader's round starts. */
+export const firstGradeCharCount = [charsOfFirstTerm, charsOfSecondTerm].flatMap(linesOf).length;
+
+/** Where the second grade's second term begins: what a third-grader has left to go over first. */
+export const secondGradeSpringStart =
+  firstGradeCharCount +
+  linesOf(charsOfSecondGrade.slice(0, charsOfSecondGrade.indexOf('# 二年级下册'))).length;
 
 const itemById = new Map(literacyItems.map((item) => [item.id, item]));
 // A character twice would share children's progress under one id: refuse to start instead.
 if (itemById.size !== literacyItems.length) throw new Error('literacy content: a character appears twice');
-
-export const basicCharCount = literacyItems.filter((item) => item.basic).length;
 
 export function findLiteracyItem(id: number): LiteracyItem | undefined {
   return itemById.get(id);

@@ -32,7 +32,7 @@ async function strokes(query: string, token: string | undefined = tokens.child) 
 
 const char = (text: string) => `char=${encodeURIComponent(text)}`;
 
-it('serves every character of the set with as many strokes, in writing order, as the set says it has', async () => {
+it('serves every character of the set with its packaged data, as many strokes as the set says it has', async () => {
   for (const item of literacyItems) {
     const reply = await strokes(char(item.text));
     expect(reply.status, item.text).toBe(200);
@@ -40,6 +40,25 @@ it('serves every character of the set with as many strokes, in writing order, as
     expect(reply.data?.medians, item.text).toHaveLength(item.strokes);
     expect(reply.data, item.text).toEqual(packaged(item.text));
   }
+});
+
+// The set takes its counts from the same data: these are the counts of the mainland standard.
+it.each([
+  ['一', 1],
+  ['人', 2],
+  ['山', 3],
+  ['水', 4],
+  ['田', 5],
+  ['耳', 6],
+  ['我', 7],
+  ['雨', 8],
+  ['春', 9],
+  ['笔', 10],
+  ['雪', 11],
+  ['跑', 12],
+  ['跳', 13],
+])('counts %s with %i strokes', (text, count) => {
+  expect(literacyItems.find((item) => item.text === text)?.strokes).toBe(count);
 });
 
 it.each([

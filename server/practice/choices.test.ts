@@ -35,7 +35,7 @@ const cases: ChoiceCase[] = [
     },
     statsWith: (learned, due = 0, heard = 0) => ({
       learnedCount: learned,
-      charCount: 300,
+      charCount: literacyItems.length,
       basicCharCount: 300,
       dueCount: due,
       listenDueCount: heard,
