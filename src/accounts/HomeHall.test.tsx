@@ -189,14 +189,39 @@ describe('the tiles and the top actions', () => {
     expect(where().pathname).toBe('/math/MUL');
   });
 
-  it('退出登录 clears the token, then restarts the app at /login', async () => {
+  it('退出登录 asks first; 退出 then clears the token and restarts the app at /login', async () => {
     fakeService({});
     const restart = vi.spyOn(appRestart, 'at').mockImplementation(() => {
       expect(getSessionToken()).toBeNull();
     });
+    const user = userEvent.setup();
     renderAt('/');
-    await userEvent.setup().click(await screen.findByRole('button', { name: '退出登录' }));
+    await user.click(await screen.findByRole('button', { name: '退出登录' }));
+    const dialog = screen.getByRole('dialog', { name: '要退出吗？' });
+    expect(restart).not.toHaveBeenCalled();
+    expect(getSessionToken()).toBe('child-token');
+    await user.click(within(dialog).getByRole('button', { name: '退出' }));
     expect(restart).toHaveBeenCalledWith('/login', { replace: false });
     expect(localStorage.getItem('zuvelo.sessionToken')).toBeNull();
+  });
+
+  it.each([
+    { way: '取消', close: () => within(screen.getByRole('dialog')).getByRole('button', { name: '取消' }) },
+    {
+      way: 'the ×',
+      close: () => within(screen.getByRole('dialog')).getAllByRole('button', { name: '关闭' })[0],
+    },
+  ])('$way keeps the child in the hall, logged in', async ({ close }) => {
+    const service = fakeService({});
+    const restart = vi.spyOn(appRestart, 'at').mockImplementation(() => {});
+    const user = userEvent.setup();
+    const { where } = renderAt('/');
+    await user.click(await screen.findByRole('button', { name: '退出登录' }));
+    await user.click(close() as HTMLElement);
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(restart).not.toHaveBeenCalled();
+    expect(getSessionToken()).toBe('child-token');
+    expect(service.requests.map((r) => r.url)).not.toContain('/api/auth/logout');
+    expect(where().pathname).toBe('/');
   });
 });

@@ -6,6 +6,7 @@ import { fetchMe } from './accountsApi';
 import { computeGoalSummary, goalSummaryLabel } from './goalSummary';
 import { type DailyGoals, fetchDailyGoals } from './goalsApi';
 import { hallTiles } from './hallTiles';
+import { LogOutDialog } from './LogOutDialog';
 import { logOut } from './logOut';
 import { SkinPicker } from './SkinPicker';
 import './HomeHall.css';
@@ -47,6 +48,7 @@ export function HomeHall() {
   const [displayName, setDisplayName] = useState('');
   const [goals, setGoals] = useState<HallGoals>(null);
   const [goalsLoaded, setGoalsLoaded] = useState(false);
+  const [askingToLeave, setAskingToLeave] = useState(false);
 
   // Both requests leave at once; each reply sets only its own values, in whatever order they come.
   useEffect(() => {
@@ -67,7 +69,7 @@ export function HomeHall() {
     <main className="hall">
       <div className="hall-actions">
         <SkinPicker />
-        <button type="button" className="hall-action corner-pill" onClick={logOut}>
+        <button type="button" className="hall-action corner-pill" onClick={() => setAskingToLeave(true)}>
           退出登录
         </button>
       </div>
@@ -126,6 +128,7 @@ export function HomeHall() {
           </li>
         ))}
       </ul>
+      <LogOutDialog open={askingToLeave} onLogOut={logOut} onCancel={() => setAskingToLeave(false)} />
     </main>
   );
 }
