@@ -47,6 +47,8 @@ export type MathSubmitRequest = Static<typeof MathSubmitRequest>;
 export const MathSubmitReply = Type.Object({
   correct: Type.Boolean(),
   pointsEarned: Type.Integer(),
+  /** 50 when this answer reached a daily goal (paid on top of the points); absent otherwise. */
+  goalBonus: Type.Optional(Type.Integer()),
   /** Steps a child can follow; empty after a correct answer. */
   hintSteps: Type.Array(Type.String()),
   /** The question that stays on screen after a wrong answer. */

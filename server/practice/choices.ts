@@ -102,5 +102,6 @@ export async function judgeChoice<Item extends ChoiceItem>(
     correct,
     message: correct ? practice.rightMessage(item) : practice.wrongMessage(item, answer),
     pointsEarned: recorded.pointsEarned,
+    ...(recorded.goalBonus > 0 && { goalBonus: recorded.goalBonus }),
   };
 }

@@ -127,6 +127,42 @@ describe('the goals banner', () => {
     expect(within(stats).getByText(/^已完成/)).toHaveTextContent('已完成 1');
   });
 
+  it.each([
+    {
+      name: 'a summary of 2 with 2 completed',
+      data: { hasParent: true, summary: { total: 2, completed: 2, pending: 0 } },
+      done: true,
+    },
+    {
+      name: 'a summary of 3 with 2 completed',
+      data: { hasParent: true, summary: { total: 3, completed: 2, pending: 1 } },
+      done: false,
+    },
+    {
+      name: 'items all completed',
+      data: {
+        items: [
+          { enabled: true, targetCount: 2, completed: true },
+          { enabled: false, targetCount: 4 },
+        ],
+      },
+      done: true,
+    },
+    { name: 'a summary without completed', data: { hasParent: true, summary: { total: 1 } }, done: false },
+  ])('$name: the day’s goals done is $done', async ({ data, done }) => {
+    fakeService({ 'GET /api/daily-goals': ok(data) });
+    renderAt('/');
+    await screen.findByRole('group', { name: /^目标/ });
+    expect(within(goalsBanner()).queryByText('今日目标完成！') !== null).toBe(done);
+  });
+
+  it('no goals of the day, no badge', async () => {
+    fakeService({ 'GET /api/daily-goals': ok({ hasParent: true, summary: { total: 0, completed: 0 } }) });
+    renderAt('/');
+    await screen.findByText('查看家长设置的今日目标与完成进度');
+    expect(screen.queryByText('今日目标完成！')).not.toBeInTheDocument();
+  });
+
   it('without a summary the items are counted, and a missing hasParent counts as a parent', async () => {
     const items = [
       { enabled: true, targetCount: 5, completed: true },

@@ -21,23 +21,34 @@ function goalsFrom(goals: DailyGoals): HallGoals {
 
 function GoalsBannerBody({ loaded, goals }: { loaded: boolean; goals: HallGoals }) {
   if (loaded && goals && (goals.total ?? 0) > 0) {
+    // Every goal of the day reached: the banner says so before the counts.
+    const allDone = (goals.completed ?? 0) >= (goals.total ?? 0);
     return (
-      // biome-ignore lint/a11y/useSemanticElements: a fieldset has no place inside a link
-      <span className="hall-stats" role="group" aria-label={goalSummaryLabel(goals)}>
-        <span className="hall-stat">
-          目标 <strong>{goals.total}</strong>
-        </span>
-        <span className="hall-stat">
-          已完成 <strong>{goals.completed ?? 0}</strong>
-        </span>
-        <span className="hall-stat">
-          待完成 <strong>{goals.pending ?? 0}</strong>
-        </span>
-      </span>
+      <>
+        {allDone && <span className="hall-goals-done">今日目标完成！</span>}
+        <GoalStats goals={goals} />
+      </>
     );
   }
   return (
     <span className="hall-banner-line">{loaded ? '查看家长设置的今日目标与完成进度' : '加载目标进度…'}</span>
+  );
+}
+
+function GoalStats({ goals }: { goals: Partial<GoalSummary> }) {
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: a fieldset has no place inside a link
+    <span className="hall-stats" role="group" aria-label={goalSummaryLabel(goals)}>
+      <span className="hall-stat">
+        目标 <strong>{goals.total}</strong>
+      </span>
+      <span className="hall-stat">
+        已完成 <strong>{goals.completed ?? 0}</strong>
+      </span>
+      <span className="hall-stat">
+        待完成 <strong>{goals.pending ?? 0}</strong>
+      </span>
+    </span>
   );
 }
 

@@ -1,6 +1,13 @@
 import { type RefObject, useId, useRef } from 'react';
 import { ModalLayer } from '../app/ModalLayer';
-import { announcedPoints, type FeedbackState, pointsLine, shownSubtext } from './feedbackState';
+import {
+  announcedGoalBonus,
+  announcedPoints,
+  type FeedbackState,
+  goalLine,
+  pointsLine,
+  shownSubtext,
+} from './feedbackState';
 import type { FeedbackController } from './useFeedbackController';
 import './FeedbackOverlay.css';
 
@@ -57,6 +64,7 @@ interface FeedbackCardProps {
 
 function FeedbackCard({ state, phraseId, button, onClose }: FeedbackCardProps) {
   const points = announcedPoints(state);
+  const bonus = announcedGoalBonus(state);
   const subtext = shownSubtext(state);
   const tone = state.correct ? 'correct' : 'wrong';
   return (
@@ -84,6 +92,14 @@ function FeedbackCard({ state, phraseId, button, onClose }: FeedbackCardProps) {
         </p>
         {subtext !== '' && <p className="feedback-subtext">{subtext}</p>}
         {points !== null && <p className="feedback-points">{pointsLine(points)}</p>}
+        {bonus !== null && (
+          <p className="feedback-goal">
+            <span className="emoji" aria-hidden="true">
+              🎯{' '}
+            </span>
+            {goalLine(bonus)}
+          </p>
+        )}
       </div>
       <button ref={button} type="button" className="feedback-button" onClick={onClose}>
         {state.correct ? '继续闯关' : '我知道了'}

@@ -21,6 +21,8 @@ export interface PracticeJudgement {
   correct: boolean;
   message: string;
   pointsEarned: number | null;
+  /** The daily-goal bonus this answer earned; 0 when none. */
+  goalBonus: number;
 }
 
 /** The item answered and the option text picked, as both practices send them. */
@@ -63,6 +65,7 @@ export function readJudgement(data: unknown): PracticeJudgement | undefined {
     correct: judged.correct === true,
     message: textOf(judged.message),
     pointsEarned: numberOr(judged.pointsEarned, null),
+    goalBonus: numberOr(judged.goalBonus, 0),
   };
 }
 

@@ -80,6 +80,7 @@ export function useFeedbackController(): FeedbackController {
         subtext: options.subtext,
         placement: options.placement,
         pointsEarned: options.pointsEarned,
+        goalBonus: options.goalBonus,
       };
       const replacing = cardUp.current !== null;
       cardUp.current = next;

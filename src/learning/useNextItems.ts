@@ -91,6 +91,7 @@ export function useNextItems<Stats>({ shown, fetchStats, loadNext }: NextItemRul
       feedback.showFeedback(true, {
         subtext: judged.message,
         pointsEarned: judged.pointsEarned,
+        goalBonus: judged.goalBonus,
         onClosed: () => {
           void loadStats();
           void loadNextItem();
