@@ -277,7 +277,7 @@ describe('the reward games', () => {
 
     // What the list shows after a fresh start is what the service kept.
     await parent.reload();
-    await parent.getByRole('button', { name: /^奖励/ }).click();
+    await parent.getByRole('heading', { name: '奖励设置' }).waitFor();
     await pending.getByRole('listitem').filter({ hasText: '积木' }).waitFor();
     expect(await pending.getByRole('listitem').allTextContents()).toHaveLength(1);
     // The prize won took one copy of its stock.
