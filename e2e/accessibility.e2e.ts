@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
-import { type Family, givePoints, logInAsChild, settleAnimations } from './browser';
+import { type Family, givePoints, logInAsChild, settleAnimations, snapshot } from './browser';
 import { journeyBrowser } from './journey';
 
 const browser = journeyBrowser();
@@ -386,6 +386,7 @@ describe('every screen so far can be used with assistive technology and read at 
     await page.getByText('奖励10积分').waitFor();
     await page.getByText('今日目标完成！+50').waitFor();
     expect.soft(await faults(page)).toEqual([]);
+    await snapshot(page, 'nav-goal-reached-card-phone');
     await page.getByRole('button', { name: '继续闯关' }).click();
     await expect.poll(() => sum.getAttribute('aria-label'), { timeout: 15_000 }).not.toBe(first);
     await page.getByLabel('答案').fill('999');
