@@ -55,6 +55,8 @@ export type MathSubmitRequest = Static<typeof MathSubmitRequest>;
 export const MathSubmitReply = Type.Object({
   correct: Type.Boolean(),
   pointsEarned: Type.Integer(),
+  /** 50 when this answer reached a daily goal (paid on top of the points); absent otherwise. */
+  goalBonus: Type.Optional(Type.Integer()),
   /**
    * Steps a child can follow; empty after a correct answer. They walk the method and leave the
    * last result to the child ("10 + 3 = ?"): no step holds the answer.

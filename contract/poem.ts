@@ -90,5 +90,7 @@ export const PoemCompleteReply = Type.Object({
   /** The title of the poem read. */
   title: Type.String(),
   pointsEarned: Type.Integer(),
+  /** 50 when this answer reached a daily goal (paid on top of the points); absent otherwise. */
+  goalBonus: Type.Optional(Type.Integer()),
 });
 export type PoemCompleteReply = Static<typeof PoemCompleteReply>;

@@ -55,6 +55,8 @@ export const JudgedAnswer = Type.Object({
   correct: Type.Boolean(),
   message: Type.String(),
   pointsEarned: Type.Integer(),
+  /** 50 when this answer reached a daily goal (paid on top of the points); absent otherwise. */
+  goalBonus: Type.Optional(Type.Integer()),
 });
 export type JudgedAnswer = Static<typeof JudgedAnswer>;
 

@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
-import { type Family, givePoints, logInAsChild, settleAnimations } from './browser';
+import { type Family, givePoints, logInAsChild, settleAnimations, snapshot } from './browser';
 import { journeyBrowser } from './journey';
 
 const browser = journeyBrowser();
@@ -362,6 +362,54 @@ describe('every screen so far can be used with assistive technology and read at 
     expect.soft(await faults(parent)).toEqual([]);
   }, 180_000);
 
+  it('the ways back: a child at the parent centre, the hall’s 退出 question, the battle’s rules and a skipped fight, boxes without points; the parent’s rewards at their address', async () => {
+    const { page: parent, ...family } = await browser.parent('xiaomen');
+    await seedRewards(parent, family);
+    await parent.goto('/parent/rewards');
+    await parent.getByRole('tabpanel').getByText('剩余 3 份').waitFor();
+    expect.soft(await faults(parent)).toEqual([]);
+
+    const { page } = await browser.page();
+    await logInAsChild(page, family.child);
+    await page.getByRole('button', { name: '退出登录' }).click();
+    await page.getByRole('dialog', { name: '要退出吗？' }).waitFor();
+    expect.soft(await faults(page)).toEqual([]);
+    await page.getByRole('button', { name: '取消' }).click();
+
+    await page.goto('/parent');
+    await page.getByRole('heading', { name: '这里是家长专用的地方' }).waitFor();
+    expect.soft(await faults(page)).toEqual([]);
+
+    await page.goto('/game/battle');
+    const gallery = page.getByRole('region', { name: '玩具图库' });
+    await gallery.getByRole('listitem', { name: '小熊' }).waitFor();
+    await page.getByRole('button', { name: '规则' }).click();
+    await page.getByRole('dialog', { name: '对战规则' }).waitFor();
+    expect.soft(await faults(page)).toEqual([]);
+    await page.getByRole('button', { name: '知道啦' }).click();
+    await gallery.getByRole('listitem', { name: '小熊' }).getByRole('button', { name: '红方' }).click();
+    await gallery.getByRole('listitem', { name: '小兔' }).getByRole('button', { name: '蓝方' }).click();
+    for (const side of ['红方', '蓝方']) {
+      await page
+        .getByRole('region', { name: `${side}阵容` })
+        .getByRole('button', { name: '出战' })
+        .click();
+    }
+    await page.getByRole('button', { name: '开始对战' }).click();
+    await page.getByRole('button', { name: '跳过' }).waitFor({ timeout: 30_000 });
+    expect.soft(await faults(page)).toEqual([]);
+    await page.getByRole('button', { name: '跳过' }).click();
+    await page.getByRole('dialog', { name: /^(红方|蓝方)胜利！$/ }).waitFor();
+    expect.soft(await faults(page)).toEqual([]);
+
+    await page.goto('/game/gift');
+    const box = page.getByRole('button', { name: '礼盒 1，点击拆开' });
+    await box.waitFor();
+    await box.click({ force: true });
+    await page.getByText(/^积分不足，每次拆礼物需要 100 积分/).waitFor();
+    expect.soft(await faults(page)).toEqual([]);
+  }, 120_000);
+
   it('daily goals and the diary: the parent’s goals with the editor and a detail, the child’s goals page and diary, the parent’s diary with its week and mistake book', async () => {
     const { page: parent, child } = await browser.parent('xiaomubiao');
     await parent.getByRole('button', { name: /^每日学习目标/ }).click();
@@ -382,14 +430,29 @@ describe('every screen so far can be used with assistive technology and read at 
     const sum = page.getByRole('group', { name: /等于多少$/ });
     const first = (await sum.getAttribute('aria-label')) ?? '';
     const [a = 0, b = 0] = (/^(\d+) \+ (\d+)/.exec(first) ?? []).slice(1).map(Number);
+    // Speech that never ends keeps the card up for the audit; 继续闯关 closes it.
+    await page.evaluate(() => {
+      const synth = window.speechSynthesis as unknown as { speak: (u: SpeechSynthesisUtterance) => void };
+      synth.speak = () => {};
+    });
     await page.getByLabel('答案').fill(String(a + b));
     await page.getByRole('button', { name: '提交答案' }).click();
     await page.getByText('奖励10积分').waitFor();
+    await page.getByText('今日目标完成！+50').waitFor();
+    expect.soft(await faults(page)).toEqual([]);
+    await snapshot(page, 'nav-goal-reached-card-phone');
+    await page.getByRole('button', { name: '继续闯关' }).click();
     await expect.poll(() => sum.getAttribute('aria-label'), { timeout: 15_000 }).not.toBe(first);
     await page.getByLabel('答案').fill('999');
     await page.getByRole('button', { name: '提交答案' }).click();
     await page.getByRole('button', { name: '我知道了' }).click();
 
+    await page.goto('/');
+    await page
+      .getByRole('link', { name: /今日学习目标/ })
+      .getByText('今日目标完成！')
+      .waitFor();
+    expect.soft(await faults(page)).toEqual([]);
     await page.goto('/daily-goals');
     await page.getByText('1/1 题 · 已完成 ✓').waitFor();
     expect.soft(await faults(page)).toEqual([]);

@@ -35,6 +35,7 @@ describe('a family registers and logs in', () => {
     await expect.poll(() => new URL(page.url()).pathname).toBe('/');
     await snapshot(page, 'hall-after-login');
     await page.getByRole('button', { name: '退出登录' }).click();
+    await page.getByRole('dialog', { name: '要退出吗？' }).getByRole('button', { name: '退出' }).click();
     await expect.poll(() => new URL(page.url()).pathname).toBe('/login');
 
     await page.getByRole('button', { name: '家长中心' }).click();

@@ -98,6 +98,10 @@ describe('daily goals and the learning diary', () => {
     await hallStats(page, 1).waitFor();
     // Two right answers at 10 points each, and 50 for the goal they met.
     await page.getByText('积分：70').waitFor();
+    await page
+      .getByRole('link', { name: /^今日学习目标/ })
+      .getByText('今日目标完成！')
+      .waitFor();
     await snapshot(page, 'goals-hall-phone');
 
     await page.getByRole('link', { name: /^今日学习目标/ }).click();

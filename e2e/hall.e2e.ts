@@ -78,6 +78,7 @@ describe('the home hall', () => {
     await snapshot(page, 'hall-playful-tablet');
 
     await page.getByRole('button', { name: '退出登录' }).click();
+    await page.getByRole('dialog', { name: '要退出吗？' }).getByRole('button', { name: '退出' }).click();
     await expect.poll(() => new URL(page.url()).pathname).toBe('/login');
     expect(await page.evaluate(() => localStorage.getItem('zuvelo.sessionToken'))).toBeNull();
     await page.goto('/');

@@ -202,9 +202,9 @@ describe('the parent centre', () => {
     await page.getByText(prizeLine(30, 1)).waitFor();
     await snapshot(page, 'parent-prizes-phone');
 
-    // What the head line shows after a fresh start is what the service kept.
+    // What the head line shows after a fresh start is what the service kept; the reload stays in the section.
     await page.reload();
-    await openRewards(page);
+    await page.getByRole('heading', { name: '奖励设置' }).waitFor();
     await row(page, '周末公园游').getByText('剩余 2 份').waitFor();
     await page.getByText(prizeLine(30, 1)).waitFor();
   });

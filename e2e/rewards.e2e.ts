@@ -292,7 +292,7 @@ describe('the reward games', () => {
 
     // What the list shows after a fresh start is what the service kept.
     await parent.reload();
-    await parent.getByRole('button', { name: /^奖励/ }).click();
+    await parent.getByRole('heading', { name: '奖励设置' }).waitFor();
     await wins.filter({ hasText: '积木' }).waitFor();
     expect(await wins.allTextContents()).toHaveLength(1);
     await handedOver.filter({ hasText: '小汽车' }).waitFor();

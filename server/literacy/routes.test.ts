@@ -1,6 +1,7 @@
 import type { LiteracyNextReply, LiteracySubmitReply } from '../../contract/literacy.js';
 import { findLiteracyItem, literacyItems } from '../content/literacy.js';
 import { practiceSession } from '../testing/practice.js';
+import { saveGoalSet } from '../testing/service.js';
 import { rightAnswerMessage, wrongAnswerMessage } from './messages.js';
 
 const practice = practiceSession();
@@ -121,5 +122,17 @@ describe('judging an answer', () => {
     await next();
     expect(await submit(payload)).toMatchObject({ status, code: status, message });
     expect(await diary()).toEqual([]);
+  });
+});
+
+describe('the goal bonus', () => {
+  it('rides on the right answer that reaches the day’s goal', async () => {
+    await saveGoalSet(practice.service.db, practice.service.parentId, '2026-12-23', [
+      { mode: 'LITERACY', target: 1 },
+    ]);
+    const itemId = (await next()).data?.itemId;
+    const reply = await submit({ itemId, answer: itemOf(itemId)?.text });
+    expect(reply.data).toMatchObject({ correct: true, pointsEarned: 10, goalBonus: 50 });
+    expect(await points()).toBe(60);
   });
 });

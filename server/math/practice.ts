@@ -79,7 +79,14 @@ export async function judgeAnswer(db: Db, request: SubmitRequest): Promise<MathS
       throw new Refusal(409, '这道题已经答对了，换下一题吧');
     },
   );
-  if (correct) return { correct, pointsEarned: recorded.pointsEarned, hintSteps: [] };
+  if (correct) {
+    return {
+      correct,
+      pointsEarned: recorded.pointsEarned,
+      ...(recorded.goalBonus > 0 && { goalBonus: recorded.goalBonus }),
+      hintSteps: [],
+    };
+  }
   return {
     correct,
     pointsEarned: 0,

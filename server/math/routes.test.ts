@@ -295,3 +295,24 @@ describe('the multiplication table', () => {
     expect(reply.data?.rows[8]?.cells[8]).toEqual({ a: 9, b: 9, product: 81, rhyme: '九九八十一' });
   });
 });
+
+describe('the goal bonus', () => {
+  it('rides on the right answer that reaches the day’s goal, and on no other', async () => {
+    await saveGoalSet(practice.service.db, practice.service.parentId, '2026-12-23', [
+      { mode: 'MATH_ADD', target: 2 },
+    ]);
+    const replies = [];
+    for (const correct of [true, false, true, true]) {
+      const served = await question(101);
+      const id = served.data?.questionId ?? 0;
+      replies.push(
+        (await submit({ questionId: id, answer: correct ? rightAnswer(id) : rightAnswer(id) + 1 })).data,
+      );
+      practice.later();
+    }
+    expect(replies.map((reply) => reply?.goalBonus)).toEqual([undefined, undefined, 50, undefined]);
+    // The bonus comes on top of what each answer paid by the points rule.
+    const paid = replies.reduce((sum, reply) => sum + (reply?.pointsEarned ?? 0), 0);
+    expect(await practice.points()).toBe(paid + 50);
+  });
+});

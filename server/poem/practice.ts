@@ -94,7 +94,11 @@ export async function completePoem(db: Db, request: PoemRequest): Promise<PoemCo
     (trx) => saveReading(trx, { childId, poemId: poem.id, at: now.toISOString() }),
     refusals,
   );
-  return { title: poem.title, pointsEarned: recorded.pointsEarned };
+  return {
+    title: poem.title,
+    pointsEarned: recorded.pointsEarned,
+    ...(recorded.goalBonus > 0 && { goalBonus: recorded.goalBonus }),
+  };
 }
 
 export function resetPoems(db: Db, childId: number): Promise<void> {

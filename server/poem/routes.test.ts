@@ -7,6 +7,7 @@ import type {
 } from '../../contract/poem.js';
 import { findPoem, poemLines, poems } from '../content/poems.js';
 import { practiceSession } from '../testing/practice.js';
+import { saveGoalSet } from '../testing/service.js';
 
 const practice = practiceSession();
 const { get, later, points, diary } = practice;
@@ -228,5 +229,18 @@ describe('who may read', () => {
 
   it('refuses a search without a login', async () => {
     expect((await get('/api/poem/search?q=jys', null)).status).toBe(401);
+  });
+});
+
+describe('the goal bonus', () => {
+  it('rides on the reading that reaches the day’s goal', async () => {
+    await saveGoalSet(practice.service.db, practice.service.parentId, '2026-12-23', [
+      { mode: 'POEM', target: 2 },
+    ]);
+    const first = (await next()).data?.itemId ?? 0;
+    expect((await complete({ itemId: first })).data?.goalBonus).toBeUndefined();
+    later();
+    const second = (await next()).data?.itemId ?? 0;
+    expect((await complete({ itemId: second })).data).toMatchObject({ pointsEarned: 10, goalBonus: 50 });
   });
 });

@@ -164,5 +164,6 @@ export async function judgeChoice<Item extends ChoiceItem>(
     text: item.text,
     pinyin: item.pinyin,
     meaning: item.meaning,
+    ...(recorded.goalBonus > 0 && { goalBonus: recorded.goalBonus }),
   };
 }

@@ -124,6 +124,7 @@ export async function judgeSentence(db: Db, request: SentenceAnswer): Promise<Se
     correct,
     message: correct ? rightOrderMessage(sentence) : wrongOrderMessage(sentence, order),
     pointsEarned: recorded.pointsEarned,
+    ...(recorded.goalBonus > 0 && { goalBonus: recorded.goalBonus }),
   };
 }
 

@@ -135,6 +135,42 @@ describe('the goals banner', () => {
     expect(within(stats).getByText(/^已完成/)).toHaveTextContent('已完成 1');
   });
 
+  it.each([
+    {
+      name: 'a summary of 2 with 2 completed',
+      data: { hasParent: true, summary: { total: 2, completed: 2, pending: 0 } },
+      done: true,
+    },
+    {
+      name: 'a summary of 3 with 2 completed',
+      data: { hasParent: true, summary: { total: 3, completed: 2, pending: 1 } },
+      done: false,
+    },
+    {
+      name: 'items all completed',
+      data: {
+        items: [
+          { enabled: true, targetCount: 2, completed: true },
+          { enabled: false, targetCount: 4 },
+        ],
+      },
+      done: true,
+    },
+    { name: 'a summary without completed', data: { hasParent: true, summary: { total: 1 } }, done: false },
+  ])('$name: the day’s goals done is $done', async ({ data, done }) => {
+    fakeService({ 'GET /api/daily-goals': ok(data) });
+    renderAt('/');
+    await screen.findByRole('group', { name: /^目标/ });
+    expect(within(goalsBanner()).queryByText('今日目标完成！') !== null).toBe(done);
+  });
+
+  it('no goals of the day, no badge', async () => {
+    fakeService({ 'GET /api/daily-goals': ok({ hasParent: true, summary: { total: 0, completed: 0 } }) });
+    renderAt('/');
+    await screen.findByText('查看家长设置的今日目标与完成进度');
+    expect(screen.queryByText('今日目标完成！')).not.toBeInTheDocument();
+  });
+
   it('without a summary the items are counted, and a missing hasParent counts as a parent', async () => {
     const items = [
       { enabled: true, targetCount: 5, completed: true },
@@ -214,14 +250,39 @@ describe('the tiles and the top actions', () => {
     expect(where().pathname).toBe('/math/MUL');
   });
 
-  it('退出登录 clears the token, then restarts the app at /login', async () => {
+  it('退出登录 asks first; 退出 then clears the token and restarts the app at /login', async () => {
     fakeService({});
     const restart = vi.spyOn(appRestart, 'at').mockImplementation(() => {
       expect(getSessionToken()).toBeNull();
     });
+    const user = userEvent.setup();
     renderAt('/');
-    await userEvent.setup().click(await screen.findByRole('button', { name: '退出登录' }));
+    await user.click(await screen.findByRole('button', { name: '退出登录' }));
+    const dialog = screen.getByRole('dialog', { name: '要退出吗？' });
+    expect(restart).not.toHaveBeenCalled();
+    expect(getSessionToken()).toBe('child-token');
+    await user.click(within(dialog).getByRole('button', { name: '退出' }));
     expect(restart).toHaveBeenCalledWith('/login', { replace: false });
     expect(localStorage.getItem('zuvelo.sessionToken')).toBeNull();
+  });
+
+  it.each([
+    { way: '取消', close: () => within(screen.getByRole('dialog')).getByRole('button', { name: '取消' }) },
+    {
+      way: 'the ×',
+      close: () => within(screen.getByRole('dialog')).getAllByRole('button', { name: '关闭' })[0],
+    },
+  ])('$way keeps the child in the hall, logged in', async ({ close }) => {
+    const service = fakeService({});
+    const restart = vi.spyOn(appRestart, 'at').mockImplementation(() => {});
+    const user = userEvent.setup();
+    const { where } = renderAt('/');
+    await user.click(await screen.findByRole('button', { name: '退出登录' }));
+    await user.click(close() as HTMLElement);
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(restart).not.toHaveBeenCalled();
+    expect(getSessionToken()).toBe('child-token');
+    expect(service.requests.map((r) => r.url)).not.toContain('/api/auth/logout');
+    expect(where().pathname).toBe('/');
   });
 });

@@ -7,6 +7,7 @@ import { fetchMe } from './accountsApi';
 import { computeGoalSummary, goalSummaryLabel } from './goalSummary';
 import { type DailyGoals, fetchDailyGoals } from './goalsApi';
 import { hallTiles } from './hallTiles';
+import { LogOutDialog } from './LogOutDialog';
 import { logOut } from './logOut';
 import { SkinPicker } from './SkinPicker';
 import './HomeHall.css';
@@ -28,24 +29,35 @@ interface GoalsBannerProps {
 
 function GoalsBannerBody({ loaded, goals, unanswered }: GoalsBannerProps) {
   if (loaded && goals && (goals.total ?? 0) > 0) {
+    // Every goal of the day reached: the banner says so before the counts.
+    const allDone = (goals.completed ?? 0) >= (goals.total ?? 0);
     return (
-      // biome-ignore lint/a11y/useSemanticElements: a fieldset has no place inside a link
-      <span className="hall-stats" role="group" aria-label={goalSummaryLabel(goals)}>
-        <span className="hall-stat">
-          目标 <strong>{goals.total}</strong>
-        </span>
-        <span className="hall-stat">
-          已完成 <strong>{goals.completed ?? 0}</strong>
-        </span>
-        <span className="hall-stat">
-          待完成 <strong>{goals.pending ?? 0}</strong>
-        </span>
-      </span>
+      <>
+        {allDone && <span className="hall-goals-done">今日目标完成！</span>}
+        <GoalStats goals={goals} />
+      </>
     );
   }
   return (
     <span className="hall-banner-line">
       {loaded ? '查看家长设置的今日目标与完成进度' : unanswered ? noReplyLine : '加载目标进度…'}
+    </span>
+  );
+}
+
+function GoalStats({ goals }: { goals: Partial<GoalSummary> }) {
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: a fieldset has no place inside a link
+    <span className="hall-stats" role="group" aria-label={goalSummaryLabel(goals)}>
+      <span className="hall-stat">
+        目标 <strong>{goals.total}</strong>
+      </span>
+      <span className="hall-stat">
+        已完成 <strong>{goals.completed ?? 0}</strong>
+      </span>
+      <span className="hall-stat">
+        待完成 <strong>{goals.pending ?? 0}</strong>
+      </span>
     </span>
   );
 }
@@ -58,6 +70,7 @@ export function HomeHall() {
   const [goals, setGoals] = useState<HallGoals>(null);
   const [goalsLoaded, setGoalsLoaded] = useState(false);
   const [unanswered, setUnanswered] = useState({ me: false, goals: false });
+  const [askingToLeave, setAskingToLeave] = useState(false);
 
   function loadMe() {
     void fetchMe().then((reply) => {
@@ -95,7 +108,7 @@ export function HomeHall() {
     <main className="hall">
       <div className="hall-actions">
         <SkinPicker />
-        <button type="button" className="hall-action corner-pill" onClick={logOut}>
+        <button type="button" className="hall-action corner-pill" onClick={() => setAskingToLeave(true)}>
           退出登录
         </button>
       </div>
@@ -154,6 +167,7 @@ export function HomeHall() {
           </li>
         ))}
       </ul>
+      <LogOutDialog open={askingToLeave} onLogOut={logOut} onCancel={() => setAskingToLeave(false)} />
     </main>
   );
 }

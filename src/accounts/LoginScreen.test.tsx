@@ -1,6 +1,13 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { forgetRememberedToken, getSessionToken, setSessionToken } from '../service/sessionToken';
+import { useEffect, useRef } from 'react';
+import { Route, Routes, useLocation, useNavigate } from 'react-router';
+import {
+  forgetRememberedToken,
+  getSessionRole,
+  getSessionToken,
+  setSessionToken,
+} from '../service/sessionToken';
 import {
   type FakeHandler,
   type FakeResponse,
@@ -10,6 +17,28 @@ import {
   refused,
 } from '../testing/fakeService';
 import { renderAt } from '../testing/renderApp';
+import { LoginScreen } from './LoginScreen';
+
+/** The phone's back button, on any screen. */
+function StepBack() {
+  const navigate = useNavigate();
+  return (
+    <button type="button" onClick={() => navigate(-1)}>
+      后退
+    </button>
+  );
+}
+
+/** Notes every time the login form is shown again after it was first left. */
+function Probe({ seen }: { seen: string[] }) {
+  const { pathname } = useLocation();
+  const left = useRef(false);
+  useEffect(() => {
+    if (pathname !== '/login') left.current = true;
+    else if (left.current) seen.push('/login again');
+  }, [pathname, seen]);
+  return null;
+}
 
 beforeEach(() => {
   forgetRememberedToken();
@@ -41,6 +70,31 @@ describe('logging in', () => {
     await logInAs('小明', 'secret1');
     await waitFor(() => expect(where().pathname).toBe(lands));
     expect(getSessionToken()).toBe('tok-1');
+  });
+
+  it.each([
+    { role: 'PARENT', lands: '/parent' },
+    { role: 'CHILD', lands: '/' },
+  ])('a $role login takes the place of the form: a step back leads past it', async ({ role, lands }) => {
+    serviceWithLogin(ok({ token: 'tok-1', role }));
+    const seen: string[] = [];
+    const { where } = renderAt(
+      '/login',
+      <>
+        <Routes>
+          <Route path="/login" element={<LoginScreen />} />
+          <Route path="*" element={<StepBack />} />
+        </Routes>
+        <Probe seen={seen} />
+      </>,
+      ['/diary'],
+    );
+    await logInAs('小明', 'secret1');
+    await waitFor(() => expect(where().pathname).toBe(lands));
+    expect(getSessionRole()).toBe(role);
+    await userEvent.setup().click(screen.getByRole('button', { name: '后退' }));
+    expect(where().pathname).toBe('/diary');
+    expect(seen).not.toContain('/login again');
   });
 
   it('sends the name and password exactly as typed', async () => {

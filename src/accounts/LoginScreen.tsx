@@ -1,9 +1,10 @@
 import { type FormEvent, useEffect, useState } from 'react';
 import { Link, useLocation, useNavigate } from 'react-router';
 import { useShown } from '../app/useShown';
-import { setSessionToken } from '../service/sessionToken';
+import { setSessionRole, setSessionToken } from '../service/sessionToken';
 import { AccountField } from './AccountField';
 import { sendLogin } from './accountsApi';
+import { LoggedInLanding } from './LoggedInLanding';
 import './accountForms.css';
 
 /** What registration hands over to the login screen with the navigation entry. */
@@ -13,6 +14,14 @@ export interface LoginNavigationState {
 }
 
 export function LoginScreen() {
+  return (
+    <LoggedInLanding>
+      <LoginForm />
+    </LoggedInLanding>
+  );
+}
+
+function LoginForm() {
   const shown = useShown();
   const location = useLocation();
   const navigate = useNavigate();
@@ -49,7 +58,9 @@ export function LoginScreen() {
     // Every press sends its own request, and every success stores its token and lands, even one
     // that arrives after an earlier success has left this screen.
     setSessionToken(reply.data.token);
-    navigate(reply.data.role === 'PARENT' ? '/parent' : '/');
+    setSessionRole(reply.data.role);
+    // In place of the form's entry, so the back button never leads to the form again.
+    navigate(reply.data.role === 'PARENT' ? '/parent' : '/', { replace: true });
   }
 
   return (

@@ -3,6 +3,7 @@ import { Link, useNavigate } from 'react-router';
 import { useShown } from '../app/useShown';
 import { AccountField } from './AccountField';
 import { sendRegistration } from './accountsApi';
+import { LoggedInLanding } from './LoggedInLanding';
 import type { LoginNavigationState } from './LoginScreen';
 import './accountForms.css';
 
@@ -43,6 +44,14 @@ function AccountFields(props: AccountFieldsProps) {
 }
 
 export function RegisterScreen() {
+  return (
+    <LoggedInLanding>
+      <RegisterForm />
+    </LoggedInLanding>
+  );
+}
+
+function RegisterForm() {
   const shown = useShown();
   const navigate = useNavigate();
   const [parentUsername, setParentUsername] = useState('');

@@ -2,8 +2,13 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect } from 'react';
 import { Link, Route, Routes } from 'react-router';
-import { forgetRememberedToken, getSessionToken, setSessionToken } from '../service/sessionToken';
-import { fakeService } from '../testing/fakeService';
+import {
+  forgetRememberedToken,
+  getSessionToken,
+  setSessionRole,
+  setSessionToken,
+} from '../service/sessionToken';
+import { fakeService, ok, refused } from '../testing/fakeService';
 import { renderAt } from '../testing/renderApp';
 import { AppFrame } from './App';
 import { appRestart } from './appRestart';
@@ -78,14 +83,79 @@ describe('the login guard', () => {
     await waitFor(() => expect(where().pathname).toBe(end));
   });
 
-  it.each(['/login', '/register'])('%s is shown even with a token stored', async (path) => {
+  it.each([
+    { path: '/login', role: 'PARENT', lands: '/parent' },
+    { path: '/register', role: 'PARENT', lands: '/parent' },
+    { path: '/login', role: 'CHILD', lands: '/' },
+    { path: '/register?x=1', role: 'CHILD', lands: '/' },
+  ])('$path with a $role token stored goes on to $lands', async ({ path, role, lands }) => {
     setSessionToken('t');
+    setSessionRole(role);
     const { where } = renderAt(path);
-    expect(
-      await screen.findByRole('link', { name: path === '/login' ? '立即注册' : '去登录' }),
-    ).toBeInTheDocument();
-    expect(where().pathname).toBe(path);
+    await waitFor(() => expect(where().pathname).toBe(lands));
+    expect(screen.queryByRole('button', { name: '出发！进入乐园' })).not.toBeInTheDocument();
   });
+
+  it.each([
+    { me: ok({ role: 'PARENT', points: 0 }), lands: '/parent' },
+    { me: ok({ role: 'CHILD', points: 0 }), lands: '/' },
+    { me: ok({ role: 'TEACHER', points: 0 }), lands: '/' },
+  ])(
+    'a token without a kept role asks /api/me: $me.body.data.role goes on to $lands',
+    async ({ me, lands }) => {
+      setSessionToken('t');
+      const service = fakeService({ 'GET /api/me': me });
+      const { where } = renderAt('/login');
+      await waitFor(() => expect(where().pathname).toBe(lands));
+      expect(service.requests[0]?.url).toBe('/api/me');
+    },
+  );
+
+  it.each(['/login', '/register'])(
+    '%s shows its form when the service no longer takes the token',
+    async (path) => {
+      setSessionToken('t');
+      fakeService({ 'GET /api/me': refused(401, '请先登录') });
+      const { where } = renderAt(path);
+      expect(
+        await screen.findByRole('link', { name: path === '/login' ? '立即注册' : '去登录' }),
+      ).toBeInTheDocument();
+      expect(where().pathname).toBe(path);
+    },
+  );
+});
+
+describe('the parent centre’s addresses', () => {
+  it.each([
+    { path: '/parent', title: '家长中心' },
+    { path: '/parent/diary', title: '学习日记' },
+    { path: '/parent/goals', title: '每日学习目标' },
+    { path: '/parent/rewards', title: '奖励设置' },
+  ])('$path opens the section "$title", in the playful look', async ({ path, title }) => {
+    localStorage.setItem('zuvelo.skin', 'ultraman');
+    setSessionToken('t');
+    setSessionRole('PARENT');
+    const { where } = renderAt(path);
+    expect(await screen.findByRole('heading', { level: 1, name: title })).toBeInTheDocument();
+    expect(where().pathname).toBe(path);
+    expect(backdrop()).toHaveClass('shell-backdrop--playful');
+  });
+
+  it.each(['/parent/rewards', '/parent/goals'])('%s without a token ends at /login', async (path) => {
+    const { where } = renderAt(path);
+    expect(await screen.findByRole('button', { name: '出发！进入乐园' })).toBeInTheDocument();
+    expect(where().pathname).toBe('/login');
+  });
+
+  it.each(['/parent/lobby', '/parent/Rewards', '/parent/rewards/1'])(
+    '%s is outside the table: on to /',
+    async (path) => {
+      setSessionToken('t');
+      setSessionRole('PARENT');
+      const { where } = renderAt(path);
+      await waitFor(() => expect(where().pathname).toBe('/'));
+    },
+  );
 });
 
 describe('the parent centre', () => {

@@ -1,6 +1,7 @@
 import { lazy, type ReactNode, Suspense } from 'react';
 import { Navigate, Route, Routes } from 'react-router';
 import { LoginScreen } from '../accounts/LoginScreen';
+import { parentSectionPaths } from '../parent/parentSections';
 import { RequireLogin } from './RequireLogin';
 
 const RegisterScreen = lazy(() =>
@@ -79,7 +80,16 @@ export function AppRoutes() {
       <Route caseSensitive path="/sentence" element={guarded(<SentenceOrderingScreen />)} />
       <Route caseSensitive path="/poem" element={guarded(<PoemReadingScreen />)} />
       <Route caseSensitive path="/lottery" element={guarded(<LotteryScreen />)} />
-      <Route caseSensitive path="/parent" element={guarded(<ParentCentreScreen />)} />
+      <Route caseSensitive path="/parent" element={guarded(<ParentCentreScreen section="lobby" />)} />
+      {/* Each section at its own address, so a reload or the back button finds it again. */}
+      {parentSectionPaths.map(({ section, path }) => (
+        <Route
+          key={section}
+          caseSensitive
+          path={path}
+          element={guarded(<ParentCentreScreen section={section} />)}
+        />
+      ))}
       <Route caseSensitive path="/game/battle" element={guarded(<BattleScreen />)} />
       <Route caseSensitive path="/game/gift" element={guarded(<GiftGameScreen />)} />
       <Route caseSensitive path="/diary" element={guarded(<DiaryPage />)} />

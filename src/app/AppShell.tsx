@@ -55,7 +55,8 @@ export function AppShell({ children }: { children: ReactNode }) {
       </div>
       <OfflineBanner />
       <div className="shell-content">
-        <div className="screen-enter" key={pathname}>
+        {/* The parent centre's sections are one screen: it stays built as the parent moves between them. */}
+        <div className="screen-enter" key={isParentCentre(pathname) ? '/parent' : pathname}>
           {children}
         </div>
       </div>

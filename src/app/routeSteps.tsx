@@ -34,9 +34,14 @@ export function RouteScrollReset() {
   return null;
 }
 
-/** Whether a path is the parent centre's, matched as the route table matches it. */
+/**
+ * Whether a path is the parent centre's, its lobby or a section, matched by case as the route table
+ * matches it (a /parent/… the table does not hold is sent on to / at once).
+ */
 export function isParentCentre(pathname: string): boolean {
-  return matchPath({ path: '/parent', caseSensitive: true }, pathname) !== null;
+  return ['/parent', '/parent/:section'].some(
+    (path) => matchPath({ path, caseSensitive: true }, pathname) !== null,
+  );
 }
 
 /** The parent centre always shows the playful look; leaving it restores the stored one. A layout effect, so the screen opens already in its look. */

@@ -19,7 +19,7 @@ export function BattleRoster({ side, lineUp, fighter, fighting, onDeploy, onRemo
     <section className={`battle-roster battle-roster--${side} surface`} aria-label={title}>
       <h2 className="battle-roster-title">{title}</h2>
       {lineUp.length === 0 ? (
-        <p className="battle-muted">先从下方图库选玩具</p>
+        <p className="battle-muted">先从上面的图库选玩具</p>
       ) : (
         <ul className="battle-roster-list">
           {lineUp.map((toy) => {

@@ -239,3 +239,41 @@ describe('leaving', () => {
     expect(within(slot('红方')).getByText('在阵容卡片上点「出战」')).toBeInTheDocument();
   });
 });
+
+describe('跳过', () => {
+  const skipButton = () => screen.queryByRole('button', { name: '跳过' });
+
+  it('is offered only while a battle plays back', async () => {
+    const held = heldReply();
+    const { user } = await openBattle({ battle: held.handler });
+    expect(skipButton()).not.toBeInTheDocument();
+    await lineUpBoth(user);
+    await user.click(startButton());
+    // Still waiting for the service: nothing to skip yet.
+    expect(skipButton()).not.toBeInTheDocument();
+    await held.send(ok(dragonWins));
+    expect(skipButton()).toBeInTheDocument();
+    await elapse(3 * 1600 + 800);
+    expect(skipButton()).not.toBeInTheDocument();
+  });
+
+  it.each([0, 700, 2000, 3 * 1600 + 100])(
+    '%i ms into the playback shows the winner at once and plays no more',
+    async (after) => {
+      const { user } = await battleUntilReply(dragonWins);
+      await elapse(after);
+      await user.click(skipButton() as HTMLElement);
+      expect(screen.getByRole('dialog', { name: '红方胜利！' })).toHaveTextContent('击败了 铁甲龟');
+      expect(startButton()).toHaveTextContent('开始对战');
+      expect(skipButton()).not.toBeInTheDocument();
+      expect(status()).toBeEmptyDOMElement();
+      // Only the winner card's own timer is left; no strike comes after the skip.
+      expect(vi.getTimerCount()).toBe(1);
+      await elapse(3499);
+      expect(screen.getByRole('dialog', { name: '红方胜利！' })).toBeInTheDocument();
+      expect(status()).toBeEmptyDOMElement();
+      await elapse(1);
+      expect(resultCard()).not.toBeInTheDocument();
+    },
+  );
+});

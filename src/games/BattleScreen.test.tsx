@@ -30,10 +30,10 @@ describe('the gallery', () => {
     expect(screen.getByRole('heading', { level: 1, name: '玩具对战' })).toBeInTheDocument();
     expect(screen.getByRole('link', { name: '← 返回' })).toHaveAttribute('href', '/');
     expect(
-      screen.getByText(
-        '从图库（攻击不为 0）每次浏览 5 张，红蓝双方各自选人；各派 1 张到对战位后点「开始对战」。伤害 = 攻击 − 防御×10%（四舍五入），10% 概率暴击双倍伤害。',
-      ),
+      screen.getByText('给红方和蓝方各选玩具，各派 1 个上对战位，再点「开始对战」！'),
     ).toBeInTheDocument();
+    // The arithmetic waits behind 规则.
+    expect(screen.queryByText(/伤害|攻击不为|防御×/)).not.toBeInTheDocument();
     expect(galleryNames()).toEqual(['小火龙', '铁甲龟', '机器人']);
     const card = galleryCard('铁甲龟');
     expect(within(card).getByRole('img', { name: '铁甲龟' })).toHaveAttribute('src', turtle.imageUrl);
@@ -96,14 +96,14 @@ describe('the gallery', () => {
 describe('line-ups and the arena', () => {
   it('a toy picked for red is held there only: both its buttons shut, "红方已选" on red', async () => {
     const { user } = await openBattle();
-    expect(within(roster('红方')).getByText('先从下方图库选玩具')).toBeInTheDocument();
+    expect(within(roster('红方')).getByText('先从上面的图库选玩具')).toBeInTheDocument();
     await user.click(within(galleryCard('小火龙')).getByRole('button', { name: '红方' }));
     const card = galleryCard('小火龙');
     expect(within(card).getByRole('button', { name: '红方已选' })).toBeDisabled();
     expect(within(card).getByRole('button', { name: '蓝方' })).toBeDisabled();
     expect(card).toHaveClass('battle-toy-card--picked');
     await user.click(within(card).getByRole('button', { name: '蓝方' }));
-    expect(within(roster('蓝方')).getByText('先从下方图库选玩具')).toBeInTheDocument();
+    expect(within(roster('蓝方')).getByText('先从上面的图库选玩具')).toBeInTheDocument();
     const redCard = within(roster('红方')).getByRole('listitem');
     expect(redCard).toHaveTextContent('小火龙');
     expect(redCard).toHaveTextContent('攻12 血30 防10');
@@ -146,7 +146,7 @@ describe('line-ups and the arena', () => {
     expect(startButton()).toBeEnabled();
     await user.click(screen.getByRole('button', { name: '从红方阵容移除小火龙' }));
     expect(within(slot('红方')).getByText('在阵容卡片上点「出战」')).toBeInTheDocument();
-    expect(within(roster('红方')).getByText('先从下方图库选玩具')).toBeInTheDocument();
+    expect(within(roster('红方')).getByText('先从上面的图库选玩具')).toBeInTheDocument();
     expect(within(galleryCard('小火龙')).getByRole('button', { name: '红方' })).toBeEnabled();
     expect(startButton()).toBeDisabled();
   });
@@ -213,5 +213,26 @@ describe('line-ups and the arena', () => {
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
     expect(within(slot('红方')).getByText('血量 30 / 30')).toBeInTheDocument();
     expect(within(slot('蓝方')).getByText('血量 25 / 25')).toBeInTheDocument();
+  });
+});
+
+describe('规则', () => {
+  it('opens the rules in plain words, the damage among them, and 知道啦 closes them', async () => {
+    const { user } = await openBattle();
+    await user.click(screen.getByRole('button', { name: '规则' }));
+    const rules = screen.getByRole('dialog', { name: '对战规则' });
+    expect(
+      within(rules)
+        .getAllByRole('listitem')
+        .map((item) => item.textContent),
+    ).toEqual([
+      '图库里每页有 5 个玩具，给红方和蓝方各选几个，再各派 1 个上对战位。',
+      '红方先出手，两边轮流打。',
+      '每一下打掉的血 = 自己的攻击 − 对方防御的十分之一（四舍五入），至少打掉 1 点。',
+      '每十下里大约有一下是暴击，打掉的血翻倍！',
+      '谁的血先打光谁就输；打满 40 回合还没分出胜负，剩下的血占自己血量更多的一方赢。',
+    ]);
+    await user.click(within(rules).getByRole('button', { name: '知道啦' }));
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });
 });

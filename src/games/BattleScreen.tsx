@@ -6,6 +6,7 @@ import { ArenaSlot } from './ArenaSlot';
 import { BattleGallery } from './BattleGallery';
 import { BattleResultOverlay } from './BattleResultOverlay';
 import { BattleRoster } from './BattleRoster';
+import { BattleRulesDialog } from './BattleRulesDialog';
 import { type BattleOnScreen, fetchBattleToys, fightBattle, type ToyOnScreen } from './battleApi';
 import { sideNames } from './battleSides';
 import { isBattleToy } from './battleToys';
@@ -18,8 +19,7 @@ const resultShowMs = 3500;
 /** A battle asked for without a reply: nothing was fought. */
 export const battleNotSentLine = '没有网络，对战没有开始，连上网络再试一次';
 
-const ruleLine =
-  '从图库（攻击不为 0）每次浏览 5 张，红蓝双方各自选人；各派 1 张到对战位后点「开始对战」。伤害 = 攻击 − 防御×10%（四舍五入），10% 概率暴击双倍伤害。';
+const ruleLine = '给红方和蓝方各选玩具，各派 1 个上对战位，再点「开始对战」！';
 
 type Sides<T> = Record<BattleSide, T>;
 
@@ -43,6 +43,9 @@ export function BattleScreen() {
   const [stage, setStage] = useState<BattleStage>({ redHp: 0, blueHp: 0, attacking: null, hit: null });
   const [toysUnanswered, setToysUnanswered] = useState(false);
   const [offlineLine, setOfflineLine] = useState('');
+  const [rulesOpen, setRulesOpen] = useState(false);
+  // The skip of the playback on screen; none while no battle plays.
+  const [skip, setSkip] = useState<(() => void) | null>(null);
 
   async function loadToys() {
     const reply = await fetchBattleToys();
@@ -106,22 +109,29 @@ export function BattleScreen() {
       return;
     }
     setOfflineLine('');
-    playBattle(reply.data, full, {
+    const skipPlayback = playBattle(reply.data, full, {
       runId: battleRunId,
       pause,
       show: setStage,
       finish(done) {
         setResult(done);
         setFighting(false);
+        setSkip(null);
       },
     });
+    setSkip(() => skipPlayback);
   }
 
   const status = shownStage.attacking ? `${sideNames[shownStage.attacking]}出手…` : '准备下一回合…';
 
   return (
     <GameFrame className="battle-screen" title="玩具对战">
-      <p className="battle-rule surface">{ruleLine}</p>
+      <div className="battle-rule surface">
+        <p className="battle-rule-line">{ruleLine}</p>
+        <button type="button" className="battle-rules-button" onClick={() => setRulesOpen(true)}>
+          规则
+        </button>
+      </div>
       <BattleGallery toys={toys} page={page} onPage={setPage} sideOf={sideOf} onPick={pick} />
       {offlineLine !== '' && (
         <p className="battle-offline surface" role="status">
@@ -168,9 +178,16 @@ export function BattleScreen() {
             hit={shownStage.hit?.side === 'blue' ? shownStage.hit : null}
           />
         </div>
-        <button type="button" className="battle-start" disabled={!canStart} onClick={() => void start()}>
-          {fighting ? '对战进行中…' : '开始对战'}
-        </button>
+        <div className="battle-arena-actions">
+          <button type="button" className="battle-start" disabled={!canStart} onClick={() => void start()}>
+            {fighting ? '对战进行中…' : '开始对战'}
+          </button>
+          {skip && (
+            <button type="button" className="battle-skip" onClick={skip}>
+              跳过
+            </button>
+          )}
+        </div>
       </section>
       <BattleResultOverlay
         open={result !== null}
@@ -180,6 +197,7 @@ export function BattleScreen() {
         loserName={result?.loserName ?? ''}
         onClose={() => setResult(null)}
       />
+      <BattleRulesDialog open={rulesOpen} onClose={() => setRulesOpen(false)} />
     </GameFrame>
   );
 }

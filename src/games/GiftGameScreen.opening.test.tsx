@@ -254,12 +254,14 @@ describe('a round of the cabinet', () => {
     expect(sent().at(-1)).toBe('POST /api/game/open-gift-box');
   });
 
-  it('the balance from the reply shuts the boxes once it falls below the cost', async () => {
-    const { user } = await openGifts({ board: board({ points: 100 }), open: opened({ points: 0 }) });
+  it('the balance from the reply counts: below the cost the next tap says 积分不足', async () => {
+    const { user, posted } = await openGifts({ board: board({ points: 100 }), open: opened({ points: 0 }) });
     await user.click(box(1));
     await elapse(100);
     await elapse(3000);
     expect(pointsPill()).toHaveTextContent('积分：0');
-    for (const button of boxes()) expect(button).toBeDisabled();
+    await user.click(box(2));
+    expect(posted()).toHaveLength(1);
+    expect(screen.getByRole('status')).toHaveTextContent(/^积分不足，每次拆礼物需要 100 积分/);
   });
 });

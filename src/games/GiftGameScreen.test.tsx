@@ -88,15 +88,23 @@ describe('opening the screen', () => {
     expect(screen.queryByText('柜子里还没有礼盒')).not.toBeInTheDocument();
   });
 
-  it('with points below the cost every box is shut and nothing says why', async () => {
-    const { user, posted } = await openGifts({ board: board({ points: 99 }) });
-    expect(boxes()).toHaveLength(12);
-    for (const button of boxes()) expect(button).toBeDisabled();
-    await user.click(box(1));
-    expect(posted()).toEqual([]);
-    expect(screen.getByRole('status')).toBeEmptyDOMElement();
-    expect(refreshButton()).toBeEnabled();
-  });
+  it.each([
+    { points: 99, cost: 100 },
+    { points: 0, cost: 100 },
+    { points: 140, cost: 150 },
+  ])(
+    'with $points points a tap on a box at $cost says 积分不足 and opens nothing',
+    async ({ points, cost }) => {
+      const { user, posted } = await openGifts({ board: board({ points, openCost: cost }) });
+      await user.click(box(1));
+      expect(posted()).toEqual([]);
+      expect(screen.getByRole('status')).toHaveTextContent(
+        `积分不足，每次拆礼物需要 ${cost} 积分，先去学习赚积分吧！`,
+      );
+      expect(box(1)).toHaveAccessibleName('礼盒 1，点击拆开');
+      expect(refreshButton()).toBeEnabled();
+    },
+  );
 
   it('a board without gifts shows its message, the empty cabinet and a shut "刷新"', async () => {
     await openGifts({ board: board({ hasGifts: false, message: '请家长先去礼物包添加礼物' }) });

@@ -20,6 +20,8 @@ const revealCardMs = 3000;
 
 /** An opening that got no reply: no box was opened and no point spent. */
 export const openingNotSentLine = '没有网络，礼盒没有拆开，积分没有扣';
+/** In the wheel's words. */
+const tooFewPoints = (cost: number) => `积分不足，每次拆礼物需要 ${cost} 积分，先去学习赚积分吧！`;
 
 interface GiftReveal {
   won: boolean;
@@ -87,12 +89,16 @@ export function GiftGameScreen() {
 
   const hasGifts = board?.hasGifts === true;
   const cost = board?.openCost ?? defaultOpenCost;
-  const canOpen = (box: GiftBox) =>
-    box.status === 'ready' && !opening && !reveal && hasGifts && points >= cost;
+  // A box stays tappable without enough points: the tap says why it does not open.
+  const canOpen = (box: GiftBox) => box.status === 'ready' && !opening && !reveal && hasGifts;
 
   async function openBox(id: number) {
     const box = boxes.find((entry) => entry.id === id);
     if (openingNow.current || reveal || box?.status !== 'ready') return;
+    if (points < cost) {
+      setMessage(tooFewPoints(cost));
+      return;
+    }
     openingNow.current = true;
     setMessage('');
     setOpening(true);

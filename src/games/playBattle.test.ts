@@ -76,3 +76,35 @@ it('a counter moved from outside stops the playback before its next step', () =>
   expect(on.shown).toHaveLength(2);
   expect(on.finished).toEqual([]);
 });
+
+it.each([
+  { name: 'at the first strike', after: 0 },
+  { name: 'in the middle of a round', after: 700 },
+  { name: 'in the final pause', after: 2 * 1600 + 100 },
+])('a skip $name stops every timer, shows the last bars and finishes once, at once', ({ after }) => {
+  const on = player();
+  const skip = playBattle(result('红'), { red: 20, blue: 20 }, on);
+  vi.advanceTimersByTime(after);
+  skip();
+  expect(on.finished).toEqual(['红']);
+  expect(on.shown.at(-1)).toEqual({ redHp: 20, blueHp: 15, attacking: null, hit: null });
+  expect(vi.getTimerCount()).toBe(0);
+  const shownCount = on.shown.length;
+  skip();
+  vi.advanceTimersByTime(10_000);
+  expect(on.finished).toEqual(['红']);
+  expect(on.shown).toHaveLength(shownCount);
+});
+
+it('a skip after the playback finished, or after a newer one began, does nothing', () => {
+  const on = player();
+  const skipFirst = playBattle(result('第一场'), { red: 20, blue: 20 }, on);
+  vi.advanceTimersByTime(2 * 1600 + 800);
+  skipFirst();
+  expect(on.finished).toEqual(['第一场']);
+  playBattle(result('第二场'), { red: 20, blue: 20 }, on);
+  skipFirst();
+  expect(on.finished).toEqual(['第一场']);
+  vi.advanceTimersByTime(2 * 1600 + 800);
+  expect(on.finished).toEqual(['第一场', '第二场']);
+});

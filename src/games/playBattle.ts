@@ -31,14 +31,29 @@ export interface BattlePlayer {
   finish(result: BattleOnScreen): void;
 }
 
-/** Plays the rounds back on one-shot timers: the hit, the bars after it, a hold, then the next round. */
+/** The bars after the last round: each side's last value given, its full one if none was. */
+export function finalStage(result: BattleOnScreen, full: { red: number; blue: number }): BattleStage {
+  let redHp = full.red;
+  let blueHp = full.blue;
+  for (const round of result.rounds) {
+    redHp = round.hpA ?? redHp;
+    blueHp = round.hpB ?? blueHp;
+  }
+  return { redHp, blueHp, attacking: null, hit: null };
+}
+
+/**
+ * Plays the rounds back on one-shot timers: the hit, the bars after it, a hold, then the next round.
+ * Returns the skip: it stops the playback's timers, shows the last bars and finishes at once.
+ */
 export function playBattle(
   result: BattleOnScreen,
   full: { red: number; blue: number },
   player: BattlePlayer,
-) {
+): () => void {
   const run = ++player.runId.current;
-  const current = () => player.runId.current === run;
+  let finished = false;
+  const current = () => player.runId.current === run && !finished;
   clearTimeout(player.pause.current);
   const after = (ms: number, next: () => void) => {
     player.pause.current = setTimeout(() => {
@@ -56,7 +71,10 @@ export function playBattle(
   const playRound = (index: number) => {
     const round = result.rounds[index];
     if (round === undefined) {
-      after(finalPauseMs, () => player.finish(result));
+      after(finalPauseMs, () => {
+        finished = true;
+        player.finish(result);
+      });
       return;
     }
     const attacker = round.attackerSide;
@@ -73,4 +91,12 @@ export function playBattle(
     });
   };
   playRound(0);
+
+  return () => {
+    if (!current()) return;
+    finished = true;
+    clearTimeout(player.pause.current);
+    player.show(finalStage(result, full));
+    player.finish(result);
+  };
 }

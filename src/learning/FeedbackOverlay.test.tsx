@@ -112,6 +112,27 @@ describe('what a card shows and says', () => {
   );
 
   it.each([
+    { reply: { correct: true, options: { pointsEarned: 10, goalBonus: 50 } }, shown: true },
+    {
+      reply: { correct: true, options: { pointsEarned: 10, goalBonus: 50, placement: 'quiz-top' as const } },
+      shown: true,
+    },
+    { reply: { correct: true, options: { pointsEarned: 10, goalBonus: 0 } }, shown: false },
+    { reply: { correct: true, options: { pointsEarned: 10, goalBonus: null } }, shown: false },
+    { reply: { correct: false, options: { goalBonus: 50 } }, shown: false },
+  ])('$reply celebrates a goal reached: $shown', async ({ reply, shown }) => {
+    const { fake } = await answer([reply]);
+    await elapse(100);
+    if (shown) {
+      expect(screen.getByText('今日目标完成！+50')).toBeVisible();
+      expect(fake.spoken()).toEqual(['恭喜你答对了，你真棒，奖励10积分，今日目标完成，再奖励50积分']);
+    } else {
+      expect(screen.queryByText(/今日目标完成/)).not.toBeInTheDocument();
+      expect(fake.spoken().join()).not.toContain('今日目标');
+    }
+  });
+
+  it.each([
     { placement: 'center' as const, sparkles: true },
     { placement: 'quiz-top' as const, sparkles: false },
   ])('in $placement placement a correct card has sparkles: $sparkles', async ({ placement, sparkles }) => {

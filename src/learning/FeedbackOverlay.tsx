@@ -1,6 +1,14 @@
 import { type RefObject, useId, useRef } from 'react';
 import { ModalLayer } from '../app/ModalLayer';
-import { announcedPoints, type FeedbackState, pointsLine, shownReveal, shownSubtext } from './feedbackState';
+import {
+  announcedGoalBonus,
+  announcedPoints,
+  type FeedbackState,
+  goalLine,
+  pointsLine,
+  shownReveal,
+  shownSubtext,
+} from './feedbackState';
 import type { FeedbackController } from './useFeedbackController';
 import './FeedbackOverlay.css';
 
@@ -57,6 +65,7 @@ interface FeedbackCardProps {
 
 function FeedbackCard({ state, phraseId, button, onClose }: FeedbackCardProps) {
   const points = announcedPoints(state);
+  const bonus = announcedGoalBonus(state);
   const subtext = shownSubtext(state);
   const reveal = shownReveal(state);
   const tone = state.correct ? 'correct' : 'wrong';
@@ -102,6 +111,14 @@ function FeedbackCard({ state, phraseId, button, onClose }: FeedbackCardProps) {
         )}
         {subtext !== '' && <p className="feedback-subtext">{subtext}</p>}
         {points !== null && <p className="feedback-points">{pointsLine(points)}</p>}
+        {bonus !== null && (
+          <p className="feedback-goal">
+            <span className="emoji" aria-hidden="true">
+              🎯{' '}
+            </span>
+            {goalLine(bonus)}
+          </p>
+        )}
       </div>
       <button ref={button} type="button" className="feedback-button" onClick={onClose}>
         {state.correct ? '继续闯关' : '我知道了'}

@@ -63,7 +63,7 @@ describe('the table dialog', () => {
     const { table: panel } = await openTable('/math/MUL');
     const three = panel.getAllByRole('listitem')[2] as HTMLElement;
     expect(within(three).getByText('3 的口诀')).toBeInTheDocument();
-    expect(within(three).getByText('1x3=3，2x3=6，3x3=9')).toBeInTheDocument();
+    expect(within(three).getByText('1×3=3，2×3=6，3×3=9')).toBeInTheDocument();
     expect(within(three).getByText('一三得三，二三得六，三三得九')).toBeInTheDocument();
   });
 

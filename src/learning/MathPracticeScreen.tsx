@@ -175,6 +175,7 @@ function MathPractice({ kind }: { kind: string }) {
       feedback.showFeedback(true, {
         placement: 'quiz-top',
         pointsEarned: judged.pointsEarned,
+        goalBonus: judged.goalBonus,
         onClosed: () => void loadQuestion(answered),
       });
       return;

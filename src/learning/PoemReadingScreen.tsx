@@ -99,10 +99,10 @@ export function PoemReadingScreen() {
       if (resent) void rounds.loadNextItem();
       return;
     }
-    const { title, pointsEarned } = reply.data;
+    const { title, pointsEarned, goalBonus } = reply.data;
     const line = `读完《${title}》，获得 ${pointsEarned} 积分`;
     setMessage(line);
-    rounds.showJudgement({ correct: true, message: line, pointsEarned });
+    rounds.showJudgement({ correct: true, message: line, pointsEarned, goalBonus });
   }
 
   // Not numbered: a next-poem reply already on its way still replaces the poem opened here.

@@ -16,6 +16,8 @@ export interface FeedbackOptions {
   pointsEarned?: number | null;
   /** Shown only for a correct answer. */
   reveal?: FeedbackReveal | null;
+  /** The daily-goal bonus the answer earned: above 0 the card celebrates the goal reached. */
+  goalBonus?: number | null;
   /** Runs once, when the card closes by any means but the screen going away. */
   onClosed?: (() => void) | null;
 }
@@ -28,6 +30,7 @@ export interface FeedbackState {
   placement?: FeedbackPlacement | null;
   pointsEarned?: number | null;
   reveal?: FeedbackReveal | null;
+  goalBonus?: number | null;
 }
 
 /** The points the card shows and speaks, or none. */
@@ -53,10 +56,29 @@ export function pointsLine(points: number): string {
   return `奖励${points}积分`;
 }
 
-/** One sentence for the speech engine: the phrase without its closing "！", the subtext, the points. */
+/** The goal bonus the card celebrates, or none: only a correct answer pays one. */
+export function announcedGoalBonus(state: FeedbackState): number | null {
+  const bonus = state.goalBonus;
+  return state.correct && typeof bonus === 'number' && bonus > 0 ? bonus : null;
+}
+
+export function goalLine(bonus: number): string {
+  return `今日目标完成！+${bonus}`;
+}
+
+/**
+ * One sentence for the speech engine: the phrase without its closing "！", the subtext, the points,
+ * and a goal reached.
+ */
 export function feedbackSpeechText(state: FeedbackState): string {
   const points = announcedPoints(state);
-  return [state.text.replace(/！$/u, ''), shownSubtext(state), points === null ? '' : pointsLine(points)]
+  const bonus = announcedGoalBonus(state);
+  return [
+    state.text.replace(/！$/u, ''),
+    shownSubtext(state),
+    points === null ? '' : pointsLine(points),
+    bonus === null ? '' : `今日目标完成，再奖励${bonus}积分`,
+  ]
     .filter((part) => part !== '')
     .join('，');
 }

@@ -22,6 +22,8 @@ export type MathQuestion =
 export interface MathJudgement {
   correct: boolean;
   pointsEarned: number | null;
+  /** The daily-goal bonus this answer earned; 0 when none. */
+  goalBonus: number;
   hintSteps: string[];
   /** The question that stays after a wrong answer, when the service names another. */
   questionId?: number;
@@ -90,6 +92,7 @@ export async function submitMathAnswer(request: MathSubmitRequest): Promise<Repl
     return {
       correct: judged.correct === true,
       pointsEarned: numberOr(judged.pointsEarned, null),
+      goalBonus: numberOr(judged.goalBonus, 0),
       hintSteps: listOf(judged.hintSteps).map(textOf),
       questionId: numberOr(judged.questionId, undefined),
       expression: typeof judged.expression === 'string' ? judged.expression : undefined,

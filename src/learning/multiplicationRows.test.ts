@@ -29,9 +29,9 @@ const table: MultiplicationTable = {
 
 describe('formatProduct', () => {
   it.each([
-    { a: 3, b: 8, product: 24, text: '3x8=24' },
-    { a: 1, b: 1, product: 1, text: '1x1=1' },
-    { a: 9, b: 9, product: 81, text: '9x9=81' },
+    { a: 3, b: 8, product: 24, text: '3×8=24' },
+    { a: 1, b: 1, product: 1, text: '1×1=1' },
+    { a: 9, b: 9, product: 81, text: '9×9=81' },
   ])('$a, $b and $product make $text', ({ a, b, product, text }) => {
     expect(formatProduct(a, b, product)).toBe(text);
   });
@@ -67,7 +67,7 @@ describe('the tip', () => {
 describe('what a row shows and the buttons read', () => {
   it('joins the products and the rhymes of a row with "，"', () => {
     const row = table.rows[1] ?? { multiplicand: 0, cells: [] };
-    expect(productsLine(row)).toBe('1x2=2，2x2=4');
+    expect(productsLine(row)).toBe('1×2=2，2×2=4');
     expect(rhymesLine(row)).toBe('一二得二，二二得四');
     expect(rowSpeech(row)).toBe('2 的口诀：一二得二，二二得四');
   });

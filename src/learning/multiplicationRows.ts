@@ -17,9 +17,9 @@ export interface RowRange {
   to: number;
 }
 
-/** "3x8=24": a plain small x and no spaces, as in the children's workbooks. */
+/** "3×8=24": the times sign the questions use, and no spaces. */
 export function formatProduct(a: number, b: number, product: number): string {
-  return `${a}x${b}=${product}`;
+  return `${a}×${b}=${product}`;
 }
 
 const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);

@@ -39,6 +39,8 @@ export type PoemNext =
 export interface PoemCompletion {
   title: string;
   pointsEarned: number;
+  /** The daily-goal bonus this answer earned; 0 when none. */
+  goalBonus: number;
 }
 
 /** How many hits a search asks for; the service gives no more. */
@@ -127,7 +129,11 @@ export async function completePoem(itemId: number): Promise<Reply<PoemCompletion
   }).catch(() => null);
   return readReply(reply, (data) => {
     const done = fieldsOf<PoemCompleteReply>(data);
-    return { title: textOf(done?.title), pointsEarned: numberOr(done?.pointsEarned, 0) };
+    return {
+      title: textOf(done?.title),
+      pointsEarned: numberOr(done?.pointsEarned, 0),
+      goalBonus: numberOr(done?.goalBonus, 0),
+    };
   });
 }
 

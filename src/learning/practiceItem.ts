@@ -35,6 +35,8 @@ export interface PracticeJudgement {
   pointsEarned: number | null;
   /** None when the reply names no item. */
   item?: JudgedItem | null;
+  /** The daily-goal bonus this answer earned; 0 when none. */
+  goalBonus: number;
 }
 
 /** The item answered and the option text picked, as both practices send them. */
@@ -97,6 +99,7 @@ export function readJudgement(data: unknown): PracticeJudgement | undefined {
       text === ''
         ? null
         : { text, pinyin: textOf(judged.pinyin).trim(), meaning: textOf(judged.meaning).trim() },
+    goalBonus: numberOr(judged.goalBonus, 0),
   };
 }
 

@@ -81,6 +81,7 @@ export function useFeedbackController(): FeedbackController {
         placement: options.placement,
         pointsEarned: options.pointsEarned,
         reveal: options.reveal,
+        goalBonus: options.goalBonus,
       };
       const replacing = cardUp.current !== null;
       cardUp.current = next;

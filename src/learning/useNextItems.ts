@@ -105,6 +105,7 @@ export function useNextItems<Stats>({ shown, fetchStats, loadNext }: NextItemRul
         subtext: judged.message,
         pointsEarned: judged.pointsEarned,
         reveal: judged.item,
+        goalBonus: judged.goalBonus,
         onClosed: () => {
           void loadStats();
           void loadNextItem();

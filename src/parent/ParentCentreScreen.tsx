@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useLocation, useNavigate } from 'react-router';
 import type { ChildAccount } from '../../contract/parent';
+import { useAccountRole } from '../accounts/accountRole';
 import { logOut } from '../accounts/logOut';
 import { useShown } from '../app/useShown';
 import { getSessionToken } from '../service/sessionToken';
@@ -8,9 +10,15 @@ import { ChildPicker } from './ChildPicker';
 import { ChildSectionBody } from './ChildSectionBody';
 import { ParentHeader } from './ParentHeader';
 import { ParentLobby } from './ParentLobby';
+import { ParentOnlyNotice } from './ParentOnlyNotice';
 import { ParentToast } from './ParentToast';
 import { PendingWins } from './PendingWins';
-import { isChildSection, type ParentLobbyCard, type ParentSection } from './parentSections';
+import {
+  isChildSection,
+  type ParentLobbyCard,
+  type ParentSection,
+  parentSectionPath,
+} from './parentSections';
 import { RewardDialogs } from './RewardDialogs';
 import { RewardSection } from './RewardSection';
 import { type ParentDataTargets, reloadParentData } from './reloadParentData';
@@ -18,10 +26,27 @@ import { useParentToast } from './useParentToast';
 import { useRewardCatalogue } from './useRewardCatalogue';
 import './ParentCentreScreen.css';
 
-/** The parent centre: a lobby and three sections that share the children, a toast and the rewards. */
-export function ParentCentreScreen() {
+/** What a section's address hands over when the lobby opened it: the way back is then a step back. */
+interface FromLobby {
+  fromLobby?: boolean;
+}
+
+/**
+ * The parent centre at /parent and its sections' addresses. A child who comes here is told it is
+ * the parents' place, and nothing of the parent's loads is sent.
+ */
+export function ParentCentreScreen({ section = 'lobby' }: { section?: ParentSection }) {
+  const role = useAccountRole();
+  if (role === 'CHILD') return <ParentOnlyNotice />;
+  if (role === 'asking') return null;
+  return <ParentCentre section={section} />;
+}
+
+/** A lobby and three sections that share the children, a toast and the rewards. */
+function ParentCentre({ section }: { section: ParentSection }) {
   const shown = useShown();
-  const [section, setSection] = useState<ParentSection>('lobby');
+  const navigate = useNavigate();
+  const location = useLocation();
   const [childAccounts, setChildAccounts] = useState<ChildAccount[]>([]);
   const [selectedChildId, setSelectedChildId] = useState<number | null>(null);
   const { toast, showParentToast } = useParentToast();
@@ -57,7 +82,8 @@ export function ParentCentreScreen() {
 
   function openSection(id: ParentLobbyCard['id']) {
     if (id === 'rewards') catalogue.openPrizeTab();
-    setSection(id);
+    const state: FromLobby = { fromLobby: true };
+    navigate(parentSectionPath(id), { state });
   }
 
   function dropChild(childId: number) {
@@ -68,7 +94,9 @@ export function ParentCentreScreen() {
 
   function backToLobby() {
     stopSpeech();
-    setSection('lobby');
+    // Opened from the lobby: step back to its entry. Opened at its address: the lobby takes its place.
+    if ((location.state as FromLobby | null)?.fromLobby === true) navigate(-1);
+    else navigate(parentSectionPath('lobby'), { replace: true });
   }
 
   return (

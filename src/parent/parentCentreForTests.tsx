@@ -1,10 +1,12 @@
 // What the parent centre's tests serve and look for: a family, its rewards, and the screen opened on them.
 import { screen, within } from '@testing-library/react';
 import type { UserEvent } from '@testing-library/user-event';
+import type { ReactNode } from 'react';
 import type { ChildAccount } from '../../contract/parent';
 import { ok } from '../testing/fakeService';
 import { type Answer, openScreen } from '../testing/openScreen';
 import { ParentCentreScreen } from './ParentCentreScreen';
+import { type ParentSection, parentSectionPath, parentSectionPaths } from './parentSections';
 
 export const xiaoming: ChildAccount = { id: 7, displayName: '小明', username: 'xiaoming' };
 export const xiaohong: ChildAccount = { id: 8, displayName: '小红', username: 'xiaohong' };
@@ -30,11 +32,18 @@ export type ParentRoutes = Partial<
   >
 >;
 
-/** Opens the parent centre on a family of two children without rewards, its loads already through. */
-export function openParentCentre(routes: ParentRoutes = {}) {
+/** The parent centre's addresses, as the route table maps them: one screen, kept as it moves between them. */
+export const parentCentreRoutes: Record<string, ReactNode> = { '/parent': <ParentCentreScreen /> };
+for (const { section, path } of parentSectionPaths) {
+  parentCentreRoutes[path] = <ParentCentreScreen section={section} />;
+}
+
+/** Opens the parent centre, as a parent, on a family of two children without rewards, its loads already through. */
+export function openParentCentre(routes: ParentRoutes = {}, section: ParentSection = 'lobby') {
   return openScreen({
-    path: '/parent',
-    routes: { '/parent': <ParentCentreScreen /> },
+    path: parentSectionPath(section),
+    role: 'PARENT',
+    routes: parentCentreRoutes,
     service: {
       'GET /api/parent/prizes': ok([]),
       'GET /api/parent/toys': ok([]),

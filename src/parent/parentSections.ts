@@ -15,6 +15,17 @@ export const parentLobbyCards: readonly ParentLobbyCard[] = [
   { id: 'rewards', title: '奖励', desc: '抽奖奖品、玩具图库与礼物包', emoji: '🎁' },
 ];
 
+/** The lobby stands at /parent and each section at /parent/{id}. */
+export function parentSectionPath(section: ParentSection): string {
+  return section === 'lobby' ? '/parent' : `/parent/${section}`;
+}
+
+/** The section addresses the route table maps to the parent centre. */
+export const parentSectionPaths = parentLobbyCards.map(({ id }) => ({
+  section: id,
+  path: parentSectionPath(id),
+}));
+
 const childData = '绑定学习账号的数据会在此展示';
 
 export const sectionHeadings: Record<ParentSection, { title: string; subtitle: string }> = {

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { Link, Route, Routes } from 'react-router';
 import { vi } from 'vitest';
 import { AppFrame } from '../app/App';
-import { setSessionToken } from '../service/sessionToken';
+import { type SessionRole, setSessionRole, setSessionToken } from '../service/sessionToken';
 import { elapse } from './clock';
 import { type FakeHandler, type FakeResponse, fakeService, noReply, ok, refused } from './fakeService';
 import { installFakeSpeech } from './fakeSpeechHost';
@@ -54,6 +54,8 @@ export interface ScreenSetup {
   service: Record<string, Answer>;
   /** Left out of the addresses that `sent()` gives, such as the module's "/api/word". */
   prefix?: string;
+  /** The role the login gave, kept beside the token; none by default. */
+  role?: SessionRole;
 }
 
 function ScreenTree({ routes, links }: Pick<ScreenSetup, 'routes' | 'links'>) {
@@ -83,8 +85,9 @@ function ScreenTree({ routes, links }: Pick<ScreenSetup, 'routes' | 'links'>) {
 }
 
 /** Opens a child's screen with the replies that have come within its first 100 ms taken. */
-export async function openScreen({ path, routes, links, service: answers, prefix = '' }: ScreenSetup) {
+export async function openScreen({ path, routes, links, service: answers, prefix = '', role }: ScreenSetup) {
   setSessionToken('child-token');
+  setSessionRole(role ?? null);
   const fake = installFakeSpeech();
   const service = fakeService(
     Object.fromEntries(Object.entries(answers).map(([route, answer]) => [route, afterAWhile(answer)])),

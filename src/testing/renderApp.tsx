@@ -19,10 +19,12 @@ function Probe({ where }: { where: Where }) {
 export function renderAt(
   entry: string | { pathname: string; search?: string; state?: unknown },
   tree?: ReactNode,
+  /** Entries of the history before this one, oldest first, for a test of the back button. */
+  before: string[] = [],
 ) {
   const where: Where = { pathname: '', search: '', state: null };
   const result = render(
-    <MemoryRouter initialEntries={[entry]}>
+    <MemoryRouter initialEntries={[...before, entry]}>
       {tree ?? <AppFrame />}
       <Probe where={where} />
     </MemoryRouter>,
