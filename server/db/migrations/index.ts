@@ -11,6 +11,7 @@ import * as memoryCards from './0008_memory_cards.js';
 import * as sessionsLogins from './0009_sessions_logins.js';
 import * as picturesInDatabase from './0010_pictures_in_database.js';
 import * as pointsJournal from './0012_points_journal.js';
+import * as recordings from './0014_recordings.js';
 
 interface MigrationStep {
   up(db: Kysely<unknown>, dialect: DialectName): Promise<void>;
@@ -30,6 +31,7 @@ const steps: Record<string, MigrationStep> = {
   '0009_sessions_logins': sessionsLogins,
   '0010_pictures_in_database': picturesInDatabase,
   '0012_points_journal': pointsJournal,
+  '0014_recordings': recordings,
 };
 
 export function migrationProvider(dialect: DialectName): MigrationProvider {

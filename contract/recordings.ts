@@ -1,0 +1,63 @@
+// A child's reading aloud, heard by the parent: the upload, the child's own list and the parent's.
+import { type Static, Type } from 'typebox';
+import { QueryId, TextEnum } from './fields.js';
+import { DayText } from './goals.js';
+
+/** The practices a child reads aloud in. */
+export const RecordingStudyMode = TextEnum(['POEM', 'PINYIN']);
+export type RecordingStudyMode = Static<typeof RecordingStudyMode>;
+
+/** The longest reading a child records, in seconds, and the largest file the service takes. */
+export const maxRecordingSeconds = 60;
+export const maxRecordingMb = 2;
+
+/** The points a parent's star pays, once per recording. */
+export const pointsPerStar = 20;
+
+export const RecordingSaved = Type.Object({
+  id: Type.Integer(),
+  studyMode: RecordingStudyMode,
+  itemId: Type.Integer(),
+  createdAt: Type.String(),
+});
+export type RecordingSaved = Static<typeof RecordingSaved>;
+
+export const ChildRecordingsQuery = Type.Object({ studyMode: RecordingStudyMode, itemId: QueryId });
+export type ChildRecordingsQuery = Static<typeof ChildRecordingsQuery>;
+
+/** The child's own recordings of one item, newest first, with the parent's star. */
+export const ChildRecording = Type.Object({
+  id: Type.Integer(),
+  createdAt: Type.String(),
+  starred: Type.Boolean(),
+});
+export type ChildRecording = Static<typeof ChildRecording>;
+export const ChildRecordingList = Type.Array(ChildRecording);
+export type ChildRecordingList = Static<typeof ChildRecordingList>;
+
+/** The parent names the child (the first child when left out) and the day. */
+export const ParentRecordingsQuery = Type.Object({ childUserId: Type.Optional(QueryId), date: DayText });
+export type ParentRecordingsQuery = Static<typeof ParentRecordingsQuery>;
+
+export const ParentRecording = Type.Object({
+  id: Type.Integer(),
+  studyMode: RecordingStudyMode,
+  itemId: Type.Integer(),
+  /** The poem's title or the pinyin unit's symbol. */
+  title: Type.String(),
+  /** Served without a login under a random name: an `<audio>` carries no token. */
+  audioUrl: Type.String(),
+  mediaType: Type.String(),
+  createdAt: Type.String(),
+  starred: Type.Boolean(),
+});
+export type ParentRecording = Static<typeof ParentRecording>;
+export const ParentRecordingList = Type.Array(ParentRecording);
+export type ParentRecordingList = Static<typeof ParentRecordingList>;
+
+export const RecordingIdParams = Type.Object({ id: QueryId });
+export type RecordingIdParams = Static<typeof RecordingIdParams>;
+
+/** `pointsEarned` is 20 for the first star and 0 for any after it. */
+export const StarReply = Type.Object({ starred: Type.Boolean(), pointsEarned: Type.Integer() });
+export type StarReply = Static<typeof StarReply>;
