@@ -22,19 +22,6 @@ export const RecordingSaved = Type.Object({
 });
 export type RecordingSaved = Static<typeof RecordingSaved>;
 
-export const ChildRecordingsQuery = Type.Object({ studyMode: RecordingStudyMode, itemId: QueryId });
-export type ChildRecordingsQuery = Static<typeof ChildRecordingsQuery>;
-
-/** The child's own recordings of one item, newest first, with the parent's star. */
-export const ChildRecording = Type.Object({
-  id: Type.Integer(),
-  createdAt: Type.String(),
-  starred: Type.Boolean(),
-});
-export type ChildRecording = Static<typeof ChildRecording>;
-export const ChildRecordingList = Type.Array(ChildRecording);
-export type ChildRecordingList = Static<typeof ChildRecordingList>;
-
 /** The parent names the child (the first child when left out) and the day. */
 export const ParentRecordingsQuery = Type.Object({ childUserId: Type.Optional(QueryId), date: DayText });
 export type ParentRecordingsQuery = Static<typeof ParentRecordingsQuery>;

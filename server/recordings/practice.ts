@@ -1,10 +1,5 @@
 import type { Multipart } from '@fastify/multipart';
-import type {
-  ChildRecordingList,
-  ParentRecordingList,
-  RecordingSaved,
-  RecordingStudyMode,
-} from '../../contract/recordings.js';
+import type { ParentRecordingList, RecordingSaved, RecordingStudyMode } from '../../contract/recordings.js';
 import type { SessionAccount } from '../auth/guard.js';
 import { findPinyinUnit } from '../content/pinyin.js';
 import { findPoem } from '../content/poems.js';
@@ -14,13 +9,7 @@ import { deletePicture } from '../parent/pictureRepository.js';
 import { type PictureQuota, storeFileStream, type UploadStream } from '../parent/pictureStore.js';
 import { shanghaiDay } from '../progress/days.js';
 import { recordingKind, recordingUrl } from './recordings.js';
-import {
-  findFamilyRecording,
-  insertRecording,
-  type RecordingRow,
-  recordingsOfDay,
-  recordingsOfItem,
-} from './repository.js';
+import { findFamilyRecording, insertRecording, type RecordingRow, recordingsOfDay } from './repository.js';
 
 export interface RecordingFields {
   studyMode: RecordingStudyMode;
@@ -78,19 +67,6 @@ export async function saveRecording(
     await deletePicture(store.db, name);
     throw error;
   }
-}
-
-export async function childRecordingsOf(
-  db: Db,
-  childId: number,
-  studyMode: RecordingStudyMode,
-  itemId: number,
-): Promise<ChildRecordingList> {
-  return (await recordingsOfItem(db, childId, studyMode, itemId)).map((row) => ({
-    id: row.id,
-    createdAt: row.created_at,
-    starred: row.starred_at !== null,
-  }));
 }
 
 export async function dayRecordingsOf(db: Db, childId: number, day: string): Promise<ParentRecordingList> {

@@ -33,21 +33,6 @@ function recordings(db: Db) {
     .select(columns);
 }
 
-/** The child's recordings of one item, newest first. */
-export async function recordingsOfItem(
-  db: Db,
-  childId: number,
-  studyMode: RecordingTable['study_mode'],
-  itemId: number,
-): Promise<RecordingRow[]> {
-  return recordings(db)
-    .where('recording.child_id', '=', childId)
-    .where('recording.study_mode', '=', studyMode)
-    .where('recording.item_id', '=', itemId)
-    .orderBy('recording.id', 'desc')
-    .execute();
-}
-
 /** The child's recordings of a Shanghai day, in the order they were made. */
 export async function recordingsOfDay(db: Db, childId: number, day: string): Promise<RecordingRow[]> {
   return recordings(db)
@@ -55,6 +40,24 @@ export async function recordingsOfDay(db: Db, childId: number, day: string): Pro
     .where('recording.day', '=', day)
     .orderBy('recording.id')
     .execute();
+}
+
+/** Whether the parent starred any of the child's readings of the item. */
+export async function hasStarredReading(
+  db: Db,
+  childId: number,
+  studyMode: RecordingTable['study_mode'],
+  itemId: number,
+): Promise<boolean> {
+  const row = await db
+    .selectFrom('recording')
+    .select('id')
+    .where('child_id', '=', childId)
+    .where('study_mode', '=', studyMode)
+    .where('item_id', '=', itemId)
+    .where('starred_at', 'is not', null)
+    .executeTakeFirst();
+  return row !== undefined;
 }
 
 /** How many recordings the child made on the days from `first` to `last`. */

@@ -1,9 +1,5 @@
-import type {
-  ChildRecordingList,
-  ParentRecordingList,
-  RecordingSaved,
-  StarReply,
-} from '../../contract/recordings.js';
+import type { PoemRecord } from '../../contract/poem.js';
+import type { ParentRecordingList, RecordingSaved, StarReply } from '../../contract/recordings.js';
 import { sweepPictures } from '../parent/pictureStore.js';
 import { shanghaiDay } from '../progress/days.js';
 import { pointsOf } from '../progress/repository.js';
@@ -127,16 +123,18 @@ describe('a recording is taken by its first bytes and its limits', () => {
     },
   );
 
-  it('a pinyin unit is read aloud too, and the child sees only that item’s recordings', async () => {
-    await upload({ fields: { studyMode: 'PINYIN', itemId: String(pinyinUnitId) } });
-    await upload();
-    const mine = await sendAs<ChildRecordingList>(
+  it('a pinyin unit is read aloud too', async () => {
+    const saved = await upload({ fields: { studyMode: 'PINYIN', itemId: String(pinyinUnitId) } });
+    const day = dayOf(saved.data.createdAt);
+    const listed = await sendAs<ParentRecordingList>(
       service.app,
-      child,
+      parent,
       'GET',
-      `/api/recordings?studyMode=PINYIN&itemId=${pinyinUnitId}`,
+      `/api/parent/recordings?date=${day}`,
     );
-    expect(mine.data).toHaveLength(1);
+    expect(listed.data).toEqual([
+      expect.objectContaining({ studyMode: 'PINYIN', itemId: pinyinUnitId, title: 'b' }),
+    ]);
   });
 });
 
@@ -150,8 +148,10 @@ it('recordings and pictures share the family’s bytes', async () => {
 describe('a star', () => {
   beforeEach(() => start());
 
-  it('pays 20 points through the journal once, and the child sees it', async () => {
+  it('pays 20 points through the journal once, and the child sees it on the poem', async () => {
     const saved = await upload();
+    const unstarred = await sendAs<PoemRecord>(service.app, child, 'GET', `/api/poem/item?itemId=${poemId}`);
+    expect(unstarred.data?.readingStarred).toBeUndefined();
     const before = await pointsOf(service.db, service.childId);
     const star = `/api/parent/recordings/${saved.data.id}/star`;
     const first = await sendAs<StarReply>(service.app, parent, 'POST', star);
@@ -164,13 +164,8 @@ describe('a star', () => {
       .where('cause', '=', 'STAR')
       .execute();
     expect(journal).toEqual([{ change: 20, cause: 'STAR' }]);
-    const mine = await sendAs<ChildRecordingList>(
-      service.app,
-      child,
-      'GET',
-      `/api/recordings?studyMode=POEM&itemId=${poemId}`,
-    );
-    expect(mine.data).toEqual([expect.objectContaining({ id: saved.data.id, starred: true })]);
+    const poem = await sendAs<PoemRecord>(service.app, child, 'GET', `/api/poem/item?itemId=${poemId}`);
+    expect(poem.data?.readingStarred).toBe(true);
   });
 
   it('two stars at once pay once', async () => {
@@ -237,27 +232,21 @@ describe('who may do what', () => {
       as: () => child,
       status: 403,
     },
-    {
-      case: 'a parent asking the child’s list',
-      method: 'GET' as const,
-      path: () => `/api/recordings?studyMode=POEM&itemId=${poemId}`,
-      as: () => parent,
-      status: 403,
-    },
   ])('$case is refused with $status', async ({ method, path, as, status }) => {
     expect((await sendAs(service.app, as(), method, path())).status).toBe(status);
     expect(await countRows(service.db, 'recording')).toBe(1);
   });
 
-  it('a parent cannot upload as the child, and another child sees none of this one’s', async () => {
+  it('a parent cannot upload as the child, and another child’s poem shows no star of this one’s', async () => {
     expect((await upload({}, parent)).status).toBe(403);
-    const theirs = await sendAs<ChildRecordingList>(
+    await sendAs(service.app, parent, 'POST', `/api/parent/recordings/${id}/star`);
+    const theirs = await sendAs<PoemRecord>(
       service.app,
       other.child,
       'GET',
-      `/api/recordings?studyMode=POEM&itemId=${poemId}`,
+      `/api/poem/item?itemId=${poemId}`,
     );
-    expect(theirs.data).toEqual([]);
+    expect(theirs.data?.readingStarred).toBeUndefined();
   });
 
   it('the parent deletes one: its file goes with it', async () => {

@@ -2,8 +2,6 @@ import multipart from '@fastify/multipart';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyRequest } from 'fastify';
 import {
-  ChildRecordingList,
-  ChildRecordingsQuery,
   maxRecordingMb,
   ParentRecordingList,
   ParentRecordingsQuery,
@@ -18,7 +16,6 @@ import { explainSchemaErrors } from '../http/schemaErrors.js';
 import { childOfParent } from '../parent/children.js';
 import { filePart, requireFormOf, uploadLimits } from '../parent/uploadRoutes.js';
 import {
-  childRecordingsOf,
   dayRecordingsOf,
   familyRecording,
   type RecordingFields,
@@ -64,19 +61,6 @@ export const recordingRoutes: FastifyPluginAsyncTypebox<ServiceContext> = async 
         throw error;
       }
       return ok(await saveRecording({ db, now, quota: pictureQuota }, child, fields, part.file));
-    },
-  );
-
-  app.get(
-    '/api/recordings',
-    {
-      onRequest: auth.requireChild,
-      schemaErrorFormatter: explainQuery,
-      schema: { querystring: ChildRecordingsQuery, response: okSchema(ChildRecordingList) },
-    },
-    async (request) => {
-      const { studyMode, itemId } = request.query;
-      return ok(await childRecordingsOf(db, accountOf(request).id, studyMode, Number(itemId)));
     },
   );
 

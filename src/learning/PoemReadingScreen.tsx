@@ -13,6 +13,7 @@ import {
   type PoemOnScreen,
   resetPoemProgress,
 } from './poemApi';
+import { ReadAloudRecorder } from './ReadAloudRecorder';
 import { reviewDoneLine } from './reviewDue';
 import { StudyScreenFrame } from './StudyScreenFrame';
 import { useNextItems } from './useNextItems';
@@ -27,6 +28,7 @@ const noPoem: PoemOnScreen = {
   meaning: '',
   sceneDesc: '',
   pinyin: { title: '', author: '', lines: [] },
+  readingStarred: false,
 };
 
 /** Classical poems read aloud together, one at a time, at /poem. */
@@ -167,6 +169,14 @@ export function PoemReadingScreen() {
           onShowPinyin={setShowPinyin}
           onRead={() => readAloud(poem)}
           onComplete={() => void complete()}
+        />
+      )}
+      {poem.itemId !== null && (
+        <ReadAloudRecorder
+          key={poem.itemId}
+          studyMode="POEM"
+          itemId={poem.itemId}
+          starred={poem.readingStarred}
         />
       )}
       <PoemSearchDialog

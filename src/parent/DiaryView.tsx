@@ -1,6 +1,7 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import type { DiaryEntry } from '../../contract/diary';
 import { useShown } from '../app/useShown';
+import { DayRecordings } from './DayRecordings';
 import { type DiaryDetail, DiaryDetailCard } from './DiaryDetailCard';
 import { DiarySummaryCard } from './DiarySummaryCard';
 import {
@@ -101,6 +102,9 @@ export function DiaryView({ variant = 'child', childUserId = null }: DiaryViewPr
         </p>
       )}
       {!loading && summary && <DiarySummaryCard summary={summary} onShowDetail={showDiaryDetail} />}
+      {variant === 'parent' && selectedDate !== '' && (
+        <DayRecordings childUserId={childUserId} date={selectedDate} />
+      )}
       {detail && <DiaryDetailCard detail={detail} entries={detailEntries} onClose={closeDetail} />}
     </div>
   );
