@@ -40,6 +40,7 @@ import { cryptoRandom, type RandomSource } from './random.js';
 import { keptSince } from './recordings/recordings.js';
 import { sweepRecordings } from './recordings/repository.js';
 import { recordingRoutes } from './recordings/routes.js';
+import { reportRoutes } from './report/routes.js';
 import { sentenceRoutes } from './sentence/routes.js';
 import { ttsRoutes } from './tts/routes.js';
 import { createSpeaker, type SpeechProgram } from './tts/speaker.js';
@@ -158,6 +159,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     await app.register(lotteryRoutes, context);
     await app.register(winsRoutes, context);
     await app.register(recordingRoutes, context);
+    await app.register(reportRoutes, context);
 
     await serveApp(app, options.staticDir);
     await app.ready();
