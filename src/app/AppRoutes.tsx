@@ -35,6 +35,9 @@ const GiftGameScreen = lazy(() =>
 const ParentCentreScreen = lazy(() =>
   import('../parent/ParentCentreScreen').then((m) => ({ default: m.ParentCentreScreen })),
 );
+const WeekReportPage = lazy(() =>
+  import('../parent/WeekReportPage').then((m) => ({ default: m.WeekReportPage })),
+);
 const DiaryPage = lazy(() => import('../parent/DiaryPage').then((m) => ({ default: m.DiaryPage })));
 const DailyGoalsPage = lazy(() =>
   import('../parent/DailyGoalsPage').then((m) => ({ default: m.DailyGoalsPage })),
@@ -80,6 +83,7 @@ export function AppRoutes() {
       <Route caseSensitive path="/poem" element={guarded(<PoemReadingScreen />)} />
       <Route caseSensitive path="/lottery" element={guarded(<LotteryScreen />)} />
       <Route caseSensitive path="/parent" element={guarded(<ParentCentreScreen />)} />
+      <Route caseSensitive path="/parent/report" element={guarded(<WeekReportPage />)} />
       <Route caseSensitive path="/game/battle" element={guarded(<BattleScreen />)} />
       <Route caseSensitive path="/game/gift" element={guarded(<GiftGameScreen />)} />
       <Route caseSensitive path="/diary" element={guarded(<DiaryPage />)} />
