@@ -7,8 +7,7 @@ import { DayText } from './goals.js';
 export const RecordingStudyMode = TextEnum(['POEM', 'PINYIN']);
 export type RecordingStudyMode = Static<typeof RecordingStudyMode>;
 
-/** The longest reading a child records, in seconds, and the largest file the service takes. */
-export const maxRecordingSeconds = 60;
+/** The largest recording the service takes, in MB: a minute of voice is far less. */
 export const maxRecordingMb = 2;
 
 /** The points a parent's star pays, once per recording. */

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { maxRecordingSeconds, type RecordingStudyMode } from '../../contract/recordings';
+import type { RecordingStudyMode } from '../../contract/recordings';
 import { useShown } from '../app/useShown';
 import { stopSpeech } from '../speech/speechEngine';
 import { closeMicrophone, openMicrophone, recorderOf, refusalOf } from './microphone';
@@ -13,6 +13,9 @@ type Phase =
   | { name: 'sending' }
   | { name: 'sent' }
   | { name: 'failed'; line: string };
+
+// A minute holds a poem read slowly; the service takes up to 2 MB, far more than a minute of voice.
+const maxRecordingSeconds = 60;
 
 const lines = {
   missing: '没有找到麦克风，请让爸爸妈妈帮忙打开',

@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { pointsPerStar } from '../../contract/recordings';
 import { useShown } from '../app/useShown';
 import { ConfirmDeleteDialog } from './ConfirmDeleteDialog';
 import { type DayRecording, deleteRecording, fetchDayRecordings, starRecording } from './recordingsApi';
@@ -39,7 +38,9 @@ export function DayRecordings({ childUserId, date }: { childUserId: number | nul
       return;
     }
     setRecordings((all) => all.map((one) => (one.id === recording.id ? { ...one, starred: true } : one)));
-    setLine(reply.data.pointsEarned > 0 ? `已送出「读得真好」，小朋友得到 ${pointsPerStar} 积分` : '');
+    setLine(
+      reply.data.pointsEarned > 0 ? `已送出「读得真好」，小朋友得到 ${reply.data.pointsEarned} 积分` : '',
+    );
   }
 
   async function remove(recording: DayRecording) {
