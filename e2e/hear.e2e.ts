@@ -144,6 +144,7 @@ describe('heard, written and reported', () => {
     const readings = parent.getByRole('region', { name: '朗读录音' });
     await readings.getByText(`古诗《${title}》`).waitFor();
     const player = readings.getByLabel(`古诗《${title}》的录音`);
+    await player.scrollIntoViewIfNeeded();
     const played = await player.evaluate(async (audio: HTMLAudioElement) => {
       await audio.play();
       await new Promise((resolve) => setTimeout(resolve, 1000));
@@ -167,7 +168,9 @@ describe('heard, written and reported', () => {
       .first()
       .click();
     await search.waitFor({ state: 'detached' });
-    await child.getByText('爸爸妈妈听了你的朗读：读得真好！').waitFor();
+    const star = child.getByText('爸爸妈妈听了你的朗读：读得真好！');
+    await star.waitFor();
+    await star.scrollIntoViewIfNeeded();
     await snapshot(child, 'hear-starred-phone');
 
     // The week at a glance, on paper.
