@@ -132,7 +132,7 @@ export default defineConfig(({ command }) => {
     define: { __APP_BUILD_ID__: JSON.stringify(buildId) },
     server: {
       host: '127.0.0.1',
-      proxy: { '/api': service, '/uploads': service },
+      proxy: { '/api': service, '/uploads': service, '/recordings': service },
     },
     build: {
       target: 'es2022',

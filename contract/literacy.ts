@@ -1,6 +1,7 @@
 import { type Static, Type } from 'typebox';
 import {
   dueCountField,
+  JudgedAnswer,
   JudgedPick,
   ListenNextQuery,
   listenFields,
@@ -60,6 +61,19 @@ export type LiteracySubmitRequest = Static<typeof LiteracySubmitRequest>;
 /** Its message says what the character means, right or wrong; the character comes with it. */
 export const LiteracySubmitReply = JudgedPick;
 export type LiteracySubmitReply = JudgedPick;
+
+/**
+ * A learned character written from memory on the stroke board: `hinted` when the board had to show
+ * a stroke. Without hints it counts as one right answer of the character, with hints as a wrong one.
+ */
+export const LiteracyWrittenRequest = Type.Object({
+  itemId: Type.Integer({ minimum: 1 }),
+  hinted: Type.Boolean(),
+});
+export type LiteracyWrittenRequest = Static<typeof LiteracyWrittenRequest>;
+
+export const LiteracyWrittenReply = JudgedAnswer;
+export type LiteracyWrittenReply = JudgedAnswer;
 
 /** One character of the set; the service refuses any other with 404. */
 export const LiteracyStrokesQuery = Type.Object({ char: Type.String({ minLength: 1, maxLength: 1 }) });

@@ -46,6 +46,8 @@ export const PoemRecord = Type.Object({
   /** An everyday scene linked to the poem. */
   sceneDesc: Type.String(),
   pinyin: PoemPinyin,
+  /** There only when the parent gave a star to a reading aloud of this poem ("读得真好"). */
+  readingStarred: Type.Optional(Type.Literal(true)),
 });
 export type PoemRecord = Static<typeof PoemRecord>;
 
@@ -59,6 +61,7 @@ export const PoemNextReply = Type.Object({
   meaning: Type.Optional(Type.String()),
   sceneDesc: Type.Optional(Type.String()),
   pinyin: Type.Optional(PoemPinyin),
+  readingStarred: Type.Optional(Type.Literal(true)),
 });
 export type PoemNextReply = Static<typeof PoemNextReply>;
 

@@ -6,7 +6,8 @@ import { inject } from 'vitest';
 import { findChromium } from '../scripts/findChromium';
 import { sqliteFileName } from '../server/db/connect';
 
-export function launchBrowser(): Promise<Browser> {
+/** Chromium for a journey; `extraArgs` for a journey that needs more, such as a fake microphone. */
+export function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
     args: [
@@ -16,6 +17,7 @@ export function launchBrowser(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...extraArgs,
     ],
   });
 }

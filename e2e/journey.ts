@@ -11,11 +11,11 @@ export const tablet = { width: 1024, height: 768 };
  * The browser of a journey file, launched before its first journey and closed after its last; the
  * pages a journey opens close after it, whether it passed or not.
  */
-export function journeyBrowser() {
+export function journeyBrowser(extraArgs: readonly string[] = []) {
   let browser: Browser | undefined;
   const contexts: BrowserContext[] = [];
   beforeAll(async () => {
-    browser = await launchBrowser();
+    browser = await launchBrowser(extraArgs);
   });
   afterEach(async () => {
     await Promise.all(contexts.splice(0).map((context) => context.close()));

@@ -37,6 +37,10 @@ import { winsRoutes } from './parent/winsRoutes.js';
 import { pinyinRoutes } from './pinyin/routes.js';
 import { poemRoutes } from './poem/routes.js';
 import { cryptoRandom, type RandomSource } from './random.js';
+import { keptSince } from './recordings/recordings.js';
+import { sweepRecordings } from './recordings/repository.js';
+import { recordingRoutes } from './recordings/routes.js';
+import { reportRoutes } from './report/routes.js';
 import { sentenceRoutes } from './sentence/routes.js';
 import { ttsRoutes } from './tts/routes.js';
 import { createSpeaker, type SpeechProgram } from './tts/speaker.js';
@@ -154,6 +158,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     await app.register(giftRoutes, context);
     await app.register(lotteryRoutes, context);
     await app.register(winsRoutes, context);
+    await app.register(recordingRoutes, context);
+    await app.register(reportRoutes, context);
 
     await serveApp(app, options.staticDir);
     await app.ready();
@@ -166,12 +172,14 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
 
 const hourMs = 60 * 60 * 1000;
 
-/** Sweeps the pictures and old limit counts now and every hour while the service runs. */
+/** Sweeps the pictures, recordings past 90 days and old limit counts now and every hour while the service runs. */
 async function keepHouse(app: FastifyInstance, db: Db, now: () => Date): Promise<void> {
   const sweep = () =>
-    Promise.all([sweepPictures(db, now()), pruneRateLimitHits(db, now())]).catch((error: unknown) =>
-      app.log.error({ err: error }, 'housekeeping failed'),
-    );
+    Promise.all([
+      sweepPictures(db, now()),
+      sweepRecordings(db, keptSince(now()), new Date(now().getTime() - hourMs).toISOString()),
+      pruneRateLimitHits(db, now()),
+    ]).catch((error: unknown) => app.log.error({ err: error }, 'housekeeping failed'));
   await sweep();
   const timer = setInterval(sweep, hourMs);
   timer.unref();

@@ -353,6 +353,12 @@ export async function deleteChild(db: Db, parentId: number, childId: number): Pr
       .where('role', '=', 'CHILD')
       .executeTakeFirst();
     if (!child) return false;
+    // The child's readings aloud go with their stored files.
+    const files = trx.selectFrom('recording').select('file_name').where('child_id', '=', childId);
+    await trx.deleteFrom('picture_chunk').where('name', 'in', files).execute();
+    const names = (await files.execute()).map((row) => row.file_name);
+    await trx.deleteFrom('recording').where('child_id', '=', childId).execute();
+    if (names.length > 0) await trx.deleteFrom('toy_picture').where('name', 'in', names).execute();
     for (const [table, column] of childRows) {
       await trx.deleteFrom(table).where(sql.ref(column), '=', childId).execute();
     }

@@ -195,6 +195,26 @@ export interface ToyPictureTable {
   created_at: string;
   /** 0 while the upload streams in: never served, and swept away if the upload never ends. */
   complete: Generated<Flag>;
+  /** A toy's picture or a child's recording: both are the family's files, under one quota. */
+  kind: Generated<StoredFileKind>;
+}
+
+export type StoredFileKind = 'PICTURE' | 'RECORDING';
+
+/** A child's reading aloud; its bytes are the stored file `file_name`. */
+export interface RecordingTable {
+  id: Generated<number>;
+  child_id: number;
+  parent_id: number;
+  study_mode: 'POEM' | 'PINYIN';
+  /** The poem's or the pinyin unit's id. */
+  item_id: number;
+  file_name: string;
+  /** The Shanghai day it was made. */
+  day: string;
+  created_at: string;
+  /** When the parent gave it a star; null until then, and never twice. */
+  starred_at: string | null;
 }
 
 /** A picture's bytes, a fixed-size piece at a time, in order of `seq`. */
@@ -329,6 +349,7 @@ export interface Database {
   literacy_progress: LiteracyProgressTable;
   toy_picture: ToyPictureTable;
   picture_chunk: PictureChunkTable;
+  recording: RecordingTable;
   prize: PrizeTable;
   toy: ToyTable;
   gift_pack: GiftPackTable;

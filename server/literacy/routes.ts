@@ -8,13 +8,17 @@ import {
   LiteracyStrokesQuery,
   LiteracySubmitReply,
   LiteracySubmitRequest,
+  LiteracyWrittenReply,
+  LiteracyWrittenRequest,
 } from '../../contract/literacy.js';
+import { accountOf } from '../auth/guard.js';
 import type { ServiceContext } from '../context.js';
 import { ok, okSchema } from '../http/envelope.js';
 import { explainSchemaErrors } from '../http/schemaErrors.js';
 import { practiceRoutes } from '../practice/routes.js';
 import { judgeItem, literacyStats, serveItem } from './practice.js';
 import { strokesLicence, strokesOf } from './strokes.js';
+import { judgeWritten } from './written.js';
 
 export const literacyRoutes: FastifyPluginAsyncTypebox<ServiceContext> = async (app, options) => {
   practiceRoutes(app, options, {
@@ -30,7 +34,18 @@ export const literacyRoutes: FastifyPluginAsyncTypebox<ServiceContext> = async (
     },
   });
 
-  const { auth } = options;
+  const { auth, db, now } = options;
+  app.post(
+    '/api/literacy/written',
+    {
+      onRequest: auth.requireChild,
+      schema: { body: LiteracyWrittenRequest, response: okSchema(LiteracyWrittenReply) },
+      schemaErrorFormatter: explainSchemaErrors({ itemId: '字', hinted: '提示' }),
+    },
+    async (request) =>
+      ok(await judgeWritten(db, { childId: accountOf(request).id, now: now(), ...request.body })),
+  );
+
   // Any login: a parent may look a character up alongside the child.
   app.get(
     '/api/literacy/strokes',

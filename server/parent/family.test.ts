@@ -3,10 +3,11 @@ import type { ChildDailyGoals, ParentDailyGoals } from '../../contract/goals.js'
 import type { MathLevel } from '../../contract/math.js';
 import type { ChildAccount, Grade } from '../../contract/parent.js';
 import type { WordNextReply } from '../../contract/word.js';
+import { poems } from '../content/poems.js';
 import { words } from '../content/words.js';
 import { recordAnswer } from '../progress/ledger.js';
 import { practiceSession } from '../testing/practice.js';
-import { body, getMe, type OtherFamily, postLogin, sendAs } from '../testing/service.js';
+import { body, countRows, getMe, type OtherFamily, postLogin, sendAs } from '../testing/service.js';
 import { notOwnChild } from './children.js';
 
 // A family's day: each child their own nickname, grade, password and goals, and a child removed whole.
@@ -153,6 +154,7 @@ const childTables = [
   ['memory_card', 'child_id'],
   ['mistake', 'child_id'],
   ['points_journal', 'child_id'],
+  ['recording', 'child_id'],
   ['account', 'id'],
 ] as const;
 
@@ -205,6 +207,26 @@ describe('removing a child', () => {
       at: practice.now(),
       card: { itemId: '天'.codePointAt(0) ?? 0 },
     });
+    // A reading aloud, with its stored file.
+    const form = new FormData();
+    form.append('studyMode', 'POEM');
+    form.append('itemId', String(poems[0]?.id ?? 1));
+    form.append(
+      'file',
+      new Blob([new Uint8Array(Buffer.concat([Buffer.from('OggS'), Buffer.alloc(60, 1)]))]),
+      'a.ogg',
+    );
+    const encoded = new Response(form);
+    const uploaded = await practice.service.app.inject({
+      method: 'POST',
+      url: '/api/recordings',
+      payload: Buffer.from(await encoded.arrayBuffer()),
+      headers: {
+        'content-type': encoded.headers.get('content-type') ?? '',
+        authorization: `Bearer ${token}`,
+      },
+    });
+    expect(uploaded.statusCode).toBe(200);
     await db
       .insertInto('reward_draw')
       .values({
@@ -232,6 +254,9 @@ describe('removing a child', () => {
 
     expect(await rowsOf(second.id)).toEqual(Object.fromEntries(childTables.map(([table]) => [table, 0])));
     expect(await rowsOf(practice.service.childId)).toEqual(kept);
+    // The removed child's recording went with its file; the other child's stays.
+    expect(await countRows(practice.service.db, 'toy_picture')).toBe(1);
+    expect(await countRows(practice.service.db, 'picture_chunk')).toBe(1);
     const items = await practice.service.db
       .selectFrom('daily_goal_item')
       .leftJoin('daily_goal_set', 'daily_goal_set.id', 'daily_goal_item.set_id')

@@ -1,7 +1,7 @@
 import { sql } from 'kysely';
 import { lockAccount } from '../auth/repository.js';
 import { prepareQuery } from '../db/prepared.js';
-import type { Db } from '../db/schema.js';
+import type { Db, StoredFileKind } from '../db/schema.js';
 
 export interface PictureRow {
   name: string;
@@ -9,13 +9,14 @@ export interface PictureRow {
   media_type: string;
   byte_size: number;
   created_at: string;
+  kind: StoredFileKind;
 }
 
 // Every picture shown runs these two: prepared once.
 const pictureQuery = prepareQuery((db, values: { name: string }) =>
   db
     .selectFrom('toy_picture')
-    .select(['name', 'parent_id', 'media_type', 'byte_size', 'created_at'])
+    .select(['name', 'parent_id', 'media_type', 'byte_size', 'created_at', 'kind'])
     .where('name', '=', values.name)
     .where('complete', '=', 1),
 );
@@ -28,7 +29,7 @@ const chunkQuery = prepareQuery((db, values: { name: string; seq: number }) =>
     .where('seq', '=', values.seq),
 );
 
-/** A stored picture whose upload has ended; one still streaming in is not there yet. */
+/** A stored file whose upload has ended; one still streaming in is not there yet. */
 export async function findPicture(db: Db, name: string): Promise<PictureRow | undefined> {
   const [row] = (await pictureQuery(db, { name })).rows;
   return row;
@@ -45,11 +46,19 @@ export async function readChunk(db: Db, name: string, seq: number): Promise<Buff
  */
 export async function insertPendingPicture(
   db: Db,
-  row: { name: string; parentId: number; mediaType: string; createdAt: string; maxPictures: number },
+  row: {
+    name: string;
+    parentId: number;
+    mediaType: string;
+    kind?: StoredFileKind;
+    createdAt: string;
+    maxPictures: number;
+  },
 ): Promise<boolean> {
+  const kind = row.kind ?? 'PICTURE';
   return db.transaction().execute(async (trx) => {
     await lockAccount(trx, row.parentId);
-    if ((await familyPictureUse(trx, row.parentId)).pictures >= row.maxPictures) return false;
+    if ((await familyFileCount(trx, row.parentId, kind)) >= row.maxPictures) return false;
     await trx
       .insertInto('toy_picture')
       .values({
@@ -59,10 +68,22 @@ export async function insertPendingPicture(
         byte_size: 0,
         created_at: row.createdAt,
         complete: 0,
+        kind,
       })
       .execute();
     return true;
   });
+}
+
+/** How many files of that kind the family keeps, those still streaming in included. */
+async function familyFileCount(db: Db, parentId: number, kind: StoredFileKind): Promise<number> {
+  const row = await db
+    .selectFrom('toy_picture')
+    .select((eb) => eb.fn.countAll<number | string | bigint>().as('files'))
+    .where('parent_id', '=', parentId)
+    .where('kind', '=', kind)
+    .executeTakeFirstOrThrow();
+  return Number(row.files);
 }
 
 export interface FamilyUse {
@@ -70,7 +91,7 @@ export interface FamilyUse {
   bytes: number;
 }
 
-/** What the family's pictures take, those still streaming in included. */
+/** What the family's files take, pictures and recordings together, those still streaming in included. */
 export async function familyPictureUse(db: Db, parentId: number): Promise<FamilyUse> {
   const row = await db
     .selectFrom('toy_picture')
@@ -131,6 +152,7 @@ export async function findUnusedPictures(
     .selectFrom('toy_picture')
     .select('name')
     .where('complete', '=', 1)
+    .where('kind', '=', 'PICTURE')
     .where('created_at', '<', uploadedBefore)
     .where((eb) =>
       eb.not(
@@ -168,7 +190,7 @@ export async function findAbandonedPictures(db: Db, startedBefore: string): Prom
 export async function findPicturesWithoutChunks(db: Db): Promise<PictureRow[]> {
   return db
     .selectFrom('toy_picture')
-    .select(['name', 'parent_id', 'media_type', 'byte_size', 'created_at'])
+    .select(['name', 'parent_id', 'media_type', 'byte_size', 'created_at', 'kind'])
     .where('complete', '=', 1)
     .where((eb) =>
       eb.not(

@@ -1,7 +1,7 @@
 import { readdir, readFile, rm } from 'node:fs/promises';
 import { join } from 'node:path';
 import { Readable } from 'node:stream';
-import type { Db } from '../db/schema.js';
+import type { Db, StoredFileKind } from '../db/schema.js';
 import { Refusal } from '../http/envelope.js';
 import {
   appendChunk,
@@ -14,11 +14,18 @@ import {
   insertPendingPicture,
   readChunk,
 } from './pictureRepository.js';
-import { newPictureName, picturePath, picturePrefix, picturesFolder, sniffPictureType } from './pictures.js';
+import {
+  newPictureName,
+  type PictureType,
+  picturePath,
+  picturePrefix,
+  picturesFolder,
+  sniffPictureType,
+} from './pictures.js';
 
-/** A picture is written in pieces of this size: an upload never holds more than one in memory. */
+/** A file is written in pieces of this size: an upload never holds more than one in memory. */
 export const chunkBytes = 256 * 1024;
-// The first bytes that tell a picture's type.
+// The first bytes that tell a file's type.
 const sniffBytes = 16;
 
 export interface PictureQuota {
@@ -41,26 +48,64 @@ export const pictureRefusals = {
 /** The upload's file part as the form parser hands it over; `truncated` once past its size limit. */
 export type UploadStream = Readable & { truncated?: boolean };
 
+/** What one kind of the family's files may be: its types, its limits and what a refusal says. */
+export interface FileKind {
+  kind: StoredFileKind;
+  /** The media type the first bytes show, or null for a file of another kind. */
+  sniff(bytes: Uint8Array): string | null;
+  newName(mediaType: string): string;
+  /** Files of this kind one family may keep, uploads under way included. */
+  maxFiles: number;
+  /** The form parser's limit on one file, in MB. */
+  maxMb: number;
+  refusals: {
+    none: string;
+    wrongType: string;
+    tooLarge: string;
+    tooMany: string;
+    noRoom: (mb: number) => string;
+  };
+}
+
+/** Toy pictures: PNG, JPEG, WebP or GIF, up to `maxUploadMb`. */
+export function pictureKind(quota: PictureQuota, maxUploadMb: number): FileKind {
+  return {
+    kind: 'PICTURE',
+    sniff: sniffPictureType,
+    newName: (type) => newPictureName(type as PictureType),
+    maxFiles: quota.maxPictures,
+    maxMb: maxUploadMb,
+    refusals: {
+      none: pictureRefusals.noPicture,
+      wrongType: pictureRefusals.notPicture,
+      tooLarge: pictureRefusals.tooLarge(maxUploadMb),
+      tooMany: pictureRefusals.tooMany(quota.maxPictures),
+      noRoom: pictureRefusals.noRoom,
+    },
+  };
+}
+
 interface StoreOptions {
   db: Db;
   now: () => Date;
+  /** The bytes all of the family's files may take together, whatever their kind. */
   quota: PictureQuota;
-  maxUploadMb: number;
 }
 
 /**
- * Streams a picture into the database a piece at a time and answers its new name. The stream is
- * always read to its end, refused or not, so the refusal goes out on a connection that is still
- * whole; whatever was written of a refused picture goes again. Until the last piece is in, the
- * picture is not served, and if the service stops mid-way the sweep removes it.
+ * Streams a file of the family into the database a piece at a time and answers its new name. The
+ * stream is always read to its end, refused or not, so the refusal goes out on a connection that
+ * is still whole; whatever was written of a refused file goes again. Until the last piece is in,
+ * the file is not served, and if the service stops mid-way the sweep removes it.
  */
-export async function storePictureStream(
-  { db, now, quota, maxUploadMb }: StoreOptions,
+export async function storeFileStream(
+  { db, now, quota }: StoreOptions,
+  kind: FileKind,
   parentId: number,
   file: UploadStream,
 ): Promise<string> {
-  // Set once the first bytes have shown a picture and its row is filed.
-  const picture: { name: string | null } = { name: null };
+  // Set once the first bytes have shown the file's type and its row is filed.
+  const stored: { name: string | null } = { name: null };
   let refusal: Refusal | null = null;
   let held: Buffer[] = [];
   let heldBytes = 0;
@@ -68,24 +113,25 @@ export async function storePictureStream(
   let total = 0;
 
   const start = async (first: Buffer) => {
-    const type = sniffPictureType(first);
-    if (!type) throw new Refusal(415, pictureRefusals.notPicture);
-    const candidate = newPictureName(type);
+    const type = kind.sniff(first);
+    if (!type) throw new Refusal(415, kind.refusals.wrongType);
+    const candidate = kind.newName(type);
     const started = await insertPendingPicture(db, {
       name: candidate,
       parentId,
       mediaType: type,
+      kind: kind.kind,
       createdAt: now().toISOString(),
-      maxPictures: quota.maxPictures,
+      maxPictures: kind.maxFiles,
     });
-    if (!started) throw new Refusal(413, pictureRefusals.tooMany(quota.maxPictures));
-    picture.name = candidate;
+    if (!started) throw new Refusal(413, kind.refusals.tooMany);
+    stored.name = candidate;
   };
   const flush = async (bytes: Buffer) => {
-    const { name } = picture;
+    const { name } = stored;
     if (!name || bytes.byteLength === 0) return;
     const fits = await appendChunk(db, { name, parentId, seq, bytes, maxBytes: quota.maxBytes });
-    if (!fits) throw new Refusal(413, pictureRefusals.noRoom(Math.round(quota.maxBytes / (1024 * 1024))));
+    if (!fits) throw new Refusal(413, kind.refusals.noRoom(Math.round(quota.maxBytes / (1024 * 1024))));
     seq += 1;
   };
 
@@ -96,8 +142,8 @@ export async function storePictureStream(
     heldBytes += piece.byteLength;
     total += piece.byteLength;
     try {
-      if (!picture.name && heldBytes >= sniffBytes) await start(Buffer.concat(held));
-      while (picture.name && heldBytes >= chunkBytes) {
+      if (!stored.name && heldBytes >= sniffBytes) await start(Buffer.concat(held));
+      while (stored.name && heldBytes >= chunkBytes) {
         const all = Buffer.concat(held);
         await flush(all.subarray(0, chunkBytes));
         held = [all.subarray(chunkBytes)];
@@ -111,18 +157,27 @@ export async function storePictureStream(
 
   try {
     if (refusal) throw refusal;
-    if (file.truncated) throw new Refusal(413, pictureRefusals.tooLarge(maxUploadMb));
-    if (total === 0) throw new Refusal(400, pictureRefusals.noPicture);
-    if (!picture.name) await start(Buffer.concat(held));
+    if (file.truncated) throw new Refusal(413, kind.refusals.tooLarge);
+    if (total === 0) throw new Refusal(400, kind.refusals.none);
+    if (!stored.name) await start(Buffer.concat(held));
     await flush(Buffer.concat(held));
-    const name = picture.name as string | null;
-    if (!name) throw new Refusal(415, pictureRefusals.notPicture);
+    const name = stored.name as string | null;
+    if (!name) throw new Refusal(415, kind.refusals.wrongType);
     await completePicture(db, name);
     return name;
   } catch (error) {
-    if (picture.name) await deletePicture(db, picture.name);
+    if (stored.name) await deletePicture(db, stored.name);
     throw error;
   }
+}
+
+/** A toy picture, streamed in as `storeFileStream` does. */
+export function storePictureStream(
+  { db, now, quota, maxUploadMb }: StoreOptions & { maxUploadMb: number },
+  parentId: number,
+  file: UploadStream,
+): Promise<string> {
+  return storeFileStream({ db, now, quota }, pictureKind(quota, maxUploadMb), parentId, file);
 }
 
 // A failure of the database is no refusal: it is answered as the service's own fault, after the
@@ -132,7 +187,7 @@ function asRefusal(error: unknown): Refusal {
   throw error;
 }
 
-/** A stored picture's bytes, read a piece at a time as the reply goes out. */
+/** A stored file's bytes, read a piece at a time as the reply goes out. */
 export function pictureBytes(db: Db, name: string): Readable {
   async function* pieces() {
     for (let seq = 0; ; seq++) {

@@ -115,6 +115,7 @@ describe('storing a picture', () => {
       media_type: 'image/gif',
       byte_size: picture.length,
       created_at: clock.toISOString(),
+      kind: 'PICTURE',
     });
   });
 

@@ -12,10 +12,25 @@ const megabyte = 1024 * 1024;
 
 const refusals = { notForm: '请用表单上传图片', ...pictureRefusals };
 
-// Refused before the body is read: no other parser ever sees an upload's body.
-async function requireForm(request: FastifyRequest): Promise<void> {
-  const type = request.headers['content-type']?.split(';')[0]?.trim().toLowerCase();
-  if (type !== 'multipart/form-data') throw new Refusal(415, refusals.notForm);
+/** Refused before the body is read: no other parser ever sees an upload's body. */
+export function requireFormOf(notForm: string) {
+  return async (request: FastifyRequest): Promise<void> => {
+    const type = request.headers['content-type']?.split(';')[0]?.trim().toLowerCase();
+    if (type !== 'multipart/form-data') throw new Refusal(415, notForm);
+  };
+}
+
+/** The form parser's limits for one file of `maxMb` and a few small fields. */
+export function uploadLimits(maxMb: number) {
+  return {
+    fileSize: maxMb * megabyte,
+    files: 1,
+    // A form may carry a few small fields beside the file; those the route does not name are ignored.
+    fields: 10,
+    fieldSize: 1024,
+    parts: 20,
+    headerPairs: 50,
+  };
 }
 
 /**
@@ -27,24 +42,17 @@ async function requireForm(request: FastifyRequest): Promise<void> {
  */
 export const uploadRoutes: FastifyPluginAsyncTypebox<ServiceContext> = async (app, options) => {
   const { auth, maxUploadMb, db, now, pictureQuota } = options;
-  await app.register(multipart, {
-    limits: {
-      fileSize: maxUploadMb * megabyte,
-      files: 1,
-      // A form may carry a few small fields beside the file; they are read and ignored.
-      fields: 10,
-      fieldSize: 1024,
-      parts: 20,
-      headerPairs: 50,
-    },
-  });
+  await app.register(multipart, { limits: uploadLimits(maxUploadMb) });
 
   app.post(
     '/api/parent/toy/upload',
-    { onRequest: [auth.requireParent, requireForm], schema: { response: okSchema(ToyPictureReply) } },
+    {
+      onRequest: [auth.requireParent, requireFormOf(refusals.notForm)],
+      schema: { response: okSchema(ToyPictureReply) },
+    },
     async (request) => {
       const parent = accountOf(request);
-      const part = await filePart(request);
+      const part = await filePart(request, refusals.noPicture);
       // The type by the first bytes only: the client's file name and declared type say nothing.
       const quota = { db, now, quota: pictureQuota, maxUploadMb };
       const name = await storePictureStream(quota, parent.id, part.file);
@@ -54,7 +62,7 @@ export const uploadRoutes: FastifyPluginAsyncTypebox<ServiceContext> = async (ap
 };
 
 /** The form's `file` part; refused when the form is broken or its first file has another name. */
-async function filePart(request: FastifyRequest): Promise<MultipartFile> {
+export async function filePart(request: FastifyRequest, noFile: string): Promise<MultipartFile> {
   let part: MultipartFile | undefined;
   try {
     part = await request.file();
@@ -63,10 +71,10 @@ async function filePart(request: FastifyRequest): Promise<MultipartFile> {
     if (hasClientStatus(error)) throw error;
     throw new Refusal(400, messages.badInput);
   }
-  if (!part) throw new Refusal(400, refusals.noPicture);
+  if (!part) throw new Refusal(400, noFile);
   if (part.fieldname !== 'file') {
     part.file.resume();
-    throw new Refusal(400, refusals.noPicture);
+    throw new Refusal(400, noFile);
   }
   return part;
 }

@@ -12,6 +12,7 @@ import {
   type NextItemRequest,
   nothingLeft,
 } from '../practice/serving.js';
+import { hasStarredReading } from '../recordings/repository.js';
 import { readPoems, saveReading } from './repository.js';
 import { poemRecord, poemTip } from './rules.js';
 
@@ -45,7 +46,8 @@ export async function poemStats(db: Db, { childId, now }: ChildRequest): Promise
 
 async function serve(db: Db, childId: number, poem: Poem, now: Date): Promise<PoemRecord> {
   await markServed(db, poemTable, { childId, itemId: poem.id, at: now.toISOString() });
-  return poemRecord(poem);
+  const starred = await hasStarredReading(db, childId, 'POEM', poem.id);
+  return starred ? { ...poemRecord(poem), readingStarred: true } : poemRecord(poem);
 }
 
 export async function servePoem(db: Db, request: NextItemRequest): Promise<PoemNextReply> {

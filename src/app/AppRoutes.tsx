@@ -36,6 +36,9 @@ const GiftGameScreen = lazy(() =>
 const ParentCentreScreen = lazy(() =>
   import('../parent/ParentCentreScreen').then((m) => ({ default: m.ParentCentreScreen })),
 );
+const WeekReportPage = lazy(() =>
+  import('../parent/WeekReportPage').then((m) => ({ default: m.WeekReportPage })),
+);
 const DiaryPage = lazy(() => import('../parent/DiaryPage').then((m) => ({ default: m.DiaryPage })));
 const DailyGoalsPage = lazy(() =>
   import('../parent/DailyGoalsPage').then((m) => ({ default: m.DailyGoalsPage })),
@@ -90,6 +93,7 @@ export function AppRoutes() {
           element={guarded(<ParentCentreScreen section={section} />)}
         />
       ))}
+      <Route caseSensitive path="/parent/report" element={guarded(<WeekReportPage />)} />
       <Route caseSensitive path="/game/battle" element={guarded(<BattleScreen />)} />
       <Route caseSensitive path="/game/gift" element={guarded(<GiftGameScreen />)} />
       <Route caseSensitive path="/diary" element={guarded(<DiaryPage />)} />

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import type { LiteracyStats } from '../../contract/literacy';
 import { literacyListenLines, literacyPromptLines } from '../speech/narration';
 import { CharHighlight } from './CharHighlight';
@@ -6,10 +7,12 @@ import {
   fetchNextLiteracy,
   type LiteracyItem,
   submitLiteracyAnswer,
+  submitWritten,
 } from './literacyApi';
 import { PracticeItemCard } from './PracticeItemCard';
 import { PracticeScreenFrame } from './PracticeScreenFrame';
 import { ProgressBanner } from './ProgressBanner';
+import { StrokeOrderDialog } from './StrokeOrderDialog';
 import { type PracticeRules, usePracticeSession } from './usePracticeSession';
 import './LiteracyPracticeScreen.css';
 
@@ -26,6 +29,18 @@ const literacy: PracticeRules<LiteracyItem, LiteracyStats> = {
 export function LiteracyPracticeScreen() {
   const session = usePracticeSession(literacy);
   const { stats, item } = session;
+  const [writing, setWriting] = useState(false);
+  // Review serves only learned characters: those may be written from memory.
+  const canWrite = session.review && item !== null && !item.listen && item.itemId !== null;
+
+  async function written(hinted: boolean): Promise<string | null> {
+    if (!item || item.itemId === null) return null;
+    const reply = await submitWritten({ itemId: item.itemId, hinted });
+    if (reply.status !== 'ok') return reply.status === 'refused' && reply.message ? reply.message : null;
+    const { message, pointsEarned } = reply.data;
+    return pointsEarned ? `${message}获得 ${pointsEarned} 积分` : message;
+  }
+
   return (
     <PracticeScreenFrame
       className="literacy-screen"
@@ -55,7 +70,24 @@ export function LiteracyPracticeScreen() {
           onReplay={session.replay}
         >
           <WordGroupsLine groups={item.wordGroups} char={item.text} />
+          {canWrite && (
+            <button type="button" className="literacy-write-button" onClick={() => setWriting(true)}>
+              <span className="emoji" aria-hidden="true">
+                ✍️
+              </span>
+              写一写
+            </button>
+          )}
         </PracticeItemCard>
+      )}
+      {item && (
+        <StrokeOrderDialog
+          open={writing}
+          char={item.text}
+          mode="write"
+          onWritten={written}
+          onClose={() => setWriting(false)}
+        />
       )}
     </PracticeScreenFrame>
   );

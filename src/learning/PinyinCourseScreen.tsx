@@ -19,6 +19,7 @@ import {
   wholeSyllablesStart,
 } from './pinyinCourse';
 import { loadUnitIndex, saveUnitIndex } from './pinyinUnitIndex';
+import { ReadAloudRecorder } from './ReadAloudRecorder';
 import { ScreenHeader } from './ScreenHeader';
 import './learningScreen.css';
 import './PinyinCourseScreen.css';
@@ -165,6 +166,9 @@ export function PinyinCourseScreen() {
                     onNext={completeUnit}
                   />
                 )
+              )}
+              {!finished && unit?.id != null && (
+                <ReadAloudRecorder key={unit.id} studyMode="PINYIN" itemId={unit.id} />
               )}
               <div className="pinyin-message-slot" role="status">
                 {state.message !== '' && <p className="pinyin-message">{state.message}</p>}

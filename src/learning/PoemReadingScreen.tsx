@@ -14,6 +14,7 @@ import {
   type PoemOnScreen,
   resetPoemProgress,
 } from './poemApi';
+import { ReadAloudRecorder } from './ReadAloudRecorder';
 import { reviewDoneLine } from './reviewDue';
 import { StudyScreenFrame } from './StudyScreenFrame';
 import { useNextItems } from './useNextItems';
@@ -28,6 +29,7 @@ const noPoem: PoemOnScreen = {
   meaning: '',
   sceneDesc: '',
   pinyin: { title: '', author: '', lines: [] },
+  readingStarred: false,
 };
 
 /** Classical poems read aloud together, one at a time, at /poem. */
@@ -186,6 +188,14 @@ export function PoemReadingScreen() {
           onComplete={() => {
             if (poem.itemId !== null) void complete(poem.itemId);
           }}
+        />
+      )}
+      {poem.itemId !== null && (
+        <ReadAloudRecorder
+          key={poem.itemId}
+          studyMode="POEM"
+          itemId={poem.itemId}
+          starred={poem.readingStarred}
         />
       )}
       <PoemSearchDialog

@@ -5,7 +5,8 @@ import { StrokeOrderSteps } from './StrokeOrderSteps';
 import { createStrokeWriter, type StrokeData, type StrokeWriter } from './strokeOrderWriter';
 import './StrokeOrderBoard.css';
 
-type Phase = 'loading' | 'watching' | 'shown' | 'tracing' | 'traced' | 'missing' | 'unreachable';
+type Phase =
+  'loading' | 'watching' | 'shown' | 'tracing' | 'traced' | 'writing' | 'written' | 'missing' | 'unreachable';
 
 const lines: Record<Phase, string> = {
   loading: '笔顺马上就来……',
@@ -13,6 +14,8 @@ const lines: Record<Phase, string> = {
   shown: '按顺序看一看，再描一描。',
   tracing: '轮到你啦，用手指描一描。',
   traced: '描得真好！',
+  writing: '不看字，自己写一写。写错三次，会提示这一笔。',
+  written: '写完啦！',
   missing: '这个字的笔顺还没有准备好。',
   unreachable: '笔顺没有加载出来，请稍后再试。',
 };
@@ -23,16 +26,38 @@ class Refused extends Error {}
 const prefersReducedMotion = () =>
   typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
 
+interface StrokeOrderBoardProps {
+  char: string;
+  /** `write`: the child writes the character from memory, with no outline, and nothing is shown first. */
+  mode?: 'order' | 'write';
+  /** Hears how a character written from memory went, and may answer a line to show. */
+  onWritten?: (hinted: boolean) => Promise<string | null>;
+}
+
 /**
  * The character drawn stroke by stroke, then traced by the child. Under reduced motion the strokes
- * are all there at once, with the order shown step by step beside them.
+ * are all there at once, with the order shown step by step beside them. Written from memory, the
+ * board starts blank and hints a stroke only after three misses.
  */
-export function StrokeOrderBoard({ char }: { char: string }) {
+export function StrokeOrderBoard({ char, mode = 'order', onWritten }: StrokeOrderBoardProps) {
+  const writing = mode === 'write';
   const target = useRef<HTMLDivElement>(null);
   const writer = useRef<StrokeWriter | null>(null);
   const [reduceMotion] = useState(prefersReducedMotion);
   const [phase, setPhase] = useState<Phase>('loading');
   const [data, setData] = useState<StrokeData | null>(null);
+  const [writtenLine, setWrittenLine] = useState<string | null>(null);
+
+  function write() {
+    setWrittenLine(null);
+    setPhase('writing');
+    writer.current?.write((hinted) => {
+      setPhase('written');
+      void onWritten?.(hinted).then((line) => {
+        if (writer.current) setWrittenLine(line);
+      });
+    });
+  }
 
   function trace() {
     writer.current?.trace(() => setPhase('traced'));
@@ -55,6 +80,7 @@ export function StrokeOrderBoard({ char }: { char: string }) {
     const made = createStrokeWriter(box, char, {
       size: Math.min(280, box.clientWidth || 260),
       reduceMotion,
+      outline: !writing,
       loadData: async (wanted) => {
         const reply = await fetchStrokes(wanted);
         if (reply.status === 'ok') return reply.data;
@@ -62,7 +88,8 @@ export function StrokeOrderBoard({ char }: { char: string }) {
       },
       onLoaded: (loaded) => {
         setData(loaded);
-        void show();
+        if (writing) write();
+        else void show();
       },
       onLoadFailed: (reason) => setPhase(reason instanceof Refused ? 'missing' : 'unreachable'),
     });
@@ -78,13 +105,20 @@ export function StrokeOrderBoard({ char }: { char: string }) {
     <div className="stroke-board">
       <div
         ref={target}
-        className={`stroke-board-grid${phase === 'tracing' ? ' stroke-board-grid--tracing' : ''}`}
+        className={`stroke-board-grid${phase === 'tracing' || phase === 'writing' ? ' stroke-board-grid--tracing' : ''}`}
         role="img"
-        aria-label={`「${char}」的笔顺`}
+        aria-label={writing ? `写「${char}」的格子` : `「${char}」的笔顺`}
       />
-      <StrokeOrderLine text={lines[phase]} />
-      {ready && reduceMotion && <StrokeOrderSteps strokes={data.strokes} />}
-      {ready && (
+      <StrokeOrderLine text={(phase === 'written' && writtenLine) || lines[phase]} />
+      {ready && reduceMotion && !writing && <StrokeOrderSteps strokes={data.strokes} />}
+      {ready && writing && phase === 'written' && (
+        <div className="stroke-board-actions">
+          <button type="button" onClick={write}>
+            再写一遍
+          </button>
+        </div>
+      )}
+      {ready && !writing && (
         <div className="stroke-board-actions">
           <button type="button" onClick={() => void show()}>
             再看一遍

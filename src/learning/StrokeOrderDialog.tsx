@@ -15,23 +15,35 @@ interface StrokeOrderDialogProps {
   open: boolean;
   char: string;
   onClose: () => void;
+  /** `write`: "写一写", the character written from memory. */
+  mode?: 'order' | 'write';
+  onWritten?: (hinted: boolean) => Promise<string | null>;
 }
 
+const titles = { order: '笔顺', write: '写一写' };
+
 /** How a character is written, over the whole window; Escape closes it too. Nothing while closed. */
-export function StrokeOrderDialog({ open, char, onClose }: StrokeOrderDialogProps) {
+export function StrokeOrderDialog({
+  open,
+  char,
+  onClose,
+  mode = 'order',
+  onWritten,
+}: StrokeOrderDialogProps) {
+  const title = titles[mode];
   return (
     <ModalFrame
       open={open}
-      title="笔顺"
+      title={title}
       onClose={onClose}
       closeOnEscape
-      backdropLabel="关闭笔顺"
-      closeLabel="关闭笔顺"
+      backdropLabel={`关闭${title}`}
+      closeLabel={`关闭${title}`}
       className="stroke-dialog"
     >
       {/* Mounted only while open: closing takes the writer, its drawing and its listeners down. */}
       <Suspense fallback={<StrokeOrderLine text="笔顺马上就来……" />}>
-        <StrokeOrderBoard char={char} />
+        <StrokeOrderBoard char={char} mode={mode} onWritten={onWritten} />
       </Suspense>
     </ModalFrame>
   );

@@ -5,6 +5,8 @@ import type {
   LiteracyStrokes,
   LiteracySubmitReply,
   LiteracySubmitRequest,
+  LiteracyWrittenReply,
+  LiteracyWrittenRequest,
 } from '../../contract/literacy';
 import { callService } from '../service/callService';
 import { type Reply, readReply } from '../service/readReply';
@@ -58,6 +60,15 @@ export async function submitLiteracyAnswer(
   request: LiteracySubmitRequest,
 ): Promise<Reply<PracticeJudgement>> {
   const reply = await callService<LiteracySubmitReply>('/api/literacy/submit', {
+    method: 'POST',
+    body: JSON.stringify(request),
+  }).catch(() => null);
+  return readReply(reply, readJudgement);
+}
+
+/** A learned character written from memory; `hinted` when the board had to show a stroke. */
+export async function submitWritten(request: LiteracyWrittenRequest): Promise<Reply<PracticeJudgement>> {
+  const reply = await callService<LiteracyWrittenReply>('/api/literacy/written', {
     method: 'POST',
     body: JSON.stringify(request),
   }).catch(() => null);

@@ -30,6 +30,8 @@ export interface PoemOnScreen {
   sceneDesc: string;
   /** Empty texts where the service sent none; the poem is then shown without them. */
   pinyin: PoemPinyin;
+  /** The parent starred a reading aloud of it. */
+  readingStarred: boolean;
 }
 
 export type PoemNext =
@@ -66,6 +68,7 @@ function readPoem(value: unknown): PoemOnScreen | undefined {
     meaning: textOf(poem.meaning),
     sceneDesc: textOf(poem.sceneDesc),
     pinyin: readPinyin(poem.pinyin),
+    readingStarred: poem.readingStarred === true,
   };
 }
 

@@ -56,6 +56,7 @@ export interface PoemRoutes {
   search?: Answer;
   complete?: Answer;
   reset?: Answer;
+  recording?: Answer;
 }
 
 /** Opens the screen with its opening replies through. */
@@ -71,6 +72,9 @@ export function openPoems(routes: PoemRoutes = {}) {
       'GET /api/poem/search': routes.search ?? ok([{ itemId: 2, title: '春晓', author: '唐·孟浩然' }]),
       'POST /api/poem/complete': routes.complete ?? ok({ title: '静夜思', pointsEarned: 10 }),
       'POST /api/poem/reset': routes.reset ?? ok(),
+      'POST /api/recordings':
+        routes.recording ??
+        ok({ id: 1, studyMode: 'POEM', itemId: 1, createdAt: '2027-01-02T08:00:00.000Z' }),
     },
   });
 }

@@ -9,6 +9,8 @@ export interface StrokeWriterOptions {
   size: number;
   /** Strokes appear at once rather than being drawn, and nothing flashes. */
   reduceMotion: boolean;
+  /** The faint outline under the strokes; writing from memory goes without it. */
+  outline?: boolean;
   /** Yields the character's data, or rejects with the reason it could not be had. */
   loadData: (char: string) => Promise<StrokeData>;
   onLoaded: (data: StrokeData) => void;
@@ -20,6 +22,11 @@ export interface StrokeWriter {
   show(): Promise<boolean>;
   /** Lets the child trace the strokes in order over a faint outline. */
   trace(onTraced: () => void): void;
+  /**
+   * Lets the child write the character from memory: a stroke missed three times is hinted, and
+   * `onWritten` hears whether any was.
+   */
+  write(onWritten: (hinted: boolean) => void): void;
   /** Stops every animation and listener; the writer does nothing afterwards. */
   dispose(): void;
 }
@@ -48,12 +55,15 @@ class PanelWriter extends HanziWriter {
   }
 }
 
+// Misses on one stroke before it is hinted, when writing from memory.
+const hintAfterMisses = 3;
+
 export function createStrokeWriter(
   target: HTMLElement,
   char: string,
   options: StrokeWriterOptions,
 ): StrokeWriter {
-  const { size, reduceMotion } = options;
+  const { size, reduceMotion, outline = true } = options;
   let disposed = false;
   const writer = new PanelWriter(target, {
     ...colours,
@@ -61,7 +71,7 @@ export function createStrokeWriter(
     height: size,
     padding: Math.round(size * 0.06),
     showCharacter: false,
-    showOutline: true,
+    showOutline: outline,
     delayBetweenStrokes: 450,
     strokeFadeDuration: reduceMotion ? 0 : 400,
     drawingFadeDuration: reduceMotion ? 0 : 300,
@@ -102,6 +112,22 @@ export function createStrokeWriter(
         highlightOnComplete: !reduceMotion,
         onComplete: () => {
           if (!disposed) onTraced();
+        },
+      });
+    },
+    write(onWritten) {
+      let hinted = false;
+      void writer.quiz({
+        leniency: 1.4,
+        // The hint is the one help writing from memory has, so it shows under reduced motion too.
+        showHintAfterMisses: hintAfterMisses,
+        markStrokeCorrectAfterMisses: false,
+        highlightOnComplete: !reduceMotion,
+        onMistake: ({ mistakesOnStroke }) => {
+          if (mistakesOnStroke >= hintAfterMisses) hinted = true;
+        },
+        onComplete: () => {
+          if (!disposed) onWritten(hinted);
         },
       });
     },

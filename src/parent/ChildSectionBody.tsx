@@ -1,3 +1,4 @@
+import { Link } from 'react-router';
 import type { ChildAccount } from '../../contract/parent';
 import { DailyGoalsEditor } from './DailyGoalsEditor';
 import { DiaryView } from './DiaryView';
@@ -29,8 +30,16 @@ export function ChildSectionBody({
     return <p className="parent-note surface">{noChildTexts[section]}</p>;
   }
   if (section === 'diary') {
+    const report =
+      selectedChildId === null ? '/parent/report' : `/parent/report?childUserId=${selectedChildId}`;
     return (
       <>
+        <Link to={report} className="parent-report-link surface">
+          <span className="emoji" aria-hidden="true">
+            📊
+          </span>
+          本周报告
+        </Link>
         <DiaryView variant="parent" childUserId={selectedChildId} />
         <DiaryWeekChart childUserId={selectedChildId} />
         <MemoryView childUserId={selectedChildId} />

@@ -2,6 +2,7 @@ import { useEffect, useId, useRef, useState } from 'react';
 import type { DiaryEntry } from '../../contract/diary';
 import { noReplyLine, useReloadWhenOnline } from '../app/useReloadWhenOnline';
 import { useShown } from '../app/useShown';
+import { DayRecordings } from './DayRecordings';
 import { type DiaryDetail, DiaryDetailCard } from './DiaryDetailCard';
 import { DiarySummaryCard } from './DiarySummaryCard';
 import {
@@ -119,6 +120,9 @@ export function DiaryView({ variant = 'child', childUserId = null }: DiaryViewPr
         </p>
       )}
       {!loading && summary && <DiarySummaryCard summary={summary} onShowDetail={showDiaryDetail} />}
+      {variant === 'parent' && selectedDate !== '' && (
+        <DayRecordings childUserId={childUserId} date={selectedDate} />
+      )}
       {detail && <DiaryDetailCard detail={detail} entries={detailEntries} onClose={closeDetail} />}
     </div>
   );

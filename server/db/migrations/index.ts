@@ -12,6 +12,7 @@ import * as sessionsLogins from './0009_sessions_logins.js';
 import * as picturesInDatabase from './0010_pictures_in_database.js';
 import * as family from './0011_family.js';
 import * as pointsJournal from './0012_points_journal.js';
+import * as recordings from './0014_recordings.js';
 
 interface MigrationStep {
   up(db: Kysely<unknown>, dialect: DialectName): Promise<void>;
@@ -32,6 +33,7 @@ const steps: Record<string, MigrationStep> = {
   '0010_pictures_in_database': picturesInDatabase,
   '0012_points_journal': pointsJournal,
   '0011_family': family,
+  '0014_recordings': recordings,
 };
 
 export function migrationProvider(dialect: DialectName): MigrationProvider {
