@@ -40,5 +40,7 @@ export const BattleResult = Type.Object({
   winner: Type.String(),
   winnerImageUrl: Type.Optional(Type.String()),
   loserName: Type.String(),
+  /** The games left today under the parent's cap; absent when there is none. */
+  playsLeft: Type.Optional(Type.Integer({ minimum: 0 })),
 });
 export type BattleResult = Static<typeof BattleResult>;

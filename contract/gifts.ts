@@ -17,6 +17,8 @@ export const GiftBoard = Type.Object({
   /** A notice for the child; absent when there is none. */
   message: Type.Optional(Type.String()),
   winPercent: Type.Integer(),
+  /** The games left today under the parent's cap; absent when there is none. */
+  playsLeft: Type.Optional(Type.Integer({ minimum: 0 })),
 });
 export type GiftBoard = Static<typeof GiftBoard>;
 
@@ -35,6 +37,8 @@ export const GiftOpenResult = Type.Object({
   openTime: Type.Integer(),
   /** The balance after the opening. */
   points: Type.Integer(),
+  /** The games left today under the parent's cap; absent when there is none. */
+  playsLeft: Type.Optional(Type.Integer({ minimum: 0 })),
 });
 export type GiftOpenResult = Static<typeof GiftOpenResult>;
 

@@ -34,6 +34,8 @@ export const LotteryWheelInfo = Type.Object({
   message: Type.String(),
   drawCost: Type.Integer(),
   winPercent: Type.Integer(),
+  /** The games left today under the parent's cap; absent when there is none. */
+  playsLeft: Type.Optional(Type.Integer({ minimum: 0 })),
 });
 export type LotteryWheelInfo = Static<typeof LotteryWheelInfo>;
 
@@ -47,6 +49,8 @@ export const SpinResult = Type.Object({
   points: Type.Integer(),
   recordId: Type.Integer(),
   drawTime: Type.Integer(),
+  /** The games left today under the parent's cap; absent when there is none. */
+  playsLeft: Type.Optional(Type.Integer({ minimum: 0 })),
 });
 export type SpinResult = Static<typeof SpinResult>;
 

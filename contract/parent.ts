@@ -29,6 +29,8 @@ export const ChildAccount = Type.Object({
   nickname: Type.Optional(Type.String()),
   /** Absent until the parent sets one: the child starts at the beginning. */
   grade: Type.Optional(Grade),
+  /** The most spins, boxes and battles a day; absent while there is no cap. */
+  dailyGamePlays: Type.Optional(Type.Integer({ minimum: 1 })),
 });
 export type ChildAccount = Static<typeof ChildAccount>;
 
@@ -46,6 +48,8 @@ export type AddChildRequest = Static<typeof AddChildRequest>;
 export const UpdateChildRequest = Type.Object({
   nickname: Type.Optional(Type.String({ maxLength: 2 * maxNicknameLength })),
   grade: Type.Optional(Grade),
+  /** The most spins, boxes and battles a day, 0 to 99; 0 is no cap. */
+  dailyGamePlays: Type.Optional(Type.Integer({ minimum: 0, maximum: 99 })),
 });
 export type UpdateChildRequest = Static<typeof UpdateChildRequest>;
 

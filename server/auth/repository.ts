@@ -90,7 +90,7 @@ export async function createChild(
 export function findChildren(db: Db, parentId: number) {
   return db
     .selectFrom('account')
-    .select(['id', 'username', 'nickname', 'grade'])
+    .select(['id', 'username', 'nickname', 'grade', 'daily_game_plays'])
     .where('parent_id', '=', parentId)
     .where('role', '=', 'CHILD')
     .orderBy('id')
@@ -290,7 +290,7 @@ export async function updateChild(
   db: Db,
   parentId: number,
   childId: number,
-  changes: { nickname?: string | null; grade?: Grade },
+  changes: { nickname?: string | null; grade?: Grade; daily_game_plays?: number },
 ): Promise<boolean> {
   const result = await db
     .updateTable('account')

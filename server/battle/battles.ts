@@ -1,5 +1,6 @@
 import type { BattleRequest, BattleResult, BattleToy } from '../../contract/battle.js';
 import type { Db } from '../db/schema.js';
+import { left, playsLeft, takePlay } from '../games/plays.js';
 import { Refusal } from '../http/envelope.js';
 import { toysOf } from '../parent/toys.js';
 import type { RandomSource } from '../random.js';
@@ -15,12 +16,16 @@ export async function familyToys(db: Db, parentId: number | null): Promise<Battl
   return parentId === null ? [] : toysOf(db, parentId);
 }
 
-/** Fights the family's two battle toys, toy A on the red side; nothing is stored and nothing spent. */
+/**
+ * Fights the family's two battle toys, toy A on the red side; nothing is stored and nothing spent,
+ * but the fight counts one of the child's games of the day.
+ */
 export async function fightToys(
   db: Db,
-  parentId: number | null,
+  { childId, parentId }: { childId: number; parentId: number | null },
   request: BattleRequest,
   random: RandomSource,
+  now: Date,
 ): Promise<BattleResult> {
   if (request.toyAId === request.toyBId) throw new Refusal(400, battleMessages.sameToy);
   // A family's gallery is small; matching in it keeps an id past the database's integer range from a lookup.
@@ -30,5 +35,7 @@ export async function fightToys(
     if (!toy) throw new Refusal(404, battleMessages.noToy);
     return asFighter(toy);
   };
-  return fight(battleToy(request.toyAId), battleToy(request.toyBId), random);
+  const [red, blue] = [battleToy(request.toyAId), battleToy(request.toyBId)];
+  await takePlay(db, childId, now);
+  return { ...fight(red, blue, random), ...left(await playsLeft(db, childId, now)) };
 }

@@ -21,6 +21,15 @@ export interface AccountTable {
   nickname: ColumnType<string | null, string | null | undefined, string | null>;
   /** Where a child's practice starts; null: at the beginning. */
   grade: ColumnType<Grade | null, Grade | null | undefined, Grade | null>;
+  /** The most games (spins, boxes, battles) a child may play a day; 0: no cap. */
+  daily_game_plays: Generated<number>;
+}
+
+/** How many games a child played on a Shanghai day, counted against the cap. */
+export interface GamePlayTable {
+  child_id: number;
+  day: string;
+  plays: number;
 }
 
 export interface SessionTable {
@@ -335,6 +344,7 @@ export interface Database {
   account: AccountTable;
   session: SessionTable;
   points_journal: PointsJournalTable;
+  game_play: GamePlayTable;
   login_failure: LoginFailureTable;
   rate_limit_hit: RateLimitHitTable;
   diary_entry: DiaryEntryTable;

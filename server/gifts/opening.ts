@@ -1,5 +1,6 @@
 import { boxCount, type GiftBoard, type GiftHistory, type GiftOpenResult } from '../../contract/gifts.js';
 import type { Db } from '../db/schema.js';
+import { left, playsLeft, takePlay } from '../games/plays.js';
 import { Refusal } from '../http/envelope.js';
 import { drawHistory, insertDraw } from '../lottery/draws.js';
 import type { Player } from '../lottery/player.js';
@@ -15,13 +16,21 @@ export const giftMessages = {
   emptyBox: '这个礼盒是空的，下次再试试吧！',
 } as const;
 
-export async function giftBoard(db: Db, { childId, parentId }: Player): Promise<GiftBoard> {
-  const [hasGifts, points, settings] = await Promise.all([
+export async function giftBoard(db: Db, { childId, parentId }: Player, now: Date): Promise<GiftBoard> {
+  const [hasGifts, points, settings, plays] = await Promise.all([
     parentHasGifts(db, parentId),
     pointsOf(db, childId),
     rewardSettingsOf(db, parentId),
+    playsLeft(db, childId, now),
   ]);
-  return { hasGifts, boxCount, openCost: settings.boxCost, points, winPercent: settings.giftWinPercent };
+  return {
+    hasGifts,
+    boxCount,
+    openCost: settings.boxCost,
+    points,
+    winPercent: settings.giftWinPercent,
+    ...left(plays),
+  };
 }
 
 interface Gift {
@@ -74,6 +83,7 @@ export function openGiftBox(
     const { boxCost, giftWinPercent } = await rewardSettingsOf(trx, parentId);
     const spend = { childId, points: boxCost, cause: 'GIFT' as const, at: now.toISOString() };
     if (!(await spendPoints(trx, spend))) throw new Refusal(409, giftMessages.notEnoughPoints(boxCost));
+    await takePlay(trx, childId, now);
     const gift = chance(random, giftWinPercent) ? drawGift(random, items) : null;
     const label = gift?.label ?? giftMessages.emptyBox;
     const imageUrl = gift?.imageUrl ?? null;
@@ -92,6 +102,7 @@ export function openGiftBox(
       recordId,
       openTime: now.getTime(),
       points: await pointsOf(trx, childId),
+      ...left(await playsLeft(trx, childId, now)),
     };
   });
 }

@@ -14,7 +14,7 @@ export const giftRoutes: FastifyPluginAsyncTypebox<ServiceContext> = async (app,
   app.get(
     '/api/game/gift-board',
     { onRequest: auth.requireChild, schema: { response: okSchema(GiftBoard) } },
-    async (request) => ok(await giftBoard(db, playerOf(request))),
+    async (request) => ok(await giftBoard(db, playerOf(request), now())),
   );
 
   app.post(

@@ -5,6 +5,7 @@ import {
   thanksLabel,
 } from '../../contract/lottery.js';
 import type { Db } from '../db/schema.js';
+import { left, playsLeft, takePlay } from '../games/plays.js';
 import { Refusal } from '../http/envelope.js';
 import { rewardSettingsOf } from '../parent/prizes.js';
 import { pointsOf, spendPoints } from '../progress/repository.js';
@@ -14,13 +15,14 @@ import type { Player } from './player.js';
 import { takePrizeCopy, type WheelPrize, wheelPrizes } from './repository.js';
 import { prizeSegment, thanksSegment, wheelInfo, wheelMessages } from './wheel.js';
 
-export async function wheelFor(db: Db, player: Player): Promise<LotteryWheelInfo> {
-  const [prizes, points, settings] = await Promise.all([
+export async function wheelFor(db: Db, player: Player, now: Date): Promise<LotteryWheelInfo> {
+  const [prizes, points, settings, plays] = await Promise.all([
     wheelPrizes(db, player.parentId),
     pointsOf(db, player.childId),
     rewardSettingsOf(db, player.parentId),
+    playsLeft(db, player.childId, now),
   ]);
-  return wheelInfo(prizes, points, settings.lotteryWinPercent, settings.spinCost);
+  return { ...wheelInfo(prizes, points, settings.lotteryWinPercent, settings.spinCost), ...left(plays) };
 }
 
 /** Spends a spin's points and draws, all or nothing: a refusal or a failure leaves points and stock alone. */
@@ -41,6 +43,7 @@ export async function spinWheel(
       at: now.toISOString(),
     };
     if (!(await spendPoints(trx, spend))) throw new Refusal(409, wheelMessages.tooFewPoints(spinCost));
+    await takePlay(trx, player.childId, now);
 
     const won = chance(random, lotteryWinPercent);
     const picked = random.below(prizes.length);
@@ -63,6 +66,7 @@ export async function spinWheel(
       points: await pointsOf(trx, player.childId),
       recordId,
       drawTime: now.getTime(),
+      ...left(await playsLeft(trx, player.childId, now)),
     };
   });
 }

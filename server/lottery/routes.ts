@@ -12,7 +12,7 @@ export const lotteryRoutes: FastifyPluginAsyncTypebox<ServiceContext> = async (a
   app.get(
     '/api/lottery/wheel',
     { onRequest: auth.requireChild, schema: { response: okSchema(LotteryWheelInfo) } },
-    async (request) => ok(await wheelFor(db, playerOf(request))),
+    async (request) => ok(await wheelFor(db, playerOf(request), now())),
   );
 
   app.post(

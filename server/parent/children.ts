@@ -25,6 +25,7 @@ export const childLabels = {
   password: '学习密码',
   nickname: '昵称',
   grade: '年级',
+  dailyGamePlays: '每天游戏次数',
 } as const;
 
 /** Another family's child, or no child at all, is refused alike. */
@@ -75,7 +76,13 @@ export async function addChild(
     throw error;
   }
   if (!created) throw new Refusal(409, tooManyChildren);
-  return asChildAccount({ id: created.childId, username: name.username, nickname: null, grade: null });
+  return asChildAccount({
+    id: created.childId,
+    username: name.username,
+    nickname: null,
+    grade: null,
+    daily_game_plays: 0,
+  });
 }
 
 // Ids in a path arrive as digits; one past what any id can be names no child.
@@ -94,7 +101,7 @@ export async function updateChildProfile(
   input: UpdateChildRequest,
 ): Promise<ChildAccount> {
   const childId = asChildId(id);
-  const changes: { nickname?: string | null; grade?: Grade } = {};
+  const changes: { nickname?: string | null; grade?: Grade; daily_game_plays?: number } = {};
   if (input.nickname !== undefined) {
     changes.nickname =
       input.nickname.trim() === ''
@@ -102,6 +109,7 @@ export async function updateChildProfile(
         : checkName(input.nickname, childLabels.nickname, nicknameLength).username;
   }
   if (input.grade !== undefined) changes.grade = input.grade;
+  if (input.dailyGamePlays !== undefined) changes.daily_game_plays = input.dailyGamePlays;
   const found =
     Object.keys(changes).length === 0
       ? (await findChildren(db, parentId)).some((child) => child.id === childId)
@@ -147,6 +155,7 @@ interface ChildRow {
   username: string;
   nickname: string | null;
   grade: Grade | null;
+  daily_game_plays: number;
 }
 
 function asChildAccount(row: ChildRow): ChildAccount {
@@ -156,5 +165,7 @@ function asChildAccount(row: ChildRow): ChildAccount {
     username: row.username,
     ...(row.nickname === null ? {} : { nickname: row.nickname }),
     ...(row.grade === null ? {} : { grade: row.grade }),
+    // Absent while there is no cap, as the grade is until set.
+    ...(row.daily_game_plays === 0 ? {} : { dailyGamePlays: row.daily_game_plays }),
   };
 }

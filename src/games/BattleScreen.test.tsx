@@ -24,9 +24,9 @@ const pagerButton = (name: '上一页' | '下一页') => within(gallery()).getBy
 const emptyGallery = '还没有「对战」类型玩具，请家长在玩具图库中添加。';
 
 describe('the gallery', () => {
-  it('opens with the title, the rule line and the toys, and asks for them once', async () => {
+  it('opens with the title, the rule line and the toys, and asks for them and the games left once', async () => {
     const { sent } = await openBattle();
-    expect(sent()).toEqual(['GET /api/game/toys']);
+    expect(sent()).toEqual(['GET /api/game/toys', 'GET /api/game/plays']);
     expect(screen.getByRole('heading', { level: 1, name: '玩具对战' })).toBeInTheDocument();
     expect(screen.getByRole('link', { name: '← 返回' })).toHaveAttribute('href', '/');
     expect(

@@ -11,6 +11,8 @@ import { type BattleOnScreen, fetchBattleToys, fightBattle, type ToyOnScreen } f
 import { sideNames } from './battleSides';
 import { isBattleToy } from './battleToys';
 import { GameFrame } from './GameFrame';
+import { fetchPlaysLeft } from './gamePlaysApi';
+import { PlaysLeftLine } from './PlaysLeftLine';
 import { type BattleStage, playBattle } from './playBattle';
 import './BattleScreen.css';
 
@@ -46,6 +48,12 @@ export function BattleScreen() {
   const [rulesOpen, setRulesOpen] = useState(false);
   // The skip of the playback on screen; none while no battle plays.
   const [skip, setSkip] = useState<(() => void) | null>(null);
+  const [playsLeft, setPlaysLeft] = useState<number | null>(null);
+
+  async function loadPlaysLeft() {
+    const reply = await fetchPlaysLeft();
+    if (shown.current && reply.status === 'ok') setPlaysLeft(reply.data);
+  }
 
   async function loadToys() {
     const reply = await fetchBattleToys();
@@ -60,6 +68,7 @@ export function BattleScreen() {
   // biome-ignore lint/correctness/useExhaustiveDependencies: the toys load as the screen opens
   useEffect(() => {
     void loadToys();
+    void loadPlaysLeft();
     return () => {
       battleRunId.current += 1;
       clearTimeout(pause.current);
@@ -106,9 +115,12 @@ export function BattleScreen() {
     if (reply.status !== 'ok') {
       setFighting(false);
       if (reply.status === 'no-reply') setOfflineLine(battleNotSentLine);
+      // The parent's cap may be what refused it: the line says what is left.
+      else void loadPlaysLeft();
       return;
     }
     setOfflineLine('');
+    setPlaysLeft(reply.data.playsLeft);
     const skipPlayback = playBattle(reply.data, full, {
       runId: battleRunId,
       pause,
@@ -132,6 +144,7 @@ export function BattleScreen() {
           规则
         </button>
       </div>
+      <PlaysLeftLine playsLeft={playsLeft} />
       <BattleGallery toys={toys} page={page} onPage={setPage} sideOf={sideOf} onPick={pick} />
       {offlineLine !== '' && (
         <p className="battle-offline surface" role="status">

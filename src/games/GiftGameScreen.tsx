@@ -12,6 +12,7 @@ import {
   openGiftBox,
 } from './giftApi';
 import { buildGiftBoxes, defaultOpenCost, type GiftBox, withStatus } from './giftBoxes';
+import { PlaysLeftLine } from './PlaysLeftLine';
 import { RecordHistoryCard } from './RecordHistoryCard';
 import { withNewRecord } from './recordHistory';
 import './GiftGameScreen.css';
@@ -116,6 +117,7 @@ export function GiftGameScreen() {
     }
     const opened = reply.data;
     if (opened.points !== null) setPoints(opened.points);
+    setBoard((current) => current && { ...current, playsLeft: opened.playsLeft });
     setBoxes((current) => withStatus(current, id, 'opened', opened.won));
     setReveal({ won: opened.won, label: opened.label, imageUrl: opened.imageUrl });
     const now = Date.now();
@@ -145,6 +147,7 @@ export function GiftGameScreen() {
           : '家长还未在礼物包里配置礼物，礼物柜暂时是空的。配置好后会在这里摆满礼盒。'}
       </p>
       <PointsPill points={points} />
+      <PlaysLeftLine playsLeft={board?.playsLeft ?? null} />
       <div className="gift-hints" role="status">
         {board?.message && <p className="gift-hint">{board.message}</p>}
         {message !== '' && <p className="gift-hint">{message}</p>}

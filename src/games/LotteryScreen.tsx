@@ -4,6 +4,7 @@ import { GameFrame, PointsPill } from './GameFrame';
 import { LotteryPrizeList } from './LotteryPrizeList';
 import { LotteryResultOverlay } from './LotteryResultOverlay';
 import { LotteryWheel } from './LotteryWheel';
+import { PlaysLeftLine } from './PlaysLeftLine';
 import { RecordHistoryCard } from './RecordHistoryCard';
 import { type LotteryPhase, useLottery } from './useLottery';
 import './LotteryScreen.css';
@@ -36,6 +37,7 @@ export function LotteryScreen() {
       <p className="lottery-rules">
         每次抽奖消耗 {drawCost} 积分，中奖概率 {winPercent}%（由家长中心配置）；未中奖为「谢谢参与」。
       </p>
+      <PlaysLeftLine playsLeft={wheel?.playsLeft ?? null} />
 
       <div className="lottery-bar">
         <button

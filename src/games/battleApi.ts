@@ -34,6 +34,8 @@ export interface BattleOnScreen {
   /** Empty when the winner has no picture. */
   winnerImageUrl: string;
   loserName: string;
+  /** The games left today under the parent's cap; null when there is none. */
+  playsLeft: number | null;
 }
 
 function readToy(value: unknown): ToyOnScreen | undefined {
@@ -93,6 +95,7 @@ export async function fightBattle(toyAId: number, toyBId: number): Promise<Reply
       winner: textOf(result.winner),
       winnerImageUrl: textOf(result.winnerImageUrl),
       loserName: textOf(result.loserName),
+      playsLeft: numberOr(result.playsLeft, null),
     };
   });
 }

@@ -51,6 +51,7 @@ export const dragonWins: BattleResult = {
 export interface BattleRoutes {
   toys?: Answer;
   battle?: Answer;
+  plays?: Answer;
 }
 
 export function openBattle(routes: BattleRoutes = {}) {
@@ -61,6 +62,7 @@ export function openBattle(routes: BattleRoutes = {}) {
     service: {
       'GET /api/game/toys': routes.toys ?? ok([dragon, turtle, robot]),
       'POST /api/game/battle': routes.battle ?? ok(dragonWins),
+      'GET /api/game/plays': routes.plays ?? ok({}),
     },
   });
 }

@@ -16,6 +16,8 @@ export interface GiftBoardOnScreen {
   message: string;
   /** The chance of a gift in percent, as shown. */
   winPercent: number;
+  /** The games left today under the parent's cap; null when there is none. */
+  playsLeft: number | null;
 }
 
 export interface GiftOpening {
@@ -26,6 +28,8 @@ export interface GiftOpening {
   /** Milliseconds since the epoch or a date-time text; null when absent. */
   openTime: unknown;
   points: number | null;
+  /** The games left today under the parent's cap; null when there is none. */
+  playsLeft: number | null;
 }
 
 export interface GiftRecord {
@@ -47,6 +51,7 @@ function readBoard(data: unknown): GiftBoardOnScreen | undefined {
     points: numberOr(board.points, null),
     message: textOf(board.message),
     winPercent: shownWinPercent(board),
+    playsLeft: numberOr(board.playsLeft, null),
   };
 }
 
@@ -88,6 +93,7 @@ export async function openGiftBox(): Promise<Reply<GiftOpening>> {
       recordId: numberOr(opened.recordId, null),
       openTime: opened.openTime ?? null,
       points: numberOr(opened.points, null),
+      playsLeft: numberOr(opened.playsLeft, null),
     };
   });
 }

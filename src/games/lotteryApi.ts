@@ -16,6 +16,8 @@ export interface WheelOnScreen {
   drawCost: number;
   /** The chance of a win in whole percent, as the line shows it. */
   winPercent: number;
+  /** The games left today under the parent's cap; null when there is none. */
+  playsLeft: number | null;
 }
 
 /** A time value as received: milliseconds or a date-time text. */
@@ -61,6 +63,7 @@ export async function fetchWheel(): Promise<Reply<WheelOnScreen>> {
       message: textOf(info.message),
       drawCost: numberOr(info.drawCost, defaultDrawCost),
       winPercent: shownWinPercent(info),
+      playsLeft: numberOr(info.playsLeft, null),
     };
   });
 }

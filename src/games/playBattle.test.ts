@@ -14,6 +14,7 @@ const result = (winner: string): BattleOnScreen => ({
   winner,
   winnerImageUrl: '',
   loserName: '蓝',
+  playsLeft: null,
 });
 
 function player() {

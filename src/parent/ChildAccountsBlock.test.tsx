@@ -29,11 +29,12 @@ describe('a child account in the lobby', () => {
     expect(dialog.getByText(/登录名：xiaoming/)).toBeVisible();
     await user.type(dialog.getByLabelText('昵称'), ' 明明 ');
     await user.selectOptions(dialog.getByLabelText('年级'), '二年级');
+    await user.type(dialog.getByLabelText('每天最多玩几次游戏'), '3');
     await user.click(dialog.getByRole('button', { name: '保存' }));
     await elapse(100);
 
     expect(sentWith(service, 'PUT')).toEqual([
-      { url: '/api/parent/children/7', body: { nickname: '明明', grade: 'GRADE_2' } },
+      { url: '/api/parent/children/7', body: { nickname: '明明', grade: 'GRADE_2', dailyGamePlays: 3 } },
     ]);
     expect(toast()).toHaveTextContent('学习账号已更新');
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();

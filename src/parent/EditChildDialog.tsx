@@ -6,8 +6,9 @@ import { FormDialog } from '../games/FormDialog';
 import { gradeChoices } from './gradeLabels';
 import { sendChildChanges } from './parentApi';
 
-// As the service takes it: 2 to 12 characters, or none.
+// As the service takes them: 2 to 12 characters, or none; 0 to 99 games a day.
 const maxNicknameLength = 12;
+const maxDailyGamePlays = 99;
 
 interface EditChildDialogProps {
   /** The child being edited; none while the dialog is closed. */
@@ -24,21 +25,31 @@ export function EditChildDialog({ child, onClose, onSaved, showToast }: EditChil
   const gradeId = useId();
   const [nickname, setNickname] = useState('');
   const [grade, setGrade] = useState<Grade | ''>('');
+  // As typed; empty or 0 is no cap.
+  const [plays, setPlays] = useState('');
+  const playsId = useId();
   const [busy, setBusy] = useState(false);
 
   // Each opening starts from the child as listed.
   useEffect(() => {
     setNickname(child?.nickname ?? '');
     setGrade(child?.grade ?? '');
+    setPlays(child?.dailyGamePlays ? String(child.dailyGamePlays) : '');
   }, [child]);
 
   async function save(event: FormEvent) {
     event.preventDefault();
     if (!child) return;
+    const dailyGamePlays = plays.trim() === '' ? 0 : Number(plays);
+    if (!Number.isInteger(dailyGamePlays) || dailyGamePlays < 0 || dailyGamePlays > maxDailyGamePlays) {
+      showToast(`每天游戏次数需为0到${maxDailyGamePlays}`);
+      return;
+    }
     setBusy(true);
     const reply = await sendChildChanges(child.id, {
       nickname: nickname.trim(),
       ...(grade === '' ? {} : { grade }),
+      dailyGamePlays,
     });
     if (!shown.current) return;
     setBusy(false);
@@ -82,6 +93,21 @@ export function EditChildDialog({ child, onClose, onSaved, showToast }: EditChil
           </select>
         </label>
         <p className="account-hint">年级决定数学、识字、认词从哪里开始练；复习不受影响。</p>
+        <label className="account-field" htmlFor={playsId}>
+          每天最多玩几次游戏
+          <input
+            id={playsId}
+            className="child-plays-input"
+            type="number"
+            inputMode="numeric"
+            min={0}
+            max={maxDailyGamePlays}
+            placeholder="不限"
+            value={plays}
+            onChange={(event) => setPlays(event.target.value)}
+          />
+        </label>
+        <p className="account-hint">抽奖、拆礼物和玩具对战每次算一次；留空或填 0 为不限。</p>
         <div className="add-child-actions">
           <button
             type="button"

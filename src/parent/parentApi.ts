@@ -61,6 +61,9 @@ const readChild = recordReader(
     username: textOf(child.username),
     ...(typeof child.nickname === 'string' && child.nickname !== '' ? { nickname: child.nickname } : {}),
     ...(isGrade(child.grade) ? { grade: child.grade } : {}),
+    ...(typeof child.dailyGamePlays === 'number' && child.dailyGamePlays > 0
+      ? { dailyGamePlays: child.dailyGamePlays }
+      : {}),
   }),
 );
 

@@ -13,6 +13,7 @@ import * as picturesInDatabase from './0010_pictures_in_database.js';
 import * as family from './0011_family.js';
 import * as pointsJournal from './0012_points_journal.js';
 import * as recordings from './0014_recordings.js';
+import * as gamePlays from './0015_game_plays.js';
 
 interface MigrationStep {
   up(db: Kysely<unknown>, dialect: DialectName): Promise<void>;
@@ -34,6 +35,7 @@ const steps: Record<string, MigrationStep> = {
   '0012_points_journal': pointsJournal,
   '0011_family': family,
   '0014_recordings': recordings,
+  '0015_game_plays': gamePlays,
 };
 
 export function migrationProvider(dialect: DialectName): MigrationProvider {
