@@ -7,21 +7,30 @@ import { startServiceProcess } from '../scripts/serviceProcess';
 export interface RunningService {
   baseUrl: string;
   dataDir: string;
+  /** Empty on SQLite (the file in dataDir). */
+  databaseUrl: string;
   stop(): Promise<void>;
 }
 
 /**
  * The service as `npm start` runs it (its own settings, logging and rate limits), on a free port
- * of 127.0.0.1 with a fresh data folder; its output goes to a log file beside that folder.
+ * of 127.0.0.1 with a fresh data folder; its output goes to a log file beside that folder. On
+ * SQLite in that folder, or on the PostgreSQL database `databaseUrl` names. Only the registrations
+ * per address are raised, for the families the load registers from this one address.
  */
-export async function startService(): Promise<RunningService> {
+export async function startService(databaseUrl = ''): Promise<RunningService> {
   const base = mkdtempSync(join(tmpdir(), 'xingya-bench-service-'));
   const dataDir = join(base, 'data');
   mkdirSync(dataDir);
-  const service = await startServiceProcess({ dataDir, log: join(base, 'service.log') });
+  const service = await startServiceProcess({
+    dataDir,
+    log: join(base, 'service.log'),
+    settings: { DATABASE_URL: databaseUrl, REGISTRATIONS_PER_ADDRESS: '100' },
+  });
   return {
     baseUrl: service.baseUrl,
     dataDir,
+    databaseUrl,
     async stop() {
       await service.stop();
       rmSync(base, { recursive: true, force: true });
