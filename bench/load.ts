@@ -253,6 +253,9 @@ export async function loadTargets(
 
 export async function registerPool(baseUrl: string, prefix: string, count: number): Promise<Family[]> {
   const pool: Family[] = [];
-  for (let i = 0; i < count; i++) pool.push(await registerFamily(baseUrl, `${prefix}${i}`));
+  // Each from an address of its own, as families are.
+  for (let i = 0; i < count; i++) {
+    pool.push(await registerFamily(baseUrl, `${prefix}${i}`, `10.0.${i >> 8}.${i & 255}`));
+  }
   return pool;
 }

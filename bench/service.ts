@@ -15,8 +15,8 @@ export interface RunningService {
 /**
  * The service as `npm start` runs it (its own settings, logging and rate limits), on a free port
  * of 127.0.0.1 with a fresh data folder; its output goes to a log file beside that folder. On
- * SQLite in that folder, or on the PostgreSQL database `databaseUrl` names. Only the registrations
- * per address are raised, for the families the load registers from this one address.
+ * SQLite in that folder, or on the PostgreSQL database `databaseUrl` names. It trusts this machine
+ * as a proxy, so that the families the load registers each come from an address of their own.
  */
 export async function startService(databaseUrl = ''): Promise<RunningService> {
   const base = mkdtempSync(join(tmpdir(), 'xingya-bench-service-'));
@@ -25,7 +25,7 @@ export async function startService(databaseUrl = ''): Promise<RunningService> {
   const service = await startServiceProcess({
     dataDir,
     log: join(base, 'service.log'),
-    settings: { DATABASE_URL: databaseUrl, REGISTRATIONS_PER_ADDRESS: '100' },
+    settings: { DATABASE_URL: databaseUrl, TRUST_PROXY: '127.0.0.1' },
   });
   return {
     baseUrl: service.baseUrl,
@@ -38,10 +38,10 @@ export async function startService(databaseUrl = ''): Promise<RunningService> {
   };
 }
 
-async function post<T>(url: string, payload: object): Promise<T> {
+async function post<T>(url: string, payload: object, from?: string): Promise<T> {
   const reply = await fetch(url, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', ...(from ? { 'x-forwarded-for': from } : {}) },
     body: JSON.stringify(payload),
   });
   const body = (await reply.json()) as { code: number; message: string; data: T };
@@ -55,19 +55,27 @@ export interface Family {
   childToken: string;
 }
 
-/** Registers a family through the API and logs its child in. */
-export async function registerFamily(baseUrl: string, name: string): Promise<Family> {
+/**
+ * Registers a family through the API and logs its child in, from `from` when given: the address a
+ * proxy would name, as the limits of registrations and logins count per address.
+ */
+export async function registerFamily(baseUrl: string, name: string, from?: string): Promise<Family> {
   const parentName = `p${name}`;
   const childName = `c${name}`;
-  await post(`${baseUrl}/api/auth/register`, {
-    parentUsername: parentName,
-    parentPassword: 'parent-pass',
-    childUsername: childName,
-    childPassword: 'child-pass',
-  });
-  const login = await post<LoginReply>(`${baseUrl}/api/auth/login`, {
-    username: childName,
-    password: 'child-pass',
-  });
+  await post(
+    `${baseUrl}/api/auth/register`,
+    {
+      parentUsername: parentName,
+      parentPassword: 'parent-pass',
+      childUsername: childName,
+      childPassword: 'child-pass',
+    },
+    from,
+  );
+  const login = await post<LoginReply>(
+    `${baseUrl}/api/auth/login`,
+    { username: childName, password: 'child-pass' },
+    from,
+  );
   return { parentName, childName, childToken: login.token };
 }
