@@ -1,21 +1,20 @@
 // `npm run bench`: prints one table of figures, each beside a baseline of the same run; judges nothing.
 import { ensureBuilt } from './appBuild';
+import { loadSection, postgresSections } from './backends';
 import { startBareServer } from './bareServer';
 import { cutOutMeasurements } from './cutOut';
+import { diaryFigures, diaryRows } from './diary';
 import { type InjectRound, injectRound } from './inject';
 import { type LighthouseFigures, type LighthousePage, runLighthouse } from './lighthouse';
-import { loadTargets, registerPool, runLoad } from './load';
-import type { LoadResult } from './loadClient';
+import { type LiteracyAnswerRound, literacyAnswerRound, literacyAnswerRows } from './literacyAnswer';
 import { memoryRows } from './memory';
 import { type MemoryModelRound, memoryModelRound, memoryModelRows } from './memoryModel';
 import { screenVisitRoutes, screenWeightRows } from './screenWeight';
-import { baselineNotes, injectRows, lighthouseRows, loadRows } from './sections';
+import { baselineNotes, injectRows, lighthouseRows } from './sections';
 import { registerFamily, startService } from './service';
 import { type Row, renderTable } from './table';
 
 const rounds = 3;
-// Registration allows 20 families per address in ten minutes: one reads, the rest answer under load.
-const poolSize = 15;
 
 const started = performance.now();
 const progress = (line: string) =>
@@ -55,26 +54,9 @@ try {
   const [barePage, ...appPages] = pages;
   rows.push(...lighthouseRows(appPages, barePage?.rounds ?? []));
 
-  progress(`load: registering ${poolSize} families whose children answer right`);
-  const pool = await registerPool(service.baseUrl, 'pool', poolSize);
-  const targets = (await loadTargets(service, bare.baseUrl, reader, pool)).map((target) => ({
-    ...target,
-    rounds: [] as LoadResult[],
-  }));
-  for (let round = 1; round <= rounds; round++) {
-    for (const target of targets) {
-      await target.prepare?.();
-      progress(`load round ${round}: ${target.name}`);
-      target.rounds.push(await runLoad(target.job()));
-    }
-  }
-  const [bareTarget, ...serviceTargets] = targets;
-  rows.push(
-    ...loadRows(
-      serviceTargets.map(({ name, rounds }) => ({ subject: name, rounds })),
-      bareTarget?.rounds ?? [],
-    ),
-  );
+  rows.push(...(await loadSection('load', service, bare.baseUrl, reader, rounds, progress)).rows);
+  await service.stop();
+  rows.push(...(await postgresSections(bare.baseUrl, rounds, progress)));
 } finally {
   await service.stop();
   await bare.app.close();
@@ -94,7 +76,18 @@ for (let round = 1; round <= rounds; round++) {
 }
 rows.push(...memoryModelRows(remembered));
 
-progress('memory: 300 failed logins with 1 MB names, the service in a process of its own');
+const literacy: LiteracyAnswerRound[] = [];
+for (let round = 1; round <= rounds; round++) {
+  progress(`literacy answer round ${round}: right picks through inject beside the raw transaction`);
+  literacy.push(await literacyAnswerRound());
+}
+rows.push(...literacyAnswerRows(literacy));
+
+rows.push(...diaryRows(await diaryFigures(rounds, progress)));
+
+progress(
+  'memory: 300 failed logins with 1 MB names, 150 uploads of 10 MB, the service in a process of its own',
+);
 rows.push(...(await memoryRows()));
 
 progress('cut-out: the pixel passes in Node, the whole cut-out of a 4000×3000 JPEG in Chromium');

@@ -85,8 +85,8 @@ function notOk(result: LoadResult): string {
 export function loadRows(
   targets: { subject: string; rounds: LoadResult[] }[],
   baseline: LoadResult[],
+  section = 'load',
 ): Row[] {
-  const section = 'load';
   const figures: { figure: string; pick: (r: LoadResult) => number; show: (v: number) => string }[] = [
     { figure: 'req/s', pick: (r) => r.requestsPerSecond, show: perSecond },
     { figure: 'p50 latency', pick: (r) => r.p50Ms, show: ms },
@@ -182,6 +182,21 @@ export const memoryModelNotes = [
   '               the normal round’s GET /api/literacy/next of the same child, through inject.',
 ];
 
+export const backendNotes = [
+  '  load, PostgreSQL: the same bare route; the service on a fresh database of its own, dropped afterwards.',
+  '  load, 2 instances: the same right answers on one instance, in the same rounds; each instance has a',
+  '               load client of its own with half the connections.',
+];
+
+export const literacyAnswerNotes = [
+  '  literacy answer: a raw better-sqlite3 transaction on the same file running the same statements',
+  '               (session, served row, judgement, card, points, diary, card, notebook, goal).',
+];
+
+export const diaryNotes = [
+  '  diary:       the same route with 1,000 entries, in the same run (50 entries a day, the newest day read).',
+];
+
 export const baselineNotes = [
   'Baselines, measured in the same run:',
   '  page weight: the whole build (every JS and CSS file in dist/assets); render-blocking CSS: the CSS the route requested.',
@@ -189,7 +204,10 @@ export const baselineNotes = [
   '  load:        a bare Fastify GET /hello in this process; the load generator runs in a process of its own.',
   '  inject:      one scrypt N=2^17 r=8 p=1 (node:crypto) for the password rows; a bare Fastify hello route',
   '               through inject for the others (a math row is two requests).',
+  ...backendNotes,
   ...memoryModelNotes,
+  ...literacyAnswerNotes,
+  ...diaryNotes,
   ...cutOutNotes,
   'Timed figures are medians of 3 rounds; replies in the run are those of the median round, non-2xx cover all rounds.',
 ];

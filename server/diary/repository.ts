@@ -1,13 +1,24 @@
 import { sql } from 'kysely';
 import type { StudyMode } from '../../contract/progress.js';
-import { asFlag, type Db } from '../db/schema.js';
+import { prepareQuery } from '../db/prepared.js';
+import { asFlag, type Db, type Flag } from '../db/schema.js';
 
-// The diary only reads: the ledger files every entry.
+// The diary only reads: the ledger files every entry. The queries of a day and of the notebook
+// are prepared once rather than built on each call; the mistake book runs one per mode.
 
 export interface ModeCounts {
   correct: number;
   wrong: number;
 }
+
+const countsByModeQuery = prepareQuery((db, values: { childId: number; day: string }) =>
+  db
+    .selectFrom('diary_entry')
+    .select(['study_mode', 'correct', (eb) => eb.fn.countAll().as('n')])
+    .where('child_id', '=', values.childId)
+    .where('day', '=', values.day)
+    .groupBy(['study_mode', 'correct']),
+);
 
 /** A child's right and wrong answers of a day, per study mode practised that day. */
 export async function countsByMode(
@@ -15,13 +26,7 @@ export async function countsByMode(
   childId: number,
   day: string,
 ): Promise<Map<StudyMode, ModeCounts>> {
-  const rows = await db
-    .selectFrom('diary_entry')
-    .select(['study_mode', 'correct', (eb) => eb.fn.countAll().as('n')])
-    .where('child_id', '=', childId)
-    .where('day', '=', day)
-    .groupBy(['study_mode', 'correct'])
-    .execute();
+  const { rows } = await countsByModeQuery(db, { childId, day });
   return tally(rows, (row) => row.study_mode);
 }
 
@@ -62,23 +67,28 @@ export interface EntryRow {
   attempted_at: string;
 }
 
+const entriesQuery = prepareQuery(
+  (db, values: { childId: number; day: string; mode: StudyMode; correct: Flag }) =>
+    db
+      .selectFrom('diary_entry')
+      .select(['id', 'question_text', 'user_answer', 'correct_answer', 'attempted_at'])
+      .where('child_id', '=', values.childId)
+      .where('day', '=', values.day)
+      .where('study_mode', '=', values.mode)
+      .where('correct', '=', values.correct)
+      .orderBy('attempted_at', 'desc')
+      .orderBy('id', 'desc')
+      .limit(sql.lit(200)),
+);
+
 /** A child's right or wrong answers of a day in one mode, newest first, at most 200. */
-export function entriesOf(
+export async function entriesOf(
   db: Db,
   childId: number,
   filter: { day: string; mode: StudyMode; correct: boolean },
 ): Promise<EntryRow[]> {
-  return db
-    .selectFrom('diary_entry')
-    .select(['id', 'question_text', 'user_answer', 'correct_answer', 'attempted_at'])
-    .where('child_id', '=', childId)
-    .where('day', '=', filter.day)
-    .where('study_mode', '=', filter.mode)
-    .where('correct', '=', asFlag(filter.correct))
-    .orderBy('attempted_at', 'desc')
-    .orderBy('id', 'desc')
-    .limit(sql.lit(200))
-    .execute();
+  const { day, mode } = filter;
+  return (await entriesQuery(db, { childId, day, mode, correct: asFlag(filter.correct) })).rows;
 }
 
 /** A child's right and wrong answers per day from `first` to `last`, days without answers left out. */
@@ -99,18 +109,21 @@ export async function countsByDay(
   return tally(rows, (row) => row.day);
 }
 
+const openMistakesQuery = prepareQuery((db, values: { childId: number; mode: StudyMode }) =>
+  db
+    .selectFrom('mistake')
+    .select(['entry_id as id', 'question_text', 'user_answer', 'correct_answer', 'attempted_at'])
+    .where('child_id', '=', values.childId)
+    .where('study_mode', '=', values.mode)
+    .orderBy('attempted_at', 'desc')
+    .orderBy('entry_id', 'desc')
+    .limit(sql.lit(50)),
+);
+
 /**
  * The mistake notebook of a mode: per question its latest wrong answer, newest first, at most 50.
  * The ledger keeps the table with every answer, so this reads an index whatever the diary holds.
  */
-export function openMistakes(db: Db, childId: number, mode: StudyMode): Promise<EntryRow[]> {
-  return db
-    .selectFrom('mistake')
-    .select(['entry_id as id', 'question_text', 'user_answer', 'correct_answer', 'attempted_at'])
-    .where('child_id', '=', childId)
-    .where('study_mode', '=', mode)
-    .orderBy('attempted_at', 'desc')
-    .orderBy('entry_id', 'desc')
-    .limit(sql.lit(50))
-    .execute();
+export async function openMistakes(db: Db, childId: number, mode: StudyMode): Promise<EntryRow[]> {
+  return (await openMistakesQuery(db, { childId, mode })).rows;
 }

@@ -149,9 +149,13 @@ export async function countDue(db: Db, deck: Deck, now: Date): Promise<number> {
   return Number(row?.n ?? 0);
 }
 
+const learnedItemsQuery = prepareQuery((db, values: DeckValues) =>
+  learnedInDeck(db, values).select('item_id'),
+);
+
 /** The items of a practice the child has learned, seen or heard. */
 export async function learnedItemIds(db: Db, deck: Deck): Promise<Set<number>> {
-  const rows = await learnedInDeck(db, deckValues(deck)).select('item_id').execute();
+  const { rows } = await learnedItemsQuery(db, deckValues(deck));
   return new Set(rows.map((row) => row.item_id));
 }
 

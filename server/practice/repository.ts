@@ -1,4 +1,6 @@
-import { asFlag, type Database, type Db } from '../db/schema.js';
+import type { Compilable } from 'kysely';
+import { type PreparedQuery, prepareQuery } from '../db/prepared.js';
+import { asFlag, type Database, type Db, type Flag } from '../db/schema.js';
 
 // The practices keep, per child and item, a row of what they served: open while an answer to it is taken.
 type ServedTableName = 'literacy_progress' | 'word_progress' | 'sentence_progress' | 'poem_progress';
@@ -17,68 +19,109 @@ interface LearnedItem {
   servedAt: string;
 }
 
+// Serving and judging run these with every item and answer: prepared once per table rather than
+// built on each call. The table shapes the SQL, so each table has a query of its own.
+
+/** One prepared query per table, compiled on the table's first use. */
+function perTable<Table extends ServedTable, Values extends Record<string, unknown>, Row>(
+  build: (db: Db, table: Table, values: Values) => Compilable<Row>,
+): (table: Table) => PreparedQuery<Values, Row> {
+  const queries = new Map<string, PreparedQuery<Values, Row>>();
+  return (table) => {
+    let query = queries.get(table.name);
+    if (!query) {
+      query = prepareQuery((db, values: Values) => build(db, table, values));
+      queries.set(table.name, query);
+    }
+    return query;
+  };
+}
+
+type ServedValues = { childId: number; itemId: number; at: string };
+
+const markServedQuery = perTable(
+  (db, table: ServedTable<'literacy_progress' | 'word_progress' | 'poem_progress'>, values: ServedValues) =>
+    db
+      .insertInto(table.name)
+      .values({ child_id: values.childId, [table.itemColumn]: values.itemId, open: 1, served_at: values.at })
+      .onConflict((oc) =>
+        oc.columns(['child_id', table.itemColumn]).doUpdateSet({ open: 1, served_at: values.at }),
+      ),
+);
+
 /** The item is on the child's screen now: an answer to it is taken until the item is closed. */
 export async function markServed(
   db: Db,
   table: ServedTable<'literacy_progress' | 'word_progress' | 'poem_progress'>,
-  served: { childId: number; itemId: number; at: string },
+  served: ServedValues,
 ): Promise<void> {
-  await db
-    .insertInto(table.name)
-    .values({ child_id: served.childId, [table.itemColumn]: served.itemId, open: 1, served_at: served.at })
-    .onConflict((oc) =>
-      oc.columns(['child_id', table.itemColumn]).doUpdateSet({ open: 1, served_at: served.at }),
-    )
-    .execute();
+  await markServedQuery(table)(db, served);
 }
+
+const markChoiceServedQuery = perTable(
+  (db, table: LearnedTable, values: ServedValues & { listening: Flag }) =>
+    db
+      .insertInto(table.name)
+      .values({
+        child_id: values.childId,
+        [table.itemColumn]: values.itemId,
+        open: 1,
+        served_at: values.at,
+        served_listening: values.listening,
+      })
+      .onConflict((oc) =>
+        oc
+          .columns(['child_id', table.itemColumn])
+          .doUpdateSet({ open: 1, served_at: values.at, served_listening: values.listening }),
+      ),
+);
 
 /** A character or word is on the child's screen now, seen or heard. */
 export async function markChoiceServed(
   db: Db,
   table: LearnedTable,
-  served: { childId: number; itemId: number; at: string; listening: boolean },
+  served: ServedValues & { listening: boolean },
 ): Promise<void> {
-  const listening = asFlag(served.listening);
-  await db
-    .insertInto(table.name)
-    .values({
-      child_id: served.childId,
-      [table.itemColumn]: served.itemId,
-      open: 1,
-      served_at: served.at,
-      served_listening: listening,
-    })
-    .onConflict((oc) =>
-      oc
-        .columns(['child_id', table.itemColumn])
-        .doUpdateSet({ open: 1, served_at: served.at, served_listening: listening }),
-    )
-    .execute();
+  await markChoiceServedQuery(table)(db, { ...served, listening: asFlag(served.listening) });
 }
+
+const findChoiceServedQuery = perTable(
+  (db, table: LearnedTable, values: { childId: number; itemId: number }) =>
+    db
+      .selectFrom(table.name)
+      .select(['open', 'served_listening'])
+      .where('child_id', '=', values.childId)
+      .where(table.itemColumn, '=', values.itemId),
+);
 
 /** The child's row of a character or word, with how it was last served. */
-export function findChoiceServed(db: Db, table: LearnedTable, childId: number, itemId: number) {
-  return db
-    .selectFrom(table.name)
-    .select(['open', 'served_listening'])
-    .where('child_id', '=', childId)
-    .where(table.itemColumn, '=', itemId)
-    .executeTakeFirst();
+export async function findChoiceServed(db: Db, table: LearnedTable, childId: number, itemId: number) {
+  const [row] = (await findChoiceServedQuery(table)(db, { childId, itemId })).rows;
+  return row;
 }
 
+const findServedQuery = perTable(
+  (
+    db,
+    table: ServedTable<'literacy_progress' | 'word_progress' | 'poem_progress'>,
+    values: { childId: number; itemId: number },
+  ) =>
+    db
+      .selectFrom(table.name)
+      .select(['open'])
+      .where('child_id', '=', values.childId)
+      .where(table.itemColumn, '=', values.itemId),
+);
+
 /** The child's row of the item, if it was ever served to the child. */
-export function findServed(
+export async function findServed(
   db: Db,
   table: ServedTable<'literacy_progress' | 'word_progress' | 'poem_progress'>,
   childId: number,
   itemId: number,
 ) {
-  return db
-    .selectFrom(table.name)
-    .select(['open'])
-    .where('child_id', '=', childId)
-    .where(table.itemColumn, '=', itemId)
-    .executeTakeFirst();
+  const [row] = (await findServedQuery(table)(db, { childId, itemId })).rows;
+  return row;
 }
 
 /** Starts the child's practice over; the diary and the points earned stay. */
@@ -86,15 +129,36 @@ export async function deleteProgress(db: Db, table: ServedTable, childId: number
   await db.deleteFrom(table.name).where('child_id', '=', childId).execute();
 }
 
-/** The items the child has answered right at least once, with when each was last on screen. */
-export function learnedItems(db: Db, table: LearnedTable, childId: number): Promise<LearnedItem[]> {
-  return db
+const learnedItemsQuery = perTable((db, table: LearnedTable, values: { childId: number }) =>
+  db
     .selectFrom(table.name)
     .select([`${table.itemColumn} as itemId`, 'served_at as servedAt'])
-    .where('child_id', '=', childId)
-    .where('learned_at', 'is not', null)
-    .execute();
+    .where('child_id', '=', values.childId)
+    .where('learned_at', 'is not', null),
+);
+
+/** The items the child has answered right at least once, with when each was last on screen. */
+export async function learnedItems(db: Db, table: LearnedTable, childId: number): Promise<LearnedItem[]> {
+  return (await learnedItemsQuery(table)(db, { childId })).rows as LearnedItem[];
 }
+
+// `learnedAt` is null for a wrong answer, so the first right answer's time stays.
+const judgementQuery = perTable(
+  (
+    db,
+    table: LearnedTable,
+    values: { childId: number; itemId: number; open: Flag; learnedAt: string | null },
+  ) =>
+    db
+      .updateTable(table.name)
+      .set((eb) => ({
+        open: values.open,
+        learned_at: eb.fn.coalesce('learned_at', eb.val(values.learnedAt)),
+      }))
+      .where('child_id', '=', values.childId)
+      .where(table.itemColumn, '=', values.itemId)
+      .where('open', '=', 1),
+);
 
 /**
  * Files a judgement, only while the item is open; false when another answer closed it first.
@@ -105,15 +169,11 @@ export async function saveJudgement(
   table: LearnedTable,
   judged: { childId: number; itemId: number; correct: boolean; at: string },
 ): Promise<boolean> {
-  const result = await db
-    .updateTable(table.name)
-    .set((eb) => ({
-      open: asFlag(!judged.correct),
-      learned_at: judged.correct ? eb.fn.coalesce('learned_at', eb.val(judged.at)) : eb.ref('learned_at'),
-    }))
-    .where('child_id', '=', judged.childId)
-    .where(table.itemColumn, '=', judged.itemId)
-    .where('open', '=', 1)
-    .executeTakeFirst();
-  return result.numUpdatedRows === 1n;
+  const result = await judgementQuery(table)(db, {
+    childId: judged.childId,
+    itemId: judged.itemId,
+    open: asFlag(!judged.correct),
+    learnedAt: judged.correct ? judged.at : null,
+  });
+  return result.numAffectedRows === 1n;
 }
