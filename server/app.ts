@@ -2,7 +2,7 @@ import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import type { TtsMode } from '../contract/tts.js';
 import { createAuthGuards } from './auth/guard.js';
-import { createPasswordHasher, type PasswordCost } from './auth/passwords.js';
+import { createPasswordHasher, type PasswordCost, type PasswordHasher } from './auth/passwords.js';
 import { type AuthRateLimits, defaultAuthRateLimits } from './auth/rateLimits.js';
 import { authRoutes } from './auth/routes.js';
 import { battleRoutes } from './battle/routes.js';
@@ -59,6 +59,8 @@ export interface AppOptions {
   passwordCost?: PasswordCost;
   /** How many password checks may wait for a hashing slot before logins are turned away. */
   maxWaitingHashes?: number;
+  /** The password hasher itself; one made from the cost and the queue unless a test gives another. */
+  passwordHasher?: PasswordHasher;
   rateLimits?: Partial<AuthRateLimits>;
   ttsMode?: TtsMode;
   /** Speaks in the `narvo` mode; espeak-ng unless a test gives another program. */
@@ -137,7 +139,9 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     };
     await movePictureFilesIn(database.db, options.dataDir);
     await keepHouse(app, database.db, now);
-    const passwords = createPasswordHasher(options.passwordCost ?? 'full', options.maxWaitingHashes);
+    const passwords =
+      options.passwordHasher ??
+      createPasswordHasher(options.passwordCost ?? 'full', options.maxWaitingHashes);
     const rateLimits = { ...defaultAuthRateLimits, ...options.rateLimits };
     await app.register(authRoutes, { ...context, passwords, rateLimits });
     await app.register(mathRoutes, context);

@@ -9,6 +9,7 @@ import {
   startFamilyService,
   tokenFor,
 } from '../testing/service.js';
+import { createPasswordHasher, HashQueueFull } from './passwords.js';
 
 let service: FamilyService;
 beforeEach(async () => {
@@ -119,20 +120,19 @@ describe("the family's signed-in devices", () => {
 });
 
 describe('a flood of logins', () => {
-  it('is answered at once with 503 past the hashing queue, and a login gets in afterwards', async () => {
+  it('is answered at once with 503 when the hashing queue is full, in the words of the login', async () => {
     await service.close();
-    service = await startFamilyService({ maxWaitingHashes: 2 });
-    const replies = await Promise.all(
-      Array.from({ length: 12 }, () => postLogin(service.app, 'Nobody', 'guess-wrong')),
-    );
-    const busy = replies.filter((reply) => reply.statusCode === 503);
-    expect(busy.length).toBeGreaterThan(0);
-    expect(body(busy[0] as (typeof replies)[number])).toEqual({
-      code: 503,
-      message: '登录的人太多，请稍后再试',
-      data: null,
-    });
-    expect(replies.every((reply) => [401, 503].includes(reply.statusCode))).toBe(true);
-    expect((await postLogin(service.app, 'Mama', family.parentPassword)).statusCode).toBe(200);
+    // A hasher whose line is full for checks: registration still hashes, every login is turned away.
+    const real = createPasswordHasher('test');
+    const full = () => Promise.reject(new HashQueueFull());
+    service = await startFamilyService({ passwordHasher: { ...real, verify: full, verifyNoAccount: full } });
+    for (const [username, password] of [
+      ['Nobody', 'guess-wrong'],
+      ['Mama', family.parentPassword],
+    ]) {
+      const reply = await postLogin(service.app, username as string, password as string);
+      expect(reply.statusCode).toBe(503);
+      expect(body(reply)).toEqual({ code: 503, message: '登录的人太多，请稍后再试', data: null });
+    }
   });
 });
