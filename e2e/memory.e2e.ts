@@ -83,8 +83,8 @@ describe('the memory model', () => {
     await page.reload();
     await page.getByRole('heading', { name: '识字', exact: true }).waitFor();
     await page.getByRole('checkbox', { name: '复习模式' }).check();
-    await expect.poll(() => target(page)).not.toBe('');
-    expect(learned).toContain(await target(page));
+    // The normal round's item may show until review's reply comes: wait for one of the two learned.
+    await expect.poll(async () => learned.includes(await target(page))).toBe(true);
     await expect.poll(() => page.getByText(/^待复习/).textContent()).toBe('待复习 2');
     await snapshot(page, 'memory-review-due-phone');
 
