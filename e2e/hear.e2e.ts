@@ -1,45 +1,19 @@
 // Reading aloud heard by the parent, a character written from memory, and the week's report on
 // paper. Chromium gets a fake microphone (a steady tone) and grants it without asking; the journey
 // runs a service of its own whose clock it moves, so a character learned days ago is due today.
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type ServiceProcess, startServiceProcess } from '../scripts/serviceProcess';
+import { describe, expect, it } from 'vitest';
 import { logInAsChild, logInAsParent, registerFamily, snapshot } from './browser';
+import { clockedService } from './clockedService';
 import { journeyBrowser, phone, tablet } from './journey';
 
 const browser = journeyBrowser(['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream']);
-const dayMs = 24 * 60 * 60 * 1000;
 const artifacts = join(import.meta.dirname, '..', '.e2e-artifacts');
 
-let service: ServiceProcess;
-let dataDir: string;
-let clockFile: string;
-
-/** Moves the service's clock to `days` days from now; it reads the file again within a second. */
-async function moveClock(page: Page, days: number) {
-  writeFileSync(clockFile, String(days * dayMs));
-  await page.waitForTimeout(1200);
-}
-
-beforeAll(async () => {
-  dataDir = mkdtempSync(join(tmpdir(), 'xingya-hear-'));
-  clockFile = join(dataDir, 'clock-offset');
-  writeFileSync(clockFile, '0');
-  service = await startServiceProcess({
-    dataDir,
-    log: join(dataDir, 'service.log'),
-    errorsHere: true,
-    settings: { CLOCK_OFFSET_FILE: clockFile },
-  });
-});
-
-afterAll(async () => {
-  await service?.stop();
-  if (dataDir) rmSync(dataDir, { recursive: true, force: true });
-});
+const service = clockedService('hear');
+const { moveClock } = service;
 
 /** The service's answer to the page's own login, as the app would ask it. */
 function askAs<T>(page: Page, path: string): Promise<T> {
@@ -90,7 +64,7 @@ describe('heard, written and reported', () => {
   it('the child reads a poem aloud, the parent plays and stars it, a learned character is written from memory, and the week prints on one A4 page', async () => {
     const { page: child } = await browser.page(phone, undefined, service.baseUrl);
     // Three days ago the child learned a character: it is due for review today.
-    writeFileSync(clockFile, String(-3 * dayMs));
+    service.setClock(-3);
     await child.waitForTimeout(1200);
     const family = await registerFamily(child, 'tingdu');
     await logInAsChild(child, family.child);

@@ -1,44 +1,13 @@
-// The memory model end to end: characters learned today are not due today; days later review
-// brings them back, heard as well as seen, and the parent sees what is remembered. The journey
-// runs a service of its own whose clock it moves forward through the test setting.
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type ServiceProcess, startServiceProcess } from '../scripts/serviceProcess';
+import { describe, expect, it } from 'vitest';
 import { logInAsChild, logInAsParent, registerFamily, snapshot } from './browser';
+import { clockedService } from './clockedService';
 import { journeyBrowser, phone, spokenTexts } from './journey';
 
 const browser = journeyBrowser();
-const dayMs = 24 * 60 * 60 * 1000;
 
-let service: ServiceProcess;
-let dataDir: string;
-let clockFile: string;
-
-/** Moves the service's clock to `days` days from now; it reads the file again within a second. */
-async function moveClock(page: Page, days: number) {
-  writeFileSync(clockFile, String(days * dayMs));
-  await page.waitForTimeout(1200);
-}
-
-beforeAll(async () => {
-  dataDir = mkdtempSync(join(tmpdir(), 'xingya-memory-'));
-  clockFile = join(dataDir, 'clock-offset');
-  writeFileSync(clockFile, '0');
-  service = await startServiceProcess({
-    dataDir,
-    log: join(dataDir, 'service.log'),
-    errorsHere: true,
-    settings: { CLOCK_OFFSET_FILE: clockFile, REGISTRATIONS_PER_ADDRESS: '1000' },
-  });
-});
-
-afterAll(async () => {
-  await service?.stop();
-  if (dataDir) rmSync(dataDir, { recursive: true, force: true });
-});
+const service = clockedService('memory');
+const { moveClock } = service;
 
 const label = '今天学的字：';
 
