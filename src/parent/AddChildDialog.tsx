@@ -2,6 +2,7 @@ import { type FormEvent, useState } from 'react';
 import { AccountField } from '../accounts/AccountField';
 import { useShown } from '../app/useShown';
 import { FormDialog } from '../games/FormDialog';
+import { ChildFormActions } from './ChildFormActions';
 import { addChild } from './parentApi';
 
 // As registration takes them: a name of 2 to 32 characters, a password of 6 to 64.
@@ -68,18 +69,7 @@ export function AddChildDialog({ open, onClose, onAdded, showToast }: AddChildDi
           value={password}
           onChange={setPassword}
         />
-        <div className="add-child-actions">
-          <button
-            type="button"
-            className="child-accounts-button child-accounts-button--quiet"
-            onClick={close}
-          >
-            取消
-          </button>
-          <button type="submit" className="child-accounts-button" disabled={busy}>
-            添加
-          </button>
-        </div>
+        <ChildFormActions submitLabel="添加" busy={busy} onCancel={close} />
       </form>
     </FormDialog>
   );

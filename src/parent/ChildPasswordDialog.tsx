@@ -3,6 +3,7 @@ import type { ChildAccount } from '../../contract/parent';
 import { AccountField } from '../accounts/AccountField';
 import { useShown } from '../app/useShown';
 import { FormDialog } from '../games/FormDialog';
+import { ChildFormActions } from './ChildFormActions';
 import { sendChildPassword } from './parentApi';
 
 // As registration takes it.
@@ -54,18 +55,7 @@ export function ChildPasswordDialog({ child, onClose, showToast }: ChildPassword
           value={password}
           onChange={setPassword}
         />
-        <div className="add-child-actions">
-          <button
-            type="button"
-            className="child-accounts-button child-accounts-button--quiet"
-            onClick={close}
-          >
-            取消
-          </button>
-          <button type="submit" className="child-accounts-button" disabled={busy}>
-            保存
-          </button>
-        </div>
+        <ChildFormActions submitLabel="保存" busy={busy} onCancel={close} />
       </form>
     </FormDialog>
   );

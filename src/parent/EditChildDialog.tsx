@@ -3,6 +3,7 @@ import type { ChildAccount, Grade } from '../../contract/parent';
 import { AccountField } from '../accounts/AccountField';
 import { useShown } from '../app/useShown';
 import { FormDialog } from '../games/FormDialog';
+import { ChildFormActions } from './ChildFormActions';
 import { gradeChoices } from './gradeLabels';
 import { sendChildChanges } from './parentApi';
 
@@ -108,18 +109,7 @@ export function EditChildDialog({ child, onClose, onSaved, showToast }: EditChil
           />
         </label>
         <p className="account-hint">抽奖、拆礼物和玩具对战每次算一次；留空或填 0 为不限。</p>
-        <div className="add-child-actions">
-          <button
-            type="button"
-            className="child-accounts-button child-accounts-button--quiet"
-            onClick={onClose}
-          >
-            取消
-          </button>
-          <button type="submit" className="child-accounts-button" disabled={busy}>
-            保存
-          </button>
-        </div>
+        <ChildFormActions submitLabel="保存" busy={busy} onCancel={onClose} />
       </form>
     </FormDialog>
   );
