@@ -1,33 +1,18 @@
-import { sql } from 'kysely';
 import type { Db } from '../db/schema.js';
 import { Refusal } from '../http/envelope.js';
 import { shanghaiDay } from '../progress/days.js';
+import { addPlayUnder, gameCapOf, playsOn } from './repository.js';
 
 // The parent's cap on a child's games a day: a spin of the wheel, a gift box opened and a battle
 // fought each count one play. 0 is no cap.
 
 export const playsUsedUp = '今天的游戏次数用完啦，明天再来玩吧';
 
-async function capOf(db: Db, childId: number): Promise<number> {
-  const row = await db
-    .selectFrom('account')
-    .select('daily_game_plays')
-    .where('id', '=', childId)
-    .executeTakeFirst();
-  return row?.daily_game_plays ?? 0;
-}
-
 /** How many games the child may still play today; undefined when there is no cap. */
 export async function playsLeft(db: Db, childId: number, now: Date): Promise<number | undefined> {
-  const cap = await capOf(db, childId);
+  const cap = await gameCapOf(db, childId);
   if (cap === 0) return undefined;
-  const row = await db
-    .selectFrom('game_play')
-    .select('plays')
-    .where('child_id', '=', childId)
-    .where('day', '=', shanghaiDay(now))
-    .executeTakeFirst();
-  return Math.max(0, cap - (row?.plays ?? 0));
+  return Math.max(0, cap - (await playsOn(db, childId, shanghaiDay(now))));
 }
 
 /**
@@ -36,19 +21,9 @@ export async function playsLeft(db: Db, childId: number, now: Date): Promise<num
  * game refused for another reason gives its play back.
  */
 export async function takePlay(db: Db, childId: number, now: Date): Promise<void> {
-  const cap = await capOf(db, childId);
+  const cap = await gameCapOf(db, childId);
   if (cap === 0) return;
-  const result = await db
-    .insertInto('game_play')
-    .values({ child_id: childId, day: shanghaiDay(now), plays: 1 })
-    .onConflict((oc) =>
-      oc
-        .columns(['child_id', 'day'])
-        .doUpdateSet({ plays: sql`game_play.plays + 1` })
-        .where('game_play.plays', '<', cap),
-    )
-    .executeTakeFirst();
-  if (Number(result.numInsertedOrUpdatedRows ?? 0) === 0) throw new Refusal(409, playsUsedUp);
+  if (!(await addPlayUnder(db, childId, shanghaiDay(now), cap))) throw new Refusal(409, playsUsedUp);
 }
 
 /** The reply field: `{ playsLeft }` under a cap, nothing without one. */

@@ -54,8 +54,8 @@ export const uploadRoutes: FastifyPluginAsyncTypebox<ServiceContext> = async (ap
       const parent = accountOf(request);
       const part = await filePart(request, refusals.noPicture);
       // The type by the first bytes only: the client's file name and declared type say nothing.
-      const quota = { db, now, quota: pictureQuota, maxUploadMb };
-      const name = await storePictureStream(quota, parent.id, part.file);
+      const store = { db, now, quota: pictureQuota, maxUploadMb };
+      const name = await storePictureStream(store, parent.id, part.file);
       return ok({ imageUrl: pictureUrl(name) });
     },
   );
