@@ -1,7 +1,6 @@
 // The parent centre's requests: the only caller of callService for the parent module's own routes
-// under /api/parent/ (the picture upload is a form, sent by fetch itself). The diary and the daily
+// under /api/parent/ (the picture upload as a form). The diary and the daily
 // goals under /api/parent/ have request modules of their own, and so has the memory view.
-import type { ServiceReply } from '../../contract/envelope';
 import type {
   AddChildRequest,
   ChildAccount,
@@ -20,10 +19,9 @@ import type {
   ToyPictureReply,
   UpdateChildRequest,
 } from '../../contract/parent';
-import { callService, readServiceReply } from '../service/callService';
+import { callService } from '../service/callService';
 import { type Reply, readReply } from '../service/readReply';
 import { fieldsOf, listOf, numberOr, type Received, textOf } from '../service/replyFields';
-import { getSessionToken } from '../service/sessionToken';
 
 /** A toy as received: a type of another name is kept and shown unchanged. */
 export type ParentToy = Omit<Toy, 'toyType' | 'hp' | 'attack' | 'defense'> & {
@@ -250,16 +248,7 @@ export const removeGiftPack = (id: number) => remove('/api/parent/gift-pack', id
 export async function sendToyPicture(file: File): Promise<Reply<{ imageUrl: string }>> {
   const form = new FormData();
   form.append('file', file, file.name);
-  const headers: Record<string, string> = {};
-  const token = getSessionToken();
-  if (token) headers.Authorization = `Bearer ${token}`;
-  const reply: ServiceReply | null = await fetch('/api/parent/toy/upload', {
-    method: 'POST',
-    headers,
-    body: form,
-  })
-    .then((response) => readServiceReply(response))
-    .catch(() => null);
+  const reply = await callService('/api/parent/toy/upload', { method: 'POST', form }).catch(() => null);
   return readReply(reply, (data) => {
     const imageUrl = fieldsOf<ToyPictureReply>(data)?.imageUrl;
     return typeof imageUrl === 'string' ? { imageUrl } : undefined;

@@ -23,6 +23,18 @@ describe('callService', () => {
     expect(post?.body).toEqual({ a: 1 });
   });
 
+  it('sends a form as it is, with the token and no Content-Type of its own', async () => {
+    const service = fakeService({ 'POST /api/upload': {} });
+    setSessionToken('abc');
+    const form = new FormData();
+    form.append('file', new Blob(['x']), 'x.png');
+    await callService('/api/upload', { method: 'POST', form });
+    const [upload] = service.requests;
+    expect(upload?.body).toBe(form);
+    expect(upload?.headers.get('Authorization')).toBe('Bearer abc');
+    expect(upload?.headers.has('Content-Type')).toBe(false);
+  });
+
   it('sends no Authorization header without a token', async () => {
     const service = fakeService({ 'GET /api/me': { body: { code: 401, message: '请先登录' } } });
     await callService('/api/me');

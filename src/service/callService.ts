@@ -5,6 +5,8 @@ export interface ServiceOptions {
   method?: 'GET' | 'POST' | 'PUT' | 'DELETE';
   /** The JSON text of one object. */
   body?: string;
+  /** A form, for an upload: the browser writes its Content-Type with the boundary. */
+  form?: FormData;
   /** A token other than the stored one: logging out sends the token just forgotten. */
   token?: string;
   /** Lets the request finish while the page goes, as logging out restarts the app. */
@@ -32,7 +34,7 @@ export async function callService<T = unknown>(
   const response = await fetch(path, {
     method: options.method ?? 'GET',
     headers,
-    body: options.body,
+    body: options.form ?? options.body,
     ...(options.keepalive ? { keepalive: true } : {}),
   });
   return readServiceReply<T>(response);
