@@ -4,7 +4,7 @@ import { dirname, join } from 'node:path';
 import hanzi from 'hanzi';
 import { pinyin } from 'pinyin-pro';
 import { maxLiteracyAnswerLength } from '../../contract/literacy.js';
-import { basicCharCount, findLiteracyItem, literacyItems } from './literacy.js';
+import { basicCharCount, findLiteracyItem, literacyItems, strokeCountOf } from './literacy.js';
 import { answerPlace } from './words.js';
 
 // Every character shipped so far, by the id its progress is stored under. Each must keep
@@ -144,10 +144,10 @@ describe('the literacy characters', () => {
   });
 
   it('have stroke data for every character, as many strokes as the data draws', () => {
-    for (const { text, strokes } of literacyItems) {
+    for (const { text } of literacyItems) {
       const file = join(strokeDataDir, `${text}.json`);
       expect(existsSync(file), text).toBe(true);
-      expect(JSON.parse(readFileSync(file, 'utf8')).strokes, text).toHaveLength(strokes);
+      expect(JSON.parse(readFileSync(file, 'utf8')).strokes, text).toHaveLength(strokeCountOf(text));
     }
   });
 

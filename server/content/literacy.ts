@@ -26,8 +26,6 @@ export interface LiteracyItem {
   meaning: string;
   wordGroups: readonly string[];
   sceneDesc: string;
-  /** As many as the stroke data that the service hands out draws. */
-  strokes: number;
   /** One of the first basicCharCount characters, those of the first term. */
   basic: boolean;
   distractors: readonly LiteracyDistractor[];
@@ -52,11 +50,11 @@ function distractorOf(token: string, line: string): LiteracyDistractor {
 
 // The stroke data the service hands out (strokes.ts) also gives the count, so the two never disagree.
 const strokeDataDir = dirname(createRequire(import.meta.url).resolve('hanzi-writer-data/package.json'));
-function strokesOf(text: string): number {
-  const file = join(strokeDataDir, `${text}.json`);
-  // A character the stroke dialog could not draw has no place in the set: refuse to start.
-  if (!existsSync(file)) throw new Error(`literacy content: no stroke data for ${text}`);
-  return (JSON.parse(readFileSync(file, 'utf8')) as { strokes: unknown[] }).strokes.length;
+const strokeFileOf = (text: string) => join(strokeDataDir, `${text}.json`);
+
+/** How many strokes the stroke data draws for the character; read when asked, never at start-up. */
+export function strokeCountOf(text: string): number {
+  return (JSON.parse(readFileSync(strokeFileOf(text), 'utf8')) as { strokes: unknown[] }).strokes.length;
 }
 
 function itemOf(line: string, index: number): LiteracyItem {
@@ -80,9 +78,10 @@ function itemOf(line: string, index: number): LiteracyItem {
     pinyin: distractor.pinyin,
   }));
   options.splice(answerPlace(id), 0, { text, pinyin });
-  const strokes = strokesOf(text);
+  // A character the stroke dialog could not draw has no place in the set: refuse to start.
+  if (!existsSync(strokeFileOf(text))) throw new Error(`literacy content: no stroke data for ${text}`);
   const basic = index < basicCharCount;
-  return { id, text, pinyin, meaning, wordGroups, sceneDesc, strokes, basic, distractors, options };
+  return { id, text, pinyin, meaning, wordGroups, sceneDesc, basic, distractors, options };
 }
 
 /** The character lines of a block; a line opening with "#" only names the lesson that follows. */

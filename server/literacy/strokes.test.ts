@@ -2,7 +2,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import type { LiteracyStrokes, LiteracyStrokesLicence } from '../../contract/literacy.js';
-import { literacyItems } from '../content/literacy.js';
+import { literacyItems, strokeCountOf } from '../content/literacy.js';
 import { body, type FamilyService, startFamilyService } from '../testing/service.js';
 
 const dataDir = dirname(createRequire(import.meta.url).resolve('hanzi-writer-data/package.json'));
@@ -36,8 +36,8 @@ it('serves every character of the set with its packaged data, as many strokes as
   for (const item of literacyItems) {
     const reply = await strokes(char(item.text));
     expect(reply.status, item.text).toBe(200);
-    expect(reply.data?.strokes, item.text).toHaveLength(item.strokes);
-    expect(reply.data?.medians, item.text).toHaveLength(item.strokes);
+    expect(reply.data?.strokes, item.text).toHaveLength(strokeCountOf(item.text));
+    expect(reply.data?.medians, item.text).toHaveLength(strokeCountOf(item.text));
     expect(reply.data, item.text).toEqual(packaged(item.text));
   }
 });
@@ -58,7 +58,8 @@ it.each([
   ['跑', 12],
   ['跳', 13],
 ])('counts %s with %i strokes', (text, count) => {
-  expect(literacyItems.find((item) => item.text === text)?.strokes).toBe(count);
+  expect(literacyItems.some((item) => item.text === text)).toBe(true);
+  expect(strokeCountOf(text)).toBe(count);
 });
 
 it.each([
