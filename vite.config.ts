@@ -5,6 +5,7 @@ import { defineConfig, type Plugin } from 'vite';
 import { compression } from 'vite-plugin-compression2';
 import { VitePWA } from 'vite-plugin-pwa';
 import pkg from './package.json' with { type: 'json' };
+import { contractData } from './scripts/contractData/plugin.js';
 import { kaiFontSubset } from './scripts/kaiFont/plugin.js';
 
 // What a development server and the tests run under; a build gets a fresh id.
@@ -23,23 +24,6 @@ function buildIdPlugin(buildId: string, building: boolean): Plugin {
       // A dev server calls this too as it stops; only a build writes beside its bundle.
       if (!building) return;
       writeFileSync(resolve(outDir, 'deploy-meta.json'), `${JSON.stringify({ buildId }, null, 2)}\n`);
-    },
-  };
-}
-
-/**
- * The contract's schemas belong to the service: the app reads its types only (`import type`,
- * erased before bundling), so a contract module that reaches the bundle is a mistake.
- */
-function contractTypesOnly(): Plugin {
-  const contractDir = `${resolve(import.meta.dirname, 'contract')}/`;
-  return {
-    name: 'contract-types-only',
-    apply: 'build',
-    load(id) {
-      if (id.startsWith(contractDir)) {
-        this.error(`${id} reached the app bundle: import the contract's types with \`import type\``);
-      }
     },
   };
 }
@@ -121,7 +105,7 @@ export default defineConfig(({ command }) => {
     plugins: [
       react(),
       buildIdPlugin(buildId, command === 'build'),
-      contractTypesOnly(),
+      contractData(import.meta.dirname),
       kaiFontSubset('src/app/fonts.css'),
       offlineShell(),
       // Brotli and gzip copies beside each text file that they make smaller; the service picks one by

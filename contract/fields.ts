@@ -4,8 +4,11 @@ import { Type } from 'typebox';
  * One of a fixed list of words. It is declared as text as well, so a value that is no text at all
  * (a number, a query field sent twice) is refused as the wrong type before the list is read.
  */
-export function TextEnum<const Values extends string[]>(values: readonly [...Values]) {
-  return Type.Enum(values, { type: 'string' });
+export function TextEnum<const Values extends string[]>(
+  values: readonly [...Values],
+  options: { default?: Values[number] } = {},
+) {
+  return Type.Enum(values, { type: 'string', ...options });
 }
 
 /** A yes-or-no query field: query values arrive as text, so it is one of two words. */

@@ -193,7 +193,7 @@ async function storm(baseUrl: string, family: Family, levelIds: number[], round:
       const { status, reply } = await call<SpinResult>(baseUrl, 'POST', '/api/lottery/spin', child.token);
       if (status === 200 && reply.data) {
         acknowledged += 1;
-        answered.spins.push({ childId: child.id, recordId: reply.data.recordId });
+        answered.spins.push({ childId: child.id, recordId: Number(reply.data.recordId) });
       }
     }
   };

@@ -1,9 +1,5 @@
-import {
-  type LotteryHistory,
-  type LotteryWheelInfo,
-  type SpinResult,
-  thanksLabel,
-} from '../../contract/lottery.js';
+import type { LotteryHistory, LotteryWheelInfo, SpinResult } from '../../contract/lottery.js';
+import { thanksLabel } from '../../contract/values/lottery.js';
 import type { Db } from '../db/schema.js';
 import { left, playsLeft, takePlay } from '../games/plays.js';
 import { Refusal } from '../http/envelope.js';

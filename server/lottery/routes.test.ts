@@ -1,7 +1,7 @@
 import { sql } from 'kysely';
 import type { LotteryHistory, LotteryWheelInfo, SpinResult } from '../../contract/lottery.js';
-import { drawCost, thanksLabel } from '../../contract/lottery.js';
 import type { LotteryPrize } from '../../contract/parent.js';
+import { drawCost, thanksLabel } from '../../contract/values/lottery.js';
 import { pointsOf } from '../progress/repository.js';
 import { practiceSession } from '../testing/practice.js';
 import { scriptedRandom } from '../testing/random.js';
@@ -307,7 +307,7 @@ describe('the history', () => {
     });
     expect(listed.at(-1)?.label).toBe('第6次');
     expect(listed.map((record) => record.drawTime)).toEqual(
-      [...listed.map((record) => record.drawTime)].sort((a, b) => b - a),
+      [...listed.map((record) => record.drawTime)].sort((a, b) => Number(b) - Number(a)),
     );
     expect((await history(otherChild)).data).toEqual([]);
   });

@@ -1,4 +1,5 @@
-import { type LotteryWheelInfo, thanksLabel, type WheelSegment } from '../../contract/lottery.js';
+import type { LotteryWheelInfo, WheelSegment } from '../../contract/lottery.js';
+import { thanksLabel } from '../../contract/values/lottery.js';
 import type { WheelPrize } from './repository.js';
 
 export const wheelMessages = {

@@ -1,10 +1,10 @@
+import type { WheelSegment } from '../../contract/lottery';
 import { FormDialog } from './FormDialog';
-import type { SegmentOnScreen } from './lotteryApi';
 import { prizeChances } from './winPercent';
 
 interface LotteryPrizeListProps {
   open: boolean;
-  segments: readonly SegmentOnScreen[];
+  segments: readonly Pick<WheelSegment, 'kind' | 'label'>[];
   /** The wheel's chance of a win, in percent. */
   winPercent: number;
   onClose: () => void;

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Link } from 'react-router';
+import { drawCost as defaultDrawCost } from '../../contract/values/lottery';
 import { GameFrame, PointsPill } from './GameFrame';
 import { LotteryPrizeList } from './LotteryPrizeList';
 import { LotteryResultOverlay } from './LotteryResultOverlay';
@@ -7,6 +8,7 @@ import { LotteryWheel } from './LotteryWheel';
 import { PlaysLeftLine } from './PlaysLeftLine';
 import { RecordHistoryCard } from './RecordHistoryCard';
 import { type LotteryPhase, useLottery } from './useLottery';
+import { shownWinPercent } from './winPercent';
 import './LotteryScreen.css';
 
 const spinTexts: Record<LotteryPhase, string> = { idle: '开始抽奖', chasing: '选格中…', reveal: '揭晓中…' };
@@ -22,8 +24,8 @@ export function LotteryScreen() {
   const { wheel, points, phase, resultCard, message } = lottery;
   const [prizesOpen, setPrizesOpen] = useState(false);
   const segments = wheel?.segments ?? [];
-  const drawCost = wheel?.drawCost ?? 100;
-  const winPercent = wheel?.winPercent ?? 50;
+  const drawCost = wheel?.drawCost ?? defaultDrawCost;
+  const winPercent = shownWinPercent(wheel ?? {});
   const canSpin = wheel?.canSpin === true && phase === 'idle' && resultCard === null && points >= drawCost;
   // While a spin is allowed the screen speaks for itself, and not over a spin or its card.
   const messageLine = wheel?.canSpin

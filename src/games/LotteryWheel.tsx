@@ -1,9 +1,9 @@
-import type { SegmentOnScreen } from './lotteryApi';
+import type { WheelSegment } from '../../contract/lottery';
 import { labelPlacement, segmentPaint, truncateLabel, wedgePath, withFills } from './wheelGeometry';
 import './LotteryWheel.css';
 
 interface LotteryWheelProps {
-  segments: readonly SegmentOnScreen[];
+  segments: readonly Pick<WheelSegment, 'kind' | 'label'>[];
   chaseIndex: number | null;
   highlightIndex: number | null;
   chasing: boolean;

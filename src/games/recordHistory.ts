@@ -2,11 +2,12 @@
  * The history with a new draw or opening at its head, unless a history load brought it first:
  * an entry the service numbered is added only when no row holds its number yet.
  */
-export function withNewRecord<R extends { id: number | null }>(
+export function withNewRecord<R extends { id?: number | null }>(
   history: R[],
   entry: R,
-  recordId: number | null,
+  recordId: number | null | undefined,
 ): R[] {
-  if (recordId !== null && history.some((record) => record.id === recordId)) return history;
+  if (recordId !== null && recordId !== undefined && history.some((record) => record.id === recordId))
+    return history;
   return [entry, ...history];
 }

@@ -1,16 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
+import {
+  type LotteryRecord,
+  type LotteryWheelInfo,
+  lotteryRoutes,
+  type SpinResult,
+} from '../../contract/lottery';
 import { fetchMe } from '../accounts/accountsApi';
 import { noReplyLine, useReloadWhenOnline } from '../app/useReloadWhenOnline';
-import { useShown } from '../app/useShown';
+import { useRequest } from '../app/useRequest';
 import { runChase } from './chase';
-import {
-  fetchLotteryHistory,
-  fetchWheel,
-  type RecordOnScreen,
-  type SpinOnScreen,
-  sendSpin,
-  type WheelOnScreen,
-} from './lotteryApi';
 import { withNewRecord } from './recordHistory';
 
 export type LotteryPhase = 'idle' | 'chasing' | 'reveal';
@@ -28,19 +26,22 @@ const resultCardMs = 3000;
 
 /** The wheel's state and its spin: loads, the chase, the winner held, then the card. */
 export function useLottery() {
-  const shown = useShown();
-  const [wheel, setWheel] = useState<WheelOnScreen | null>(null);
+  // The screen reloads all together once the network is back, so no request retries alone.
+  const wheelRequest = useRequest(lotteryRoutes.wheel, { retryWhenOnline: false });
+  const historyRequest = useRequest(lotteryRoutes.history, { retryWhenOnline: false });
+  const spinRequest = useRequest(lotteryRoutes.spin);
+  const [wheel, setWheel] = useState<LotteryWheelInfo | null>(null);
   const [points, setPoints] = useState(0);
   const [role, setRole] = useState('');
   const [message, setMessage] = useState('');
-  const [history, setHistory] = useState<RecordOnScreen[]>([]);
+  const [history, setHistory] = useState<LotteryRecord[]>([]);
   const [resultCard, setResultCard] = useState<ResultCard | null>(null);
   const [phase, setPhase] = useState<LotteryPhase>('idle');
   // The phase as it stands now, for a load started later than the render that scheduled it.
   const phaseNow = useRef<LotteryPhase>('idle');
   const [chaseIndex, setChaseIndex] = useState<number | null>(null);
   const [highlightIndex, setHighlightIndex] = useState<number | null>(null);
-  const pendingResult = useRef<SpinOnScreen | null>(null);
+  const pendingResult = useRef<SpinResult | null>(null);
   const chaseCancel = useRef<(() => void) | null>(null);
   const revealTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // A load or spin that got no reply: all is loaded again once the network is back.
@@ -51,15 +52,18 @@ export function useLottery() {
     setPhase(next);
   }
 
-  async function loadLotteryHistory() {
-    const reply = await fetchLotteryHistory();
-    if (shown.current && reply.status === 'ok') setHistory(reply.data);
+  /** False once a newer load or the child's leaving has made this one count for nothing. */
+  async function loadLotteryHistory(): Promise<boolean> {
+    const reply = await historyRequest.load();
+    if (reply?.status === 'ok') setHistory(reply.data);
+    return reply !== null;
   }
 
   // A load begun during a spin leaves the balance and the message as they were before it.
   async function loadLotteryState(beganIn: LotteryPhase) {
-    const [me, info] = await Promise.all([fetchMe(), fetchWheel()]);
-    if (!shown.current) return;
+    const [me, info] = await Promise.all([fetchMe(), wheelRequest.load()]);
+    // A newer load owns the screen, or the child has left.
+    if (info === null) return;
     const idle = beganIn === 'idle';
     const lost = me.status === 'no-reply' || info.status === 'no-reply';
     setUnanswered(lost);
@@ -73,7 +77,7 @@ export function useLottery() {
     if (info.status === 'ok') {
       const loaded = info.data;
       setWheel(loaded);
-      if (loaded.points !== null && idle) setPoints(loaded.points);
+      if (loaded.points !== undefined && idle) setPoints(loaded.points);
       if (!loaded.canSpin && loaded.message !== '' && idle) setMessage(loaded.message);
     }
     void loadLotteryHistory();
@@ -106,9 +110,9 @@ export function useLottery() {
     pendingResult.current = null;
     if (result) {
       setResultCard({ won: result.won, label: result.label });
-      if (result.points !== null) setPoints(result.points);
+      if (result.points !== undefined) setPoints(result.points);
       const now = Date.now();
-      const entry: RecordOnScreen = {
+      const entry: LotteryRecord = {
         id: result.recordId ?? now,
         label: result.label,
         won: result.won,
@@ -118,8 +122,8 @@ export function useLottery() {
     }
     setHighlightIndex(null);
     enterPhase('idle');
-    void loadLotteryHistory().then(() => {
-      if (shown.current) void loadLotteryState(phaseNow.current);
+    void loadLotteryHistory().then((current) => {
+      if (current) void loadLotteryState(phaseNow.current);
     });
   }
 
@@ -142,8 +146,8 @@ export function useLottery() {
     chaseCancel.current = null;
     // The chase runs over the wheel as it stood when the spin began.
     const segmentCount = wheel?.segments.length ?? 0;
-    const reply = await sendSpin();
-    if (!shown.current) return;
+    const reply = await spinRequest.load();
+    if (reply === null) return;
     if (reply.status === 'no-reply') {
       // Never spun later by itself: the child spins again once the network is back.
       enterPhase('idle');
@@ -160,7 +164,7 @@ export function useLottery() {
     pendingResult.current = drawn;
     const winIndex = drawn.segmentIndex;
     // A draw that names no segment has no place for the chase to stop: it is held on none.
-    if (winIndex === null) {
+    if (winIndex === undefined) {
       reveal(null);
       return;
     }

@@ -1,0 +1,92 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { ReplyOf, Route } from '../../contract/route';
+import { callRoute, type RouteArgs } from '../service/callRoute';
+import type { Reply } from '../service/readReply';
+import { useReloadWhenOnline } from './useReloadWhenOnline';
+
+export interface Request<R extends Route> {
+  /**
+   * Sends the request. Yields its reply while it is the latest of this hook and the screen is still
+   * shown; null once a newer load has gone out or the screen has closed, so the caller does nothing.
+   */
+  load: (...args: RouteArgs<R>) => Promise<Reply<ReplyOf<R>> | null>;
+  /** Sends the last load again, with the same input. */
+  retry: () => Promise<Reply<ReplyOf<R>> | null>;
+  /** Makes every reply still on its way count for nothing, as leaving the screen does. */
+  drop: () => void;
+  /** A load is on its way. */
+  loading: boolean;
+  /** The latest reply's data while it was a success, else the last success before it; null before any. */
+  data: ReplyOf<R> | null;
+  /** The latest reply, whatever it said; null before the first. */
+  reply: Reply<ReplyOf<R>> | null;
+  /** The latest reply was a refusal: its message. */
+  refusal: string | null;
+  /** The latest load got no reply at all. */
+  unanswered: boolean;
+}
+
+export interface RequestRules {
+  /**
+   * Sends the last load again once the device is back online, after one that got no reply. On by
+   * default for a GET, which changes nothing; a write is sent again only where its screen says so.
+   */
+  retryWhenOnline?: boolean;
+}
+
+/**
+ * One route's server state on a screen: loading, the latest reply only, retry and the refusal. A
+ * newer load makes the older reply vanish; leaving the screen drops both.
+ */
+export function useRequest<R extends Route>(route: R, rules: RequestRules = {}): Request<R> {
+  const shown = useRef(true);
+  const latest = useRef(0);
+  const lastArgs = useRef<RouteArgs<R>>([] as unknown as RouteArgs<R>);
+  const [reply, setReply] = useState<Reply<ReplyOf<R>> | null>(null);
+  const [data, setData] = useState<ReplyOf<R> | null>(null);
+  const [loading, setLoading] = useState(false);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+      latest.current += 1;
+    };
+  }, []);
+
+  const load = useCallback(
+    async (...args: RouteArgs<R>) => {
+      latest.current += 1;
+      const mine = latest.current;
+      lastArgs.current = args;
+      setLoading(true);
+      const received = await callRoute(route, ...args);
+      if (!shown.current || mine !== latest.current) return null;
+      setLoading(false);
+      setReply(received);
+      if (received.status === 'ok') setData(received.data);
+      return received;
+    },
+    [route],
+  );
+
+  const retry = useCallback(() => load(...lastArgs.current), [load]);
+  const drop = useCallback(() => {
+    latest.current += 1;
+    setLoading(false);
+  }, []);
+
+  const unanswered = reply?.status === 'no-reply';
+  useReloadWhenOnline(() => void retry(), unanswered && (rules.retryWhenOnline ?? route.method === 'GET'));
+
+  return {
+    load,
+    retry,
+    drop,
+    loading,
+    data,
+    reply,
+    refusal: reply?.status === 'refused' ? reply.message : null,
+    unanswered,
+  };
+}
