@@ -63,6 +63,7 @@ export function LiteracyPracticeScreen() {
         <PracticeItemCard
           item={item}
           heroLabel={`今天学的字：${item.text}`}
+          strokeOrder={StrokeOrderDialog}
           highlight={(text) => <CharHighlight text={text} char={item.text} />}
           prompt="选出正确的字："
           listenPrompt="选出听到的字："

@@ -1,4 +1,4 @@
-import { type ReactNode, useId } from 'react';
+import { type ComponentProps, type ReactNode, useId } from 'react';
 import { OptionChip } from './OptionChip';
 import { optionPinyin, type PracticeItem } from './practiceItem';
 import { TargetHero } from './TargetHero';
@@ -8,6 +8,7 @@ interface PracticeItemCardProps {
   item: PracticeItem;
   heroLabel: string;
   wordMode?: boolean;
+  strokeOrder?: ComponentProps<typeof TargetHero>['strokeOrder'];
   /** Draws a line of the card with the item emphasised in it. */
   highlight: (text: string) => ReactNode;
   /** "选出正确的字：" */
@@ -26,6 +27,7 @@ export function PracticeItemCard({
   item,
   heroLabel,
   wordMode = false,
+  strokeOrder,
   highlight,
   prompt,
   listenPrompt,
@@ -49,6 +51,7 @@ export function PracticeItemCard({
             pinyin={item.pinyin}
             wordMode={wordMode}
             label={heroLabel}
+            strokeOrder={strokeOrder}
           />
           <div className="practice-facts">
             <p className="practice-fact">

@@ -16,6 +16,7 @@ import {
   refused,
 } from '../testing/fakeService';
 import { literacy, openPractice, word } from './practiceForTests';
+import { StrokeOrderDialog } from './StrokeOrderDialog';
 import { TargetHero } from './TargetHero';
 
 // The writer keeps the requestAnimationFrame it finds as it loads, and jsdom's own one ticks on
@@ -49,7 +50,9 @@ function openHero(strokes: FakeResponse | FakeHandler = ok(riData)) {
     },
   });
   const user = userEvent.setup({ delay: null, advanceTimers: vi.advanceTimersByTime });
-  const view = render(<TargetHero text="日" pinyin="rì" label="今天学的字：日" />);
+  const view = render(
+    <TargetHero text="日" pinyin="rì" label="今天学的字：日" strokeOrder={StrokeOrderDialog} />,
+  );
   const tapStrokes = async () => {
     await user.click(screen.getByRole('button', { name: '笔顺' }));
     await screen.findByRole('img', { name: '「日」的笔顺' });
@@ -79,7 +82,9 @@ describe('where the button is', () => {
     { text: '日出', wordMode: false, button: false },
     { text: 'a', wordMode: false, button: false },
   ])('"$text" (word mode $wordMode) has a 笔顺 button: $button', ({ text, wordMode, button }) => {
-    render(<TargetHero text={text} pinyin="" wordMode={wordMode} label="学" />);
+    render(
+      <TargetHero text={text} pinyin="" wordMode={wordMode} label="学" strokeOrder={StrokeOrderDialog} />,
+    );
     expect(screen.queryAllByRole('button', { name: '笔顺' })).toHaveLength(button ? 1 : 0);
   });
 

@@ -1,6 +1,7 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { fakeService } from '../testing/fakeService';
+import { StrokeOrderDialog } from './StrokeOrderDialog';
 import { TargetHero } from './TargetHero';
 
 // The writer's chunk did not arrive (the network dropped as the child tapped).
@@ -11,7 +12,7 @@ vi.mock('hanzi-writer', () => {
 it('says the strokes did not load, asks nothing of the service, and closes as usual', async () => {
   const service = fakeService({});
   const user = userEvent.setup();
-  render(<TargetHero text="日" pinyin="rì" label="今天学的字：日" />);
+  render(<TargetHero text="日" pinyin="rì" label="今天学的字：日" strokeOrder={StrokeOrderDialog} />);
   await user.click(screen.getByRole('button', { name: '笔顺' }));
   const panel = screen.getByRole('dialog', { name: '笔顺' });
   expect(await within(panel).findByText('笔顺没有加载出来，请稍后再试。')).toHaveAttribute('role', 'status');

@@ -1,5 +1,4 @@
-import { useState } from 'react';
-import { StrokeOrderDialog } from './StrokeOrderDialog';
+import { type ComponentType, useState } from 'react';
 import './TargetHero.css';
 
 interface TargetHeroProps {
@@ -9,13 +8,21 @@ interface TargetHeroProps {
   wordMode?: boolean;
   /** What assistive technology announces for the whole piece. */
   label: string;
+  /** The stroke-order dialog a character offers; the literacy practice brings it, so the kit needs none. */
+  strokeOrder?: ComponentType<{ open: boolean; char: string; onClose: () => void }>;
 }
 
 // Stroke order is shown for one Chinese character; a word's characters are learned one by one in 识字.
 const oneHanCharacter = /^\p{Script=Han}$/u;
 
 /** The character or word being learned, large, with its pinyin under it. */
-export function TargetHero({ text, pinyin, wordMode = false, label }: TargetHeroProps) {
+export function TargetHero({
+  text,
+  pinyin,
+  wordMode = false,
+  label,
+  strokeOrder: StrokeOrder,
+}: TargetHeroProps) {
   const [strokesOpen, setStrokesOpen] = useState(false);
   const shownPinyin = pinyin.trim();
   const hero = (
@@ -25,7 +32,7 @@ export function TargetHero({ text, pinyin, wordMode = false, label }: TargetHero
       {shownPinyin !== '' && <span className="target-hero-pinyin">{shownPinyin}</span>}
     </div>
   );
-  if (wordMode || !oneHanCharacter.test(text)) return hero;
+  if (wordMode || !StrokeOrder || !oneHanCharacter.test(text)) return hero;
   return (
     <div className="target-hero-stage">
       {hero}
@@ -35,7 +42,7 @@ export function TargetHero({ text, pinyin, wordMode = false, label }: TargetHero
         </span>
         笔顺
       </button>
-      <StrokeOrderDialog open={strokesOpen} char={text} onClose={() => setStrokesOpen(false)} />
+      <StrokeOrder open={strokesOpen} char={text} onClose={() => setStrokesOpen(false)} />
     </div>
   );
 }
