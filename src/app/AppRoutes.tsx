@@ -39,9 +39,9 @@ const ParentCentreScreen = lazy(() =>
 const WeekReportPage = lazy(() =>
   import('../parent/WeekReportPage').then((m) => ({ default: m.WeekReportPage })),
 );
-const DiaryPage = lazy(() => import('../parent/DiaryPage').then((m) => ({ default: m.DiaryPage })));
+const DiaryPage = lazy(() => import('../progress/DiaryPage').then((m) => ({ default: m.DiaryPage })));
 const DailyGoalsPage = lazy(() =>
-  import('../parent/DailyGoalsPage').then((m) => ({ default: m.DailyGoalsPage })),
+  import('../progress/DailyGoalsPage').then((m) => ({ default: m.DailyGoalsPage })),
 );
 
 function Loading() {

@@ -2,11 +2,11 @@
 import { screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import type { DiaryEntry, DiaryModeStat, DiarySummary } from '../../contract/diary';
+import { DiaryPage } from '../progress/DiaryPage';
+import { DiaryView } from '../progress/DiaryView';
 import { elapse } from '../testing/clock';
 import { ok } from '../testing/fakeService';
 import { type Answer, openScreen } from '../testing/openScreen';
-import { DiaryPage } from './DiaryPage';
-import { DiaryView } from './DiaryView';
 import { lobbyCard, openParentCentre } from './parentCentreForTests';
 
 export const childLead = '按天查看各模式练习情况，点击「对了 / 错了」可看具体题目';

@@ -1,5 +1,5 @@
 import { useId, useRef } from 'react';
-import { ModalLayer } from '../app/ModalLayer';
+import { ModalLayer } from './ModalLayer';
 import './ConfirmDeleteDialog.css';
 
 interface ConfirmDeleteDialogProps {

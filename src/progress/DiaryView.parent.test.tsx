@@ -1,6 +1,4 @@
 import { screen } from '@testing-library/react';
-import { elapse, onFakeClock } from '../testing/clock';
-import { heldReply, ok } from '../testing/fakeService';
 import {
   addition,
   byQuery,
@@ -14,7 +12,9 @@ import {
   openParentDiary,
   parentLead,
   twoDates,
-} from './diaryForTests';
+} from '../parent/diaryForTests';
+import { elapse, onFakeClock } from '../testing/clock';
+import { heldReply, ok } from '../testing/fakeService';
 
 onFakeClock();
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
+import { ConfirmDeleteDialog } from '../app/ConfirmDeleteDialog';
 import { useShown } from '../app/useShown';
-import { ConfirmDeleteDialog } from './ConfirmDeleteDialog';
 import { type DayRecording, deleteRecording, fetchDayRecordings, starRecording } from './recordingsApi';
 import './DayRecordings.css';
 

@@ -1,10 +1,10 @@
 import { screen, within } from '@testing-library/react';
 import type { ChildDailyGoals } from '../../contract/goals';
+import { goal, shownGoalRows, today } from '../parent/goalsForTests';
 import { elapse, onFakeClock } from '../testing/clock';
 import { backOnline, noReply, ok } from '../testing/fakeService';
 import { type Answer, emptyReplies, inTurn, openScreen } from '../testing/openScreen';
 import { DailyGoalsPage } from './DailyGoalsPage';
-import { goal, shownGoalRows, today } from './goalsForTests';
 
 onFakeClock();
 

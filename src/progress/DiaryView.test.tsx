@@ -1,6 +1,4 @@
 import { screen } from '@testing-library/react';
-import { elapse, onFakeClock } from '../testing/clock';
-import { heldReply, ok } from '../testing/fakeService';
 import {
   addition,
   byQuery,
@@ -16,7 +14,9 @@ import {
   rightSums,
   twoDays,
   wrongSums,
-} from './diaryForTests';
+} from '../parent/diaryForTests';
+import { elapse, onFakeClock } from '../testing/clock';
+import { heldReply, ok } from '../testing/fakeService';
 
 onFakeClock();
 

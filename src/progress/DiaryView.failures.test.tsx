@@ -1,7 +1,4 @@
 import { screen } from '@testing-library/react';
-import { elapse, onFakeClock } from '../testing/clock';
-import { backOnline, noReply, ok } from '../testing/fakeService';
-import { emptyReplies, failedReplies, inTurn } from '../testing/openScreen';
 import {
   addition,
   byQuery,
@@ -16,7 +13,10 @@ import {
   poems,
   twoDays,
   wrongSums,
-} from './diaryForTests';
+} from '../parent/diaryForTests';
+import { elapse, onFakeClock } from '../testing/clock';
+import { backOnline, noReply, ok } from '../testing/fakeService';
+import { emptyReplies, failedReplies, inTurn } from '../testing/openScreen';
 
 onFakeClock();
 

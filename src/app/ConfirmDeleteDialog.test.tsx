@@ -1,6 +1,4 @@
 import { screen, within } from '@testing-library/react';
-import { onFakeClock } from '../testing/clock';
-import { heldReply, noReply, ok, refused } from '../testing/fakeService';
 import {
   backdropOf,
   bear,
@@ -10,7 +8,9 @@ import {
   recordButton,
   replies,
   toast,
-} from './rewardsForTests';
+} from '../parent/rewardsForTests';
+import { onFakeClock } from '../testing/clock';
+import { heldReply, noReply, ok, refused } from '../testing/fakeService';
 
 onFakeClock();
 

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { Link } from 'react-router';
-import { computeGoalSummary } from '../accounts/goalSummary';
-import { type DailyGoals, fetchDailyGoals, type GoalItem } from '../accounts/goalsApi';
 import { noReplyLine, useReloadWhenOnline } from '../app/useReloadWhenOnline';
 import { useShown } from '../app/useShown';
 import { GoalProgressBar } from './GoalProgressBar';
 import { routeOfMode } from './goalModes';
 import { shownGoals } from './goalProgress';
+import { computeGoalSummary } from './goalSummary';
+import { type DailyGoals, fetchDailyGoals, type GoalItem } from './goalsApi';
 import './DailyGoalsView.css';
 
 function ChildGoalBody({ goal }: { goal: GoalItem }) {
