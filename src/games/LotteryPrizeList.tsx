@@ -1,4 +1,4 @@
-import { FormDialog } from './FormDialog';
+import { FormDialog } from '../app/FormDialog';
 import type { SegmentOnScreen } from './lotteryApi';
 import { prizeChances } from './winPercent';
 

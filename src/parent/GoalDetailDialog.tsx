@@ -1,5 +1,5 @@
 import type { DiaryEntry } from '../../contract/diary';
-import { FormDialog } from '../games/FormDialog';
+import { FormDialog } from '../app/FormDialog';
 import type { GoalItem } from '../progress/goalsApi';
 
 interface GoalDetailDialogProps {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ModalFrame } from '../app/ModalFrame';
+import { ModalFrame } from './ModalFrame';
 import './FormDialog.css';
 
 interface FormDialogProps {
