@@ -1,7 +1,7 @@
 import type { GiftBoard, GiftHistory, GiftOpenResult } from '../../contract/gifts.js';
 import type { GiftPack, GiftPackItem, Toy } from '../../contract/parent.js';
+import { type CatalogueSession, startCatalogue } from '../catalogue/catalogueFixture.js';
 import { insertDraw } from '../lottery/draws.js';
-import { type CatalogueSession, startCatalogue } from '../parent/catalogueFixture.js';
 import { pointsOf } from '../progress/repository.js';
 import { scriptedRandom } from '../testing/random.js';
 import { countRows, type Reply, sendAs, setPoints } from '../testing/service.js';

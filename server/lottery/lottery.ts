@@ -4,10 +4,10 @@ import {
   type SpinResult,
   thanksLabel,
 } from '../../contract/lottery.js';
+import { rewardSettingsOf } from '../catalogue/prizes.js';
 import type { Db } from '../db/schema.js';
 import { left, playsLeft, takePlay } from '../games/plays.js';
 import { Refusal } from '../http/envelope.js';
-import { rewardSettingsOf } from '../parent/prizes.js';
 import { pointsOf, spendPoints } from '../progress/repository.js';
 import { chance, type RandomSource } from '../random.js';
 import { drawHistory, insertDraw } from './draws.js';

@@ -8,11 +8,11 @@ import {
   type SaveRewardSettingsRequest,
 } from '../../contract/parent.js';
 import { lockAccount } from '../auth/repository.js';
+import { couldBeId } from '../db/ids.js';
 import type { Db } from '../db/schema.js';
 import { Refusal } from '../http/envelope.js';
 import { catalogueMessages, checkPrize, checkRewardSettings } from './catalogue.js';
 import {
-  couldBeId,
   countPrizes,
   deleteRecord,
   findPrize,

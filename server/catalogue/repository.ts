@@ -5,12 +5,6 @@ import { asFlag, type Db, type GiftPackTable, type PrizeTable, type ToyTable } f
 // The reward catalogue's SQL. Every read and write names the parent, so another family's id finds
 // nothing.
 
-// PostgreSQL's integer ids end here; a larger one in a query is an error there, not a miss.
-const largestId = 2_147_483_647;
-
-/** Whether a record could have this id; any other number names no record and is not looked up. */
-export const couldBeId = (id: number) => Number.isInteger(id) && id >= 1 && id <= largestId;
-
 /** A record as the catalogue reads it: without its owner and its time of creation. */
 type StoredRecord<Table> = Omit<Selectable<Table>, 'parent_id' | 'created_at'>;
 

@@ -1,9 +1,9 @@
 import type { PendingWinList } from '../../contract/parent.js';
+import { couldBeId } from '../db/ids.js';
 import type { Db } from '../db/schema.js';
 import { Refusal } from '../http/envelope.js';
 import { familyWins, markPending, markRedeemed, redeemedAtOf } from '../lottery/draws.js';
 import { shanghaiDay } from '../progress/days.js';
-import { couldBeId } from './repository.js';
 
 export const noWin = '没有找到这条中奖记录';
 export const winMessages = {

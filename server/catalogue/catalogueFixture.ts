@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { GiftPack, LotteryPrize, RewardSettings, Toy } from '../../contract/parent.js';
 import type { AppOptions } from '../app.js';
+import { pictureUrl } from '../pictures/pictures.js';
 import {
   type FamilyService,
   type OtherFamily,
@@ -9,7 +10,6 @@ import {
   sendAs,
   startFamilyService,
 } from '../testing/service.js';
-import { pictureUrl } from './pictures.js';
 
 export interface Catalogue {
   readonly prizes: LotteryPrize[];

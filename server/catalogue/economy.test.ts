@@ -8,8 +8,8 @@ import { pointsOf } from '../progress/repository.js';
 import { practiceSession } from '../testing/practice.js';
 import { scriptedRandom } from '../testing/random.js';
 import { sendAs } from '../testing/service.js';
+import { winMessages } from '../wins/wins.js';
 import { catalogueMessages } from './catalogue.js';
-import { winMessages } from './wins.js';
 
 // The reward economy the parent sets, and the wins handed over kept as a history.
 

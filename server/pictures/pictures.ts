@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { join } from 'node:path';
 import type { Db } from '../db/schema.js';
-import { findPicture, type PictureRow } from './pictureRepository.js';
+import { findPicture, type PictureRow } from './repository.js';
 
 export const pictureTypes = ['image/png', 'image/jpeg', 'image/webp', 'image/gif'] as const;
 export type PictureType = (typeof pictureTypes)[number];

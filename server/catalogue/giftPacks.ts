@@ -5,11 +5,11 @@ import {
   type SaveGiftPackRequest,
 } from '../../contract/parent.js';
 import { lockAccount } from '../auth/repository.js';
+import { couldBeId } from '../db/ids.js';
 import type { Db } from '../db/schema.js';
 import { Refusal } from '../http/envelope.js';
 import { catalogueMessages, checkGiftPack } from './catalogue.js';
 import {
-  couldBeId,
   deleteRecord,
   findGiftPack,
   type GiftPackItemRow,

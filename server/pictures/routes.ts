@@ -3,9 +3,9 @@ import type { ServiceContext } from '../context.js';
 import type { StoredFileKind } from '../db/schema.js';
 import { isRecordingName, recordingPrefix } from '../recordings/recordings.js';
 import { sendPlainNotFound } from '../web/static.js';
-import { findPicture } from './pictureRepository.js';
 import { pictureBytes } from './pictureStore.js';
 import { isPictureName, picturePrefix } from './pictures.js';
+import { findPicture } from './repository.js';
 
 // Names are random and never reused, so a file never changes under its address.
 const forever = 'public, max-age=31536000, immutable';

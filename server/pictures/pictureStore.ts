@@ -4,6 +4,14 @@ import { Readable } from 'node:stream';
 import type { Db, StoredFileKind } from '../db/schema.js';
 import { Refusal } from '../http/envelope.js';
 import {
+  newPictureName,
+  type PictureType,
+  picturePath,
+  picturePrefix,
+  picturesFolder,
+  sniffPictureType,
+} from './pictures.js';
+import {
   appendChunk,
   completePicture,
   deletePicture,
@@ -13,15 +21,7 @@ import {
   insertChunks,
   insertPendingPicture,
   readChunk,
-} from './pictureRepository.js';
-import {
-  newPictureName,
-  type PictureType,
-  picturePath,
-  picturePrefix,
-  picturesFolder,
-  sniffPictureType,
-} from './pictures.js';
+} from './repository.js';
 
 /** A file is written in pieces of this size: an upload never holds more than one in memory. */
 export const chunkBytes = 256 * 1024;

@@ -1,12 +1,12 @@
 import type { SaveToyRequest, Toy } from '../../contract/parent.js';
 import { lockAccount } from '../auth/repository.js';
 import { isForeignKeyViolation } from '../db/dialect.js';
+import { couldBeId } from '../db/ids.js';
 import type { Db } from '../db/schema.js';
 import { Refusal } from '../http/envelope.js';
+import { findParentPicture, pictureNameIn, pictureUrl } from '../pictures/pictures.js';
 import { catalogueMessages, checkToy } from './catalogue.js';
-import { findParentPicture, pictureNameIn, pictureUrl } from './pictures.js';
 import {
-  couldBeId,
   deleteRecord,
   findToy,
   insertToy,

@@ -25,7 +25,7 @@ import { prizesOf, removePrize, rewardSettingsOf, savePrize, updateRewardSetting
 import { removeToy, saveToy, toysOf } from './toys.js';
 
 /** The family's reward catalogue: what the children's games give out. Parents only, own records only. */
-export const parentRoutes: FastifyPluginAsyncTypebox<ServiceContext> = async (app, options) => {
+export const catalogueRoutes: FastifyPluginAsyncTypebox<ServiceContext> = async (app, options) => {
   const { db, auth, now } = options;
   const parentOf = (request: Parameters<typeof accountOf>[0]) => accountOf(request).id;
   const deletion = {
