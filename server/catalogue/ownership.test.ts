@@ -1,5 +1,5 @@
 import type { GiftPack, LotteryPrize, Toy } from '../../contract/parent.js';
-import { type Catalogue, type CatalogueSession, startCatalogue } from './catalogueFixture.js';
+import { type Catalogue, type CatalogueSession, startCatalogue } from '../testing/catalogueFixture.js';
 
 let session: CatalogueSession;
 let mine: { prize: number; toy: number; fighter: number; pack: number; picture: string };

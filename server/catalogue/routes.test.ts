@@ -1,6 +1,6 @@
 import type { GiftPack, LotteryPrize, RewardSettings, Toy } from '../../contract/parent.js';
+import { type CatalogueSession, startCatalogue } from '../testing/catalogueFixture.js';
 import { catalogueMessages } from './catalogue.js';
-import { type CatalogueSession, startCatalogue } from './catalogueFixture.js';
 
 let session: CatalogueSession;
 

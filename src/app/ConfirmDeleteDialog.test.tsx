@@ -1,4 +1,6 @@
 import { screen, within } from '@testing-library/react';
+import { onFakeClock } from '../testing/clock';
+import { heldReply, noReply, ok, refused } from '../testing/fakeService';
 import {
   backdropOf,
   bear,
@@ -8,9 +10,7 @@ import {
   recordButton,
   replies,
   toast,
-} from '../parent/rewardsForTests';
-import { onFakeClock } from '../testing/clock';
-import { heldReply, noReply, ok, refused } from '../testing/fakeService';
+} from '../testing/parent/rewardsForTests';
 
 onFakeClock();
 

@@ -1,9 +1,9 @@
 import { screen, within } from '@testing-library/react';
 import type { ChildDailyGoals } from '../../contract/goals';
-import { goal, shownGoalRows, today } from '../parent/goalsForTests';
 import { elapse, onFakeClock } from '../testing/clock';
 import { backOnline, noReply, ok } from '../testing/fakeService';
 import { type Answer, emptyReplies, inTurn, openScreen } from '../testing/openScreen';
+import { goal, shownGoalRows, today } from '../testing/parent/goalsForTests';
 import { DailyGoalsPage } from './DailyGoalsPage';
 
 onFakeClock();

@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react';
-import { byQuery, openParentDiary, twoDays } from '../parent/diaryForTests';
 import { elapse, onFakeClock } from '../testing/clock';
 import { ok, refused } from '../testing/fakeService';
+import { byQuery, openParentDiary, twoDays } from '../testing/parent/diaryForTests';
 
 onFakeClock();
 

@@ -1,4 +1,7 @@
 import { screen } from '@testing-library/react';
+import { elapse, onFakeClock } from '../testing/clock';
+import { backOnline, noReply, ok } from '../testing/fakeService';
+import { emptyReplies, failedReplies, inTurn } from '../testing/openScreen';
 import {
   addition,
   byQuery,
@@ -13,10 +16,7 @@ import {
   poems,
   twoDays,
   wrongSums,
-} from '../parent/diaryForTests';
-import { elapse, onFakeClock } from '../testing/clock';
-import { backOnline, noReply, ok } from '../testing/fakeService';
-import { emptyReplies, failedReplies, inTurn } from '../testing/openScreen';
+} from '../testing/parent/diaryForTests';
 
 onFakeClock();
 

@@ -1,4 +1,6 @@
 import { screen } from '@testing-library/react';
+import { elapse, onFakeClock } from '../testing/clock';
+import { heldReply, ok } from '../testing/fakeService';
 import {
   addition,
   byQuery,
@@ -14,9 +16,7 @@ import {
   rightSums,
   twoDays,
   wrongSums,
-} from '../parent/diaryForTests';
-import { elapse, onFakeClock } from '../testing/clock';
-import { heldReply, ok } from '../testing/fakeService';
+} from '../testing/parent/diaryForTests';
 
 onFakeClock();
 

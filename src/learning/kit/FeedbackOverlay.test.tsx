@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { elapse, onFakeClock } from '../../testing/clock';
-import { answer, card, encouragement, praise } from './practiceScreenForTests';
+import { answer, card, encouragement, praise } from '../../testing/learning/practiceScreenForTests';
 
 onFakeClock({ firstPhrases: true });
 

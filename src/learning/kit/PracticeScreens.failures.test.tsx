@@ -2,7 +2,6 @@
 import { screen } from '@testing-library/react';
 import { elapse, onFakeClock } from '../../testing/clock';
 import { noReply, ok } from '../../testing/fakeService';
-import { emptyReplies, failedReplies, inTurn, reviewBox } from '../../testing/openScreen';
 import {
   banner,
   cardClosesItself,
@@ -13,7 +12,8 @@ import {
   option,
   right,
   wrong,
-} from './practiceForTests';
+} from '../../testing/learning/practiceForTests';
+import { emptyReplies, failedReplies, inTurn, reviewBox } from '../../testing/openScreen';
 
 onFakeClock({ firstPhrases: true });
 

@@ -2,9 +2,17 @@
 import { screen, within } from '@testing-library/react';
 import { elapse, onFakeClock } from '../../testing/clock';
 import { type FakeHandler, ok } from '../../testing/fakeService';
+import {
+  hearAll,
+  hero,
+  literacy,
+  openPractice,
+  option,
+  type PracticeKind,
+  word,
+} from '../../testing/learning/practiceForTests';
+import { praise } from '../../testing/learning/practiceScreenForTests';
 import { type Answer, inTurn, reviewBox } from '../../testing/openScreen';
-import { hearAll, hero, literacy, openPractice, option, type PracticeKind, word } from './practiceForTests';
-import { praise } from './practiceScreenForTests';
 
 onFakeClock({ firstPhrases: true });
 

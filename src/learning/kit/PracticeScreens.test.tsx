@@ -2,7 +2,6 @@
 import { screen, within } from '@testing-library/react';
 import { elapse, onFakeClock } from '../../testing/clock';
 import { heldReply, ok } from '../../testing/fakeService';
-import { inTurn, reviewBox } from '../../testing/openScreen';
 import {
   banner,
   cardClosesItself,
@@ -13,8 +12,9 @@ import {
   option,
   right,
   wrong,
-} from './practiceForTests';
-import { encouragement, praise } from './practiceScreenForTests';
+} from '../../testing/learning/practiceForTests';
+import { encouragement, praise } from '../../testing/learning/practiceScreenForTests';
+import { inTurn, reviewBox } from '../../testing/openScreen';
 
 onFakeClock({ firstPhrases: true });
 

@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react';
 import { elapse, onFakeClock } from '../../testing/clock';
 import { refused } from '../../testing/fakeService';
-import { jingYeSi, next, openPoems } from '../poem/poemForTests';
+import { jingYeSi, next, openPoems } from '../../testing/learning/poemForTests';
 
 onFakeClock();
 

@@ -2,11 +2,11 @@
 import { screen } from '@testing-library/react';
 import { elapse, onFakeClock } from '../../testing/clock';
 import { type FakeResponse, ok } from '../../testing/fakeService';
+import { openMath, question, questions } from '../../testing/learning/mathPracticeForTests';
+import { openPoems, stats as poemStats } from '../../testing/learning/poemForTests';
+import { literacy, openPractice, word } from '../../testing/learning/practiceForTests';
+import { openSentences, stats as sentenceStats } from '../../testing/learning/sentenceForTests';
 import { reviewBox } from '../../testing/openScreen';
-import { openMath, question, questions } from '../math/mathPracticeForTests';
-import { openPoems, stats as poemStats } from '../poem/poemForTests';
-import { openSentences, stats as sentenceStats } from '../sentence/sentenceForTests';
-import { literacy, openPractice, word } from './practiceForTests';
 
 onFakeClock();
 

@@ -2,14 +2,19 @@
 import { screen } from '@testing-library/react';
 import { elapse, onFakeClock } from '../../testing/clock';
 import { type FakeResponse, noReply, ok, refused } from '../../testing/fakeService';
-import { type Answer, failedReplies, inTurn, reviewBox } from '../../testing/openScreen';
-import { hearItAll as hearPoemsOut, openPoems, stats as poemStats, poemTitle } from '../poem/poemForTests';
+import {
+  hearItAll as hearPoemsOut,
+  openPoems,
+  stats as poemStats,
+  poemTitle,
+} from '../../testing/learning/poemForTests';
 import {
   hearItAll as hearSentencesOut,
   openSentences,
   poolTexts,
   stats as sentenceStats,
-} from '../sentence/sentenceForTests';
+} from '../../testing/learning/sentenceForTests';
+import { type Answer, failedReplies, inTurn, reviewBox } from '../../testing/openScreen';
 
 onFakeClock({ firstPhrases: true });
 

@@ -2,16 +2,16 @@
 import { screen, within } from '@testing-library/react';
 import { elapse, onFakeClock } from '../../testing/clock';
 import { ok } from '../../testing/fakeService';
-import { answerField, openMath, submitButton } from '../math/mathPracticeForTests';
-import { openPoems } from '../poem/poemForTests';
+import { answerField, openMath, submitButton } from '../../testing/learning/mathPracticeForTests';
+import { openPoems } from '../../testing/learning/poemForTests';
+import { hearAll, kinds, openPractice, option } from '../../testing/learning/practiceForTests';
+import { praise } from '../../testing/learning/practiceScreenForTests';
 import {
   firstSentence,
   openSentences,
   partButtons,
   submitButton as sentenceSubmit,
-} from '../sentence/sentenceForTests';
-import { hearAll, kinds, openPractice, option } from './practiceForTests';
-import { praise } from './practiceScreenForTests';
+} from '../../testing/learning/sentenceForTests';
 
 onFakeClock({ firstPhrases: true });
 

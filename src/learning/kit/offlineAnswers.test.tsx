@@ -2,12 +2,12 @@ import { screen } from '@testing-library/react';
 import type userEvent from '@testing-library/user-event';
 import { elapse, onFakeClock } from '../../testing/clock';
 import { backOnline, goOffline, refused } from '../../testing/fakeService';
-import { answerField, levelPicker, openMath } from '../math/mathPracticeForTests';
-import { b, button, openPinyin } from '../pinyin/pinyinCourseForTests';
-import { jingYeSi, openPoems, poemTitle } from '../poem/poemForTests';
-import { openSentences, partButtons, poolTexts, submitButton } from '../sentence/sentenceForTests';
-import { hero, literacy, openPractice, option, word } from './practiceForTests';
-import { card } from './practiceScreenForTests';
+import { answerField, levelPicker, openMath } from '../../testing/learning/mathPracticeForTests';
+import { b, button, openPinyin } from '../../testing/learning/pinyinCourseForTests';
+import { jingYeSi, openPoems, poemTitle } from '../../testing/learning/poemForTests';
+import { hero, literacy, openPractice, option, word } from '../../testing/learning/practiceForTests';
+import { card } from '../../testing/learning/practiceScreenForTests';
+import { openSentences, partButtons, poolTexts, submitButton } from '../../testing/learning/sentenceForTests';
 
 onFakeClock({ firstPhrases: true });
 

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { speakText } from '../../speech/speechEngine';
 import { elapse, onFakeClock } from '../../testing/clock';
-import { answer, card, encouragement, praise } from './practiceScreenForTests';
+import { answer, card, encouragement, praise } from '../../testing/learning/practiceScreenForTests';
 
 onFakeClock({ firstPhrases: true });
 

@@ -1,7 +1,15 @@
 import { screen, within } from '@testing-library/react';
 import { onFakeClock } from '../../testing/clock';
 import { ok } from '../../testing/fakeService';
-import { banner, hearAll, hero, line, literacy, marked, openPractice } from '../kit/practiceForTests';
+import {
+  banner,
+  hearAll,
+  hero,
+  line,
+  literacy,
+  marked,
+  openPractice,
+} from '../../testing/learning/practiceForTests';
 
 onFakeClock();
 

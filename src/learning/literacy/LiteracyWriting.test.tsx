@@ -4,8 +4,8 @@ import './StrokeOrderBoard';
 import riData from 'hanzi-writer-data/日.json';
 import { elapse, onFakeClock } from '../../testing/clock';
 import { type FakeHandler, ok } from '../../testing/fakeService';
+import { literacy } from '../../testing/learning/practiceForTests';
 import { openScreen, reviewBox } from '../../testing/openScreen';
-import { literacy } from '../kit/practiceForTests';
 import { LiteracyPracticeScreen } from './LiteracyPracticeScreen';
 
 vi.hoisted(() => {

@@ -15,7 +15,7 @@ import {
   ok,
   refused,
 } from '../../testing/fakeService';
-import { literacy, openPractice, word } from '../kit/practiceForTests';
+import { literacy, openPractice, word } from '../../testing/learning/practiceForTests';
 import { TargetHero } from '../kit/TargetHero';
 import { StrokeOrderDialog } from './StrokeOrderDialog';
 

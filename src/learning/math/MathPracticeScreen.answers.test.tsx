@@ -1,7 +1,6 @@
 import { screen, within } from '@testing-library/react';
 import { elapse, onFakeClock } from '../../testing/clock';
 import { heldReply, ok } from '../../testing/fakeService';
-import { encouragement, praise } from '../kit/practiceScreenForTests';
 import {
   answerField,
   levelPicker,
@@ -9,7 +8,8 @@ import {
   question,
   questions,
   submitButton,
-} from './mathPracticeForTests';
+} from '../../testing/learning/mathPracticeForTests';
+import { encouragement, praise } from '../../testing/learning/practiceScreenForTests';
 
 onFakeClock({ firstPhrases: true });
 

@@ -1,7 +1,6 @@
 import { screen } from '@testing-library/react';
 import { elapse, onFakeClock } from '../../testing/clock';
 import { ok } from '../../testing/fakeService';
-import { failedReplies, reviewBox } from '../../testing/openScreen';
 import {
   answerField,
   levelPicker,
@@ -10,7 +9,8 @@ import {
   questions,
   submitButton,
   tableButton,
-} from './mathPracticeForTests';
+} from '../../testing/learning/mathPracticeForTests';
+import { failedReplies, reviewBox } from '../../testing/openScreen';
 
 onFakeClock({ firstPhrases: true });
 

@@ -2,7 +2,7 @@ import { screen, within } from '@testing-library/react';
 import type userEvent from '@testing-library/user-event';
 import { elapse, onFakeClock } from '../../testing/clock';
 import { ok } from '../../testing/fakeService';
-import { levelPicker, openMath, tableButton } from './mathPracticeForTests';
+import { levelPicker, openMath, tableButton } from '../../testing/learning/mathPracticeForTests';
 
 onFakeClock({ firstPhrases: true });
 

@@ -1,7 +1,6 @@
 import { screen, within } from '@testing-library/react';
 import { elapse, onFakeClock } from '../../testing/clock';
 import { heldReply, ok } from '../../testing/fakeService';
-import { reviewBox } from '../../testing/openScreen';
 import {
   answerField,
   levelPicker,
@@ -10,7 +9,8 @@ import {
   question,
   questions,
   tableButton,
-} from './mathPracticeForTests';
+} from '../../testing/learning/mathPracticeForTests';
+import { reviewBox } from '../../testing/openScreen';
 
 onFakeClock({ firstPhrases: true });
 

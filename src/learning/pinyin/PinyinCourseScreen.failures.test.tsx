@@ -1,8 +1,16 @@
 import { screen } from '@testing-library/react';
 import { elapse, onFakeClock } from '../../testing/clock';
 import { type FakeResponse, heldReply, noReply, ok, refused } from '../../testing/fakeService';
+import {
+  b,
+  button,
+  chip,
+  introduction,
+  openPinyin,
+  progressLine,
+  stored,
+} from '../../testing/learning/pinyinCourseForTests';
 import { emptyReplies } from '../../testing/openScreen';
-import { b, button, chip, introduction, openPinyin, progressLine, stored } from './pinyinCourseForTests';
 
 onFakeClock();
 

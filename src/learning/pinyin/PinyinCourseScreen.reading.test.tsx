@@ -11,7 +11,7 @@ import {
   openPinyin,
   progressLine,
   stored,
-} from './pinyinCourseForTests';
+} from '../../testing/learning/pinyinCourseForTests';
 
 onFakeClock();
 

@@ -16,7 +16,7 @@ import {
   syllabus,
   syllabusWithWhole,
   u,
-} from './pinyinCourseForTests';
+} from '../../testing/learning/pinyinCourseForTests';
 
 onFakeClock();
 

@@ -1,8 +1,16 @@
 import { screen } from '@testing-library/react';
 import { elapse, onFakeClock } from '../../testing/clock';
 import { noReply, ok, refused } from '../../testing/fakeService';
+import {
+  chunXiao,
+  hearItAll,
+  jingYeSi,
+  next,
+  openPoems,
+  poemTitle,
+  readLines,
+} from '../../testing/learning/poemForTests';
 import { type Answer, inTurn, reviewBox } from '../../testing/openScreen';
-import { chunXiao, hearItAll, jingYeSi, next, openPoems, poemTitle, readLines } from './poemForTests';
 
 onFakeClock({ firstPhrases: true });
 

@@ -1,8 +1,15 @@
 import { screen, within } from '@testing-library/react';
 import { elapse, onFakeClock } from '../../testing/clock';
 import { type FakeHandler, ok } from '../../testing/fakeService';
+import {
+  chunXiao,
+  hearItAll,
+  jingYeSi,
+  openPoems,
+  poemTitle,
+  readLines,
+} from '../../testing/learning/poemForTests';
 import { reviewBox } from '../../testing/openScreen';
-import { chunXiao, hearItAll, jingYeSi, openPoems, poemTitle, readLines } from './poemForTests';
 
 onFakeClock({ firstPhrases: true });
 

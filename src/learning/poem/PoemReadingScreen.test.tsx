@@ -1,7 +1,6 @@
 import { screen, within } from '@testing-library/react';
 import { elapse, onFakeClock } from '../../testing/clock';
 import { heldReply, ok } from '../../testing/fakeService';
-import { inTurn, reviewBox } from '../../testing/openScreen';
 import {
   banner,
   chunXiao,
@@ -13,7 +12,8 @@ import {
   poemTitle,
   readLines,
   stats,
-} from './poemForTests';
+} from '../../testing/learning/poemForTests';
+import { inTurn, reviewBox } from '../../testing/openScreen';
 
 onFakeClock({ firstPhrases: true });
 

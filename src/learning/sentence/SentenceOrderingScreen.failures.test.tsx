@@ -1,7 +1,6 @@
 import { screen } from '@testing-library/react';
 import { elapse, onFakeClock } from '../../testing/clock';
 import { heldReply, noReply, ok, refused } from '../../testing/fakeService';
-import { type Answer, inTurn, reviewBox } from '../../testing/openScreen';
 import {
   firstSentence,
   hearItAll,
@@ -10,7 +9,8 @@ import {
   poolTexts,
   sentenceBar,
   submitButton,
-} from './sentenceForTests';
+} from '../../testing/learning/sentenceForTests';
+import { type Answer, inTurn, reviewBox } from '../../testing/openScreen';
 
 onFakeClock({ firstPhrases: true });
 

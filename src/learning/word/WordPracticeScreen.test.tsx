@@ -1,7 +1,15 @@
 import { screen } from '@testing-library/react';
 import { onFakeClock } from '../../testing/clock';
 import { ok } from '../../testing/fakeService';
-import { banner, hearAll, hero, line, marked, openPractice, word } from '../kit/practiceForTests';
+import {
+  banner,
+  hearAll,
+  hero,
+  line,
+  marked,
+  openPractice,
+  word,
+} from '../../testing/learning/practiceForTests';
 
 onFakeClock();
 

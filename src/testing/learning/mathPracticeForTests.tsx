@@ -1,9 +1,9 @@
 // What the math screen's tests serve and look for: its levels, questions and table, and the screen opened on them.
 import { screen } from '@testing-library/react';
 import type { MathLevel, MultiplicationRow, MultiplicationTable } from '../../../contract/math';
-import { ok } from '../../testing/fakeService';
-import { type Answer, inTurn, openScreen } from '../../testing/openScreen';
-import { MathPracticeScreen } from './MathPracticeScreen';
+import { MathPracticeScreen } from '../../learning/math/MathPracticeScreen';
+import { ok } from '../fakeService';
+import { type Answer, inTurn, openScreen } from '../openScreen';
 
 export const levels: MathLevel[] = [
   { id: 11, title: '第一关 2到5', minA: 2, maxA: 5, minB: 6, maxB: 7 },

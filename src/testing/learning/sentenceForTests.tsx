@@ -1,9 +1,9 @@
 // What the sentence screen's tests serve and look for: its sentences and replies, and the screen opened on them.
 import { screen, within } from '@testing-library/react';
-import { elapse } from '../../testing/clock';
-import { ok } from '../../testing/fakeService';
-import { type Answer, openScreen } from '../../testing/openScreen';
-import { SentenceOrderingScreen } from './SentenceOrderingScreen';
+import { SentenceOrderingScreen } from '../../learning/sentence/SentenceOrderingScreen';
+import { elapse } from '../clock';
+import { ok } from '../fakeService';
+import { type Answer, openScreen } from '../openScreen';
 
 export const sentence = (itemId: number, shuffledParts: string[], more: Record<string, unknown> = {}) =>
   ok({

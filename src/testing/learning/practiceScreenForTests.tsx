@@ -3,10 +3,10 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createPortal } from 'react-dom';
 import { vi } from 'vitest';
-import { type FakeSpeechOptions, installFakeSpeech } from '../../testing/fakeSpeechHost';
-import { FeedbackOverlay } from './FeedbackOverlay';
-import type { FeedbackOptions } from './feedbackState';
-import { useFeedbackController } from './useFeedbackController';
+import { FeedbackOverlay } from '../../learning/kit/FeedbackOverlay';
+import type { FeedbackOptions } from '../../learning/kit/feedbackState';
+import { useFeedbackController } from '../../learning/kit/useFeedbackController';
+import { type FakeSpeechOptions, installFakeSpeech } from '../fakeSpeechHost';
 
 export interface Reply {
   correct: boolean;

@@ -2,13 +2,13 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { vi } from 'vitest';
-import type { GiftPack, LotteryPrize } from '../../contract/parent';
-import { elapse } from '../testing/clock';
-import { ok } from '../testing/fakeService';
-import type { Answer } from '../testing/openScreen';
-import type { ParentToy } from './parentApi';
+import type { GiftPack, LotteryPrize } from '../../../contract/parent';
+import type { ParentToy } from '../../parent/parentApi';
+import type { RewardKind } from '../../parent/rewardLabels';
+import { elapse } from '../clock';
+import { ok } from '../fakeService';
+import type { Answer } from '../openScreen';
 import { openParentCentre, xiaoming } from './parentCentreForTests';
-import type { RewardKind } from './rewardLabels';
 
 export const parkTrip: LotteryPrize = { id: 1, name: '周末公园游', stock: 3, enabled: true };
 export const sticker: LotteryPrize = { id: 2, name: '贴纸一张', stock: 10, enabled: true };

@@ -1,9 +1,9 @@
 // What the toy battle tests serve and look for: a gallery, battles, and the screen opened on them.
 import { screen, within } from '@testing-library/react';
-import type { BattleResult, BattleRound, BattleToy } from '../../contract/battle';
-import { ok } from '../testing/fakeService';
-import { type Answer, openScreen } from '../testing/openScreen';
-import { BattleScreen } from './BattleScreen';
+import type { BattleResult, BattleRound, BattleToy } from '../../../contract/battle';
+import { BattleScreen } from '../../games/BattleScreen';
+import { ok } from '../fakeService';
+import { type Answer, openScreen } from '../openScreen';
 
 /** A toy as the service sends it; `fields` may leave figures out or send odd ones. */
 export const battleToy = (

@@ -1,10 +1,10 @@
 // The goals section's tests: a family's goal days, and the parent centre opened on its goals card.
 import { screen, within } from '@testing-library/react';
 import { vi } from 'vitest';
-import type { DailyGoalItem, ParentDailyGoals } from '../../contract/goals';
-import { elapse } from '../testing/clock';
-import { ok } from '../testing/fakeService';
-import type { Answer } from '../testing/openScreen';
+import type { DailyGoalItem, ParentDailyGoals } from '../../../contract/goals';
+import { elapse } from '../clock';
+import { ok } from '../fakeService';
+import type { Answer } from '../openScreen';
 import { lobbyCard, openParentCentre } from './parentCentreForTests';
 
 /** The tests' today: 10 o'clock in Shanghai on 2026-12-22. */

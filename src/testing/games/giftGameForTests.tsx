@@ -1,9 +1,9 @@
 // What the gift box tests serve and look for: a board, openings and history, and the screen opened on them.
 import { screen, within } from '@testing-library/react';
-import type { GiftBoard, GiftOpenRecord, GiftOpenResult } from '../../contract/gifts';
-import { ok } from '../testing/fakeService';
-import { type Answer, openScreen } from '../testing/openScreen';
-import { GiftGameScreen } from './GiftGameScreen';
+import type { GiftBoard, GiftOpenRecord, GiftOpenResult } from '../../../contract/gifts';
+import { GiftGameScreen } from '../../games/GiftGameScreen';
+import { ok } from '../fakeService';
+import { type Answer, openScreen } from '../openScreen';
 
 export const mayFirst = new Date(2026, 4, 1, 14, 3).getTime();
 

@@ -1,10 +1,10 @@
 // What the literacy and word screens' tests serve and look for: their items and replies, and each screen opened on them.
 import { screen, within } from '@testing-library/react';
-import { elapse } from '../../testing/clock';
-import { ok } from '../../testing/fakeService';
-import { type Answer, inTurn, openScreen } from '../../testing/openScreen';
-import { LiteracyPracticeScreen } from '../literacy/LiteracyPracticeScreen';
-import { WordPracticeScreen } from '../word/WordPracticeScreen';
+import { LiteracyPracticeScreen } from '../../learning/literacy/LiteracyPracticeScreen';
+import { WordPracticeScreen } from '../../learning/word/WordPracticeScreen';
+import { elapse } from '../clock';
+import { ok } from '../fakeService';
+import { type Answer, inTurn, openScreen } from '../openScreen';
 
 /** What differs between the two screens, for the tests that hold for both. */
 export interface PracticeKind {

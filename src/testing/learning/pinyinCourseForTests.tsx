@@ -1,11 +1,11 @@
 // What the pinyin course's tests serve and hear: its units and lines, and the course opened on them.
 import { screen } from '@testing-library/react';
 import type { PinyinSyllabus, PinyinTone, PinyinUnit } from '../../../contract/pinyin';
-import { elapse } from '../../testing/clock';
-import { ok } from '../../testing/fakeService';
-import { type Answer, openScreen } from '../../testing/openScreen';
-import { PinyinCourseScreen } from './PinyinCourseScreen';
-import { unitIndexKey } from './pinyinUnitIndex';
+import { PinyinCourseScreen } from '../../learning/pinyin/PinyinCourseScreen';
+import { unitIndexKey } from '../../learning/pinyin/pinyinUnitIndex';
+import { elapse } from '../clock';
+import { ok } from '../fakeService';
+import { type Answer, openScreen } from '../openScreen';
 
 const toneLabels = ['第一声', '第二声', '第三声', '第四声'];
 

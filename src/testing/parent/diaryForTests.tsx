@@ -1,12 +1,12 @@
 // What the diary's tests serve and look for: a child's days, and the diary opened on them.
 import { screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import type { DiaryEntry, DiaryModeStat, DiarySummary } from '../../contract/diary';
-import { DiaryPage } from '../progress/DiaryPage';
-import { DiaryView } from '../progress/DiaryView';
-import { elapse } from '../testing/clock';
-import { ok } from '../testing/fakeService';
-import { type Answer, openScreen } from '../testing/openScreen';
+import type { DiaryEntry, DiaryModeStat, DiarySummary } from '../../../contract/diary';
+import { DiaryPage } from '../../progress/DiaryPage';
+import { DiaryView } from '../../progress/DiaryView';
+import { elapse } from '../clock';
+import { ok } from '../fakeService';
+import { type Answer, openScreen } from '../openScreen';
 import { lobbyCard, openParentCentre } from './parentCentreForTests';
 
 export const childLead = '按天查看各模式练习情况，点击「对了 / 错了」可看具体题目';

@@ -1,11 +1,11 @@
 // What the wheel's tests serve and look for: a family's wheel, a service that keeps the balance,
 // and the screen opened on them.
 import { screen } from '@testing-library/react';
-import type { LotteryRecord, WheelSegment } from '../../contract/lottery';
-import { elapse } from '../testing/clock';
-import { type FakeHandler, ok } from '../testing/fakeService';
-import { type Answer, openScreen } from '../testing/openScreen';
-import { LotteryScreen } from './LotteryScreen';
+import type { LotteryRecord, WheelSegment } from '../../../contract/lottery';
+import { LotteryScreen } from '../../games/LotteryScreen';
+import { elapse } from '../clock';
+import { type FakeHandler, ok } from '../fakeService';
+import { type Answer, openScreen } from '../openScreen';
 
 const prize = (index: number, label: string): WheelSegment => ({
   kind: 'PRIZE',

@@ -9,7 +9,7 @@ import {
   registerOtherFamily,
   sendAs,
   startFamilyService,
-} from '../testing/service.js';
+} from './service.js';
 
 export interface Catalogue {
   readonly prizes: LotteryPrize[];

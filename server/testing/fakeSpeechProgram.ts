@@ -1,7 +1,7 @@
 import { chmodSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { SpeechProgram } from './speaker.js';
+import type { SpeechProgram } from '../tts/speaker.js';
 
 export interface FakeRunEvent {
   event: 'start' | 'end';

@@ -2,11 +2,11 @@
 import { screen, within } from '@testing-library/react';
 import type { UserEvent } from '@testing-library/user-event';
 import type { ReactNode } from 'react';
-import type { ChildAccount } from '../../contract/parent';
-import { ok } from '../testing/fakeService';
-import { type Answer, openScreen } from '../testing/openScreen';
-import { ParentCentreScreen } from './ParentCentreScreen';
-import { type ParentSection, parentSectionPath, parentSectionPaths } from './parentSections';
+import type { ChildAccount } from '../../../contract/parent';
+import { ParentCentreScreen } from '../../parent/ParentCentreScreen';
+import { type ParentSection, parentSectionPath, parentSectionPaths } from '../../parent/parentSections';
+import { ok } from '../fakeService';
+import { type Answer, openScreen } from '../openScreen';
 
 export const xiaoming: ChildAccount = { id: 7, displayName: '小明', username: 'xiaoming' };
 export const xiaohong: ChildAccount = { id: 8, displayName: '小红', username: 'xiaohong' };

@@ -1,10 +1,10 @@
 // What the poem screen's tests serve and look for: its poems and replies, and the screen opened on them.
 import { screen } from '@testing-library/react';
 import type { PoemRecord } from '../../../contract/poem';
-import { elapse } from '../../testing/clock';
-import { ok } from '../../testing/fakeService';
-import { type Answer, openScreen } from '../../testing/openScreen';
-import { PoemReadingScreen } from './PoemReadingScreen';
+import { PoemReadingScreen } from '../../learning/poem/PoemReadingScreen';
+import { elapse } from '../clock';
+import { ok } from '../fakeService';
+import { type Answer, openScreen } from '../openScreen';
 
 export const jingYeSi: PoemRecord = {
   itemId: 1,
