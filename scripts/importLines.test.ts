@@ -54,13 +54,18 @@ beforeAll(async () => {
     }
     const args = ['lint', '--only=style/noRestrictedImports', '--reporter=json', '--vcs-enabled=false'];
     // Biome exits 1 when it finds anything; the report on stdout is what counts.
-    const stdout = await promisify(execFile)(biome, [...args, ...cases.map((c) => c.file)], {
-      cwd: dir,
-    }).then(
-      (done) => done.stdout,
-      (failed: { stdout?: string }) => failed.stdout ?? '',
+    const run = await promisify(execFile)(biome, [...args, ...cases.map((c) => c.file)], { cwd: dir }).catch(
+      (failed: { stdout?: string; stderr?: string }) => ({
+        stdout: failed.stdout ?? '',
+        stderr: failed.stderr ?? '',
+      }),
     );
-    const report = JSON.parse(stdout) as Report;
+    let report: Report;
+    try {
+      report = JSON.parse(run.stdout) as Report;
+    } catch {
+      throw new Error(`biome gave no report:\n${run.stdout}\n${run.stderr}`);
+    }
     restricted = new Set(
       report.diagnostics
         .filter((d) => d.category === 'lint/style/noRestrictedImports')
@@ -69,7 +74,8 @@ beforeAll(async () => {
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
-});
+  // A loaded machine may take a while to start biome; nothing here is timed.
+}, 60_000);
 
 it.each(cases)('$file importing $from is kept: $kept', ({ file, kept }) => {
   expect(restricted.has(file)).toBe(!kept);
