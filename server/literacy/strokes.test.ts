@@ -40,7 +40,8 @@ it('serves every character of the set with its packaged data, as many strokes as
     expect(reply.data?.medians, item.text).toHaveLength(strokeCountOf(item.text));
     expect(reply.data, item.text).toEqual(packaged(item.text));
   }
-});
+  // 1,102 requests in one test: a busy machine needs more than the usual five seconds.
+}, 60_000);
 
 // The set takes its counts from the same data: these are the counts of the mainland standard.
 it.each([
