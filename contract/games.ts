@@ -1,4 +1,5 @@
 import { type Static, Type } from 'typebox';
+import { route } from './route.js';
 
 /** What is left of the child's games today under the parent's cap; no `playsLeft` when there is none. */
 export const GamePlays = Type.Object({
@@ -7,5 +8,6 @@ export const GamePlays = Type.Object({
 });
 export type GamePlays = Static<typeof GamePlays>;
 
-/** The most games a parent may allow a day; 0 is no cap. */
-export const maxDailyGamePlays = 99;
+export const gamesRoutes = {
+  plays: route('GET', '/api/game/plays', { reply: GamePlays }),
+};

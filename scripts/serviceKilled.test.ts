@@ -208,7 +208,7 @@ async function storm(baseUrl: string, family: Family, levelIds: number[], round:
       );
       if (status === 200 && reply.data) {
         acknowledged += 1;
-        answered.gifts.push({ childId: child.id, recordId: reply.data.recordId });
+        answered.gifts.push({ childId: child.id, recordId: Number(reply.data.recordId) });
       }
     }
   };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { maxBattleRounds } from '../../contract/battle.js';
+import { maxBattleRounds } from '../../contract/values/battle.js';
 import { scriptedRandom } from '../testing/random.js';
 import { type Fighter, fight, strikeDamage } from './fight.js';
 

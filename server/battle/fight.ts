@@ -1,11 +1,5 @@
-import {
-  type BattleResult,
-  type BattleRound,
-  type BattleSide,
-  type BattleToy,
-  critPercent,
-  maxBattleRounds,
-} from '../../contract/battle.js';
+import type { BattleResult, BattleRound, BattleSide, BattleToy } from '../../contract/battle.js';
+import { critPercent, maxBattleRounds } from '../../contract/values/battle.js';
 import { chance, type RandomSource } from '../random.js';
 
 /** A fighter as the battle reads it: a battle toy with its figures filled in. */

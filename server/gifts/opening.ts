@@ -1,4 +1,5 @@
-import { boxCount, type GiftBoard, type GiftHistory, type GiftOpenResult } from '../../contract/gifts.js';
+import type { GiftBoard, GiftHistory, GiftOpenResult } from '../../contract/gifts.js';
+import { boxCount } from '../../contract/values/gifts.js';
 import { rewardSettingsOf } from '../catalogue/prizes.js';
 import type { Db } from '../db/schema.js';
 import { left, playsLeft, takePlay } from '../games/plays.js';

@@ -1,6 +1,6 @@
 import { sql } from 'kysely';
-import { maxGiftHistory } from '../../contract/gifts.js';
 import type { RewardGame } from '../../contract/parent.js';
+import { maxGiftHistory } from '../../contract/values/gifts.js';
 import { maxLotteryHistory } from '../../contract/values/lottery.js';
 import { prepareQuery } from '../db/prepared.js';
 import { asFlag, type Db, type Flag } from '../db/schema.js';

@@ -1,13 +1,13 @@
 import type { BattleSide } from '../../contract/battle';
-import type { ToyOnScreen } from './battleApi';
 import { sideNames } from './battleSides';
+import type { GalleryToy } from './battleToys';
 import { HpBar } from './HpBar';
 import type { HitMark } from './playBattle';
 import './ArenaSlot.css';
 
 interface ArenaSlotProps {
   side: BattleSide;
-  fighter: ToyOnScreen | null;
+  fighter: GalleryToy | null;
   /** What this side's bar shows now. */
   hp: number;
   attacking: boolean;
@@ -36,8 +36,8 @@ export function ArenaSlot({ side, fighter, hp, attacking, hit }: ArenaSlotProps)
             <img className="arena-slot-picture" src={fighter.imageUrl} alt={fighter.name} />
           </div>
           <div className="arena-slot-name">{fighter.name}</div>
-          <HpBar side={side} current={hp} full={fighter.hp} />
-          <div className="arena-slot-figures">{`攻 ${fighter.attack ?? 0} · 防 ${fighter.defense}`}</div>
+          <HpBar side={side} current={hp} full={fighter.hp ?? 0} />
+          <div className="arena-slot-figures">{`攻 ${fighter.attack ?? 0} · 防 ${fighter.defense ?? 0}`}</div>
         </>
       )}
     </section>

@@ -1,16 +1,15 @@
 import type { BattleSide } from '../../contract/battle';
-import type { ToyOnScreen } from './battleApi';
-import { pageCount, pageOf } from './battleToys';
+import { type GalleryToy, pageCount, pageOf } from './battleToys';
 import './BattleGallery.css';
 
 interface BattleGalleryProps {
   /** The battle toys, in list order. */
-  toys: readonly ToyOnScreen[];
+  toys: readonly GalleryToy[];
   page: number;
   onPage: (page: number) => void;
   /** The side whose line-up holds the toy, if any. */
-  sideOf: (toy: ToyOnScreen) => BattleSide | null;
-  onPick: (side: BattleSide, toy: ToyOnScreen) => void;
+  sideOf: (toy: GalleryToy) => BattleSide | null;
+  onPick: (side: BattleSide, toy: GalleryToy) => void;
 }
 
 const pickButtons: { side: BattleSide; label: string }[] = [
@@ -76,11 +75,11 @@ export function BattleGallery({ toys, page, onPage, sideOf, onPick }: BattleGall
                   </div>
                   <div>
                     <dt>血量</dt>
-                    <dd>{toy.hp}</dd>
+                    <dd>{toy.hp ?? 0}</dd>
                   </div>
                   <div>
                     <dt>防御</dt>
-                    <dd>{toy.defense}</dd>
+                    <dd>{toy.defense ?? 0}</dd>
                   </div>
                 </dl>
               </li>

@@ -1,15 +1,15 @@
 import type { BattleSide } from '../../contract/battle';
-import type { ToyOnScreen } from './battleApi';
 import { sideNames } from './battleSides';
+import type { GalleryToy } from './battleToys';
 import './BattleRoster.css';
 
 interface BattleRosterProps {
   side: BattleSide;
-  lineUp: readonly ToyOnScreen[];
-  fighter: ToyOnScreen | null;
+  lineUp: readonly GalleryToy[];
+  fighter: GalleryToy | null;
   fighting: boolean;
-  onDeploy: (toy: ToyOnScreen) => void;
-  onRemove: (toy: ToyOnScreen) => void;
+  onDeploy: (toy: GalleryToy) => void;
+  onRemove: (toy: GalleryToy) => void;
 }
 
 /** One side's line-up, in picking order; the toy sent into the arena wears a yellow ring. */
@@ -41,7 +41,7 @@ export function BattleRoster({ side, lineUp, fighter, fighting, onDeploy, onRemo
                     {deployed ? '已出战' : '出战'}
                   </button>
                   <div className="battle-roster-name">{toy.name}</div>
-                  <div className="battle-roster-figures">{`攻${toy.attack ?? 0} 血${toy.hp} 防${toy.defense}`}</div>
+                  <div className="battle-roster-figures">{`攻${toy.attack ?? 0} 血${toy.hp ?? 0} 防${toy.defense ?? 0}`}</div>
                 </div>
                 <button
                   type="button"

@@ -80,6 +80,14 @@ describe('the gallery', () => {
   });
 
   it.each([
+    { name: 'no id', fields: { id: undefined } },
+    { name: 'a kind the app does not know', fields: { toyType: 'DECOR' } },
+  ])('leaves out a toy with $name, whatever its figures', async ({ fields }) => {
+    await openBattle({ toys: ok([battleToy(1, '战斗熊'), battleToy(2, '怪玩具', fields)]) });
+    expect(galleryNames()).toEqual(['战斗熊']);
+  });
+
+  it.each([
     ...failedReplies,
     { name: 'an empty list', reply: ok([]) },
     { name: 'gift toys only', reply: ok([battleToy(1, '礼物熊', { toyType: 'GIFT' })]) },

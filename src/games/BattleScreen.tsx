@@ -1,17 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
-import type { BattleSide } from '../../contract/battle';
-import { noReplyLine, useReloadWhenOnline } from '../app/useReloadWhenOnline';
-import { useShown } from '../app/useShown';
+import { type BattleResult, type BattleSide, battleRoutes } from '../../contract/battle';
+import { gamesRoutes } from '../../contract/games';
+import { noReplyLine } from '../app/useReloadWhenOnline';
+import { useRequest } from '../app/useRequest';
 import { ArenaSlot } from './ArenaSlot';
 import { BattleGallery } from './BattleGallery';
 import { BattleResultOverlay } from './BattleResultOverlay';
 import { BattleRoster } from './BattleRoster';
 import { BattleRulesDialog } from './BattleRulesDialog';
-import { type BattleOnScreen, fetchBattleToys, fightBattle, type ToyOnScreen } from './battleApi';
 import { sideNames } from './battleSides';
-import { isBattleToy } from './battleToys';
+import { type GalleryToy, galleryToys } from './battleToys';
 import { GameFrame } from './GameFrame';
-import { fetchPlaysLeft } from './gamePlaysApi';
 import { PlaysLeftLine } from './PlaysLeftLine';
 import { type BattleStage, playBattle } from './playBattle';
 import './BattleScreen.css';
@@ -25,7 +24,7 @@ const ruleLine = '给红方和蓝方各选玩具，各派 1 个上对战位，�
 
 type Sides<T> = Record<BattleSide, T>;
 
-function holderOf(lineUps: Sides<ToyOnScreen[]>, toy: ToyOnScreen): BattleSide | null {
+function holderOf(lineUps: Sides<GalleryToy[]>, toy: GalleryToy): BattleSide | null {
   if (lineUps.red.some((held) => held.id === toy.id)) return 'red';
   if (lineUps.blue.some((held) => held.id === toy.id)) return 'blue';
   return null;
@@ -33,47 +32,43 @@ function holderOf(lineUps: Sides<ToyOnScreen[]>, toy: ToyOnScreen): BattleSide |
 
 /** The family's battle toys fight it out, at /game/battle: pick two sides, send one toy each, watch. */
 export function BattleScreen() {
-  const shown = useShown();
+  // The gallery loads again by itself once the network is back.
+  const toysRequest = useRequest(battleRoutes.toys);
+  // The line of games left waits for the next battle's reply instead.
+  const playsRequest = useRequest(gamesRoutes.plays, { retryWhenOnline: false });
+  const battleRequest = useRequest(battleRoutes.battle);
   const battleRunId = useRef(0);
   const pause = useRef<ReturnType<typeof setTimeout>>(undefined);
-  const [toys, setToys] = useState<ToyOnScreen[]>([]);
+  const toys = galleryToys(toysRequest.data ?? []);
   const [page, setPage] = useState(0);
-  const [lineUps, setLineUps] = useState<Sides<ToyOnScreen[]>>({ red: [], blue: [] });
-  const [fighters, setFighters] = useState<Sides<ToyOnScreen | null>>({ red: null, blue: null });
-  const [result, setResult] = useState<BattleOnScreen | null>(null);
+  const [lineUps, setLineUps] = useState<Sides<GalleryToy[]>>({ red: [], blue: [] });
+  const [fighters, setFighters] = useState<Sides<GalleryToy | null>>({ red: null, blue: null });
+  const [result, setResult] = useState<BattleResult | null>(null);
   const [fighting, setFighting] = useState(false);
   const [stage, setStage] = useState<BattleStage>({ redHp: 0, blueHp: 0, attacking: null, hit: null });
-  const [toysUnanswered, setToysUnanswered] = useState(false);
-  const [offlineLine, setOfflineLine] = useState('');
+  // A battle asked for without a reply says so until the next battle is answered.
+  const [battleLine, setBattleLine] = useState('');
   const [rulesOpen, setRulesOpen] = useState(false);
   // The skip of the playback on screen; none while no battle plays.
   const [skip, setSkip] = useState<(() => void) | null>(null);
   const [playsLeft, setPlaysLeft] = useState<number | null>(null);
+  // No battle can start before the gallery has loaded, so the two lines never meet.
+  const offlineLine = toysRequest.unanswered ? noReplyLine : battleLine;
 
   async function loadPlaysLeft() {
-    const reply = await fetchPlaysLeft();
-    if (shown.current && reply.status === 'ok') setPlaysLeft(reply.data);
+    const reply = await playsRequest.load();
+    if (reply?.status === 'ok') setPlaysLeft(reply.data.playsLeft ?? null);
   }
-
-  async function loadToys() {
-    const reply = await fetchBattleToys();
-    if (!shown.current) return;
-    setToysUnanswered(reply.status === 'no-reply');
-    setOfflineLine(reply.status === 'no-reply' ? noReplyLine : '');
-    if (reply.status === 'ok') setToys(reply.data.filter(isBattleToy));
-  }
-
-  useReloadWhenOnline(() => void loadToys(), toysUnanswered);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the toys load as the screen opens
   useEffect(() => {
-    void loadToys();
+    void toysRequest.load();
     void loadPlaysLeft();
     return () => {
       battleRunId.current += 1;
       clearTimeout(pause.current);
     };
-  }, [shown]);
+  }, []);
 
   useEffect(() => {
     if (!result) return;
@@ -86,16 +81,16 @@ export function BattleScreen() {
     ? stage
     : { redHp: fighters.red?.hp ?? 0, blueHp: fighters.blue?.hp ?? 0, attacking: null, hit: null };
 
-  const sideOf = (toy: ToyOnScreen) => holderOf(lineUps, toy);
+  const sideOf = (toy: GalleryToy) => holderOf(lineUps, toy);
 
   // A toy stands in one line-up only.
-  function pick(side: BattleSide, toy: ToyOnScreen) {
+  function pick(side: BattleSide, toy: GalleryToy) {
     setLineUps((before) =>
       holderOf(before, toy) === null ? { ...before, [side]: [...before[side], toy] } : before,
     );
   }
 
-  function remove(side: BattleSide, toy: ToyOnScreen) {
+  function remove(side: BattleSide, toy: GalleryToy) {
     setLineUps((before) => ({ ...before, [side]: before[side].filter((t) => t.id !== toy.id) }));
     setFighters((before) => (before[side]?.id === toy.id ? { ...before, [side]: null } : before));
   }
@@ -105,22 +100,22 @@ export function BattleScreen() {
 
   async function start() {
     if (!canStart) return;
-    const full = { red: red.hp, blue: blue.hp };
+    const full = { red: red.hp ?? 0, blue: blue.hp ?? 0 };
     setFighting(true);
     setResult(null);
     setStage({ redHp: full.red, blueHp: full.blue, attacking: null, hit: null });
-    const reply = await fightBattle(red.id, blue.id);
-    if (!shown.current) return;
+    const reply = await battleRequest.load({ body: { toyAId: red.id, toyBId: blue.id } });
+    if (reply === null) return;
     // A refusal or an empty reply: the battle quietly ends, line-ups and fighters stay; none at all says so.
     if (reply.status !== 'ok') {
       setFighting(false);
-      if (reply.status === 'no-reply') setOfflineLine(battleNotSentLine);
+      if (reply.status === 'no-reply') setBattleLine(battleNotSentLine);
       // The parent's cap may be what refused it: the line says what is left.
       else void loadPlaysLeft();
       return;
     }
-    setOfflineLine('');
-    setPlaysLeft(reply.data.playsLeft);
+    setBattleLine('');
+    setPlaysLeft(reply.data.playsLeft ?? null);
     const skipPlayback = playBattle(reply.data, full, {
       runId: battleRunId,
       pause,

@@ -1,20 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
+import { type GiftBoard, type GiftOpenRecord, giftRoutes } from '../../contract/gifts';
+import { openCost as defaultOpenCost } from '../../contract/values/gifts';
 import { noReplyLine, useReloadWhenOnline } from '../app/useReloadWhenOnline';
-import { useShown } from '../app/useShown';
+import { useRequest } from '../app/useRequest';
 import { GameFrame, PointsPill } from './GameFrame';
 import { GiftCabinet } from './GiftCabinet';
 import { GiftRevealOverlay } from './GiftRevealOverlay';
-import {
-  fetchGiftBoard,
-  fetchGiftHistory,
-  type GiftBoardOnScreen,
-  type GiftRecord,
-  openGiftBox,
-} from './giftApi';
-import { buildGiftBoxes, defaultOpenCost, type GiftBox, withStatus } from './giftBoxes';
+import { buildGiftBoxes, type GiftBox, withStatus } from './giftBoxes';
 import { PlaysLeftLine } from './PlaysLeftLine';
 import { RecordHistoryCard } from './RecordHistoryCard';
 import { withNewRecord } from './recordHistory';
+import { shownWinPercent } from './winPercent';
 import './GiftGameScreen.css';
 
 const revealCardMs = 3000;
@@ -32,36 +28,34 @@ interface GiftReveal {
 
 /** The gift boxes at /game/gift: points buy openings, the service decides what comes out. */
 export function GiftGameScreen() {
-  const shown = useShown();
-  const [board, setBoard] = useState<GiftBoardOnScreen | null>(null);
+  // The screen loads the board and the history again itself once the network is back.
+  const boardRequest = useRequest(giftRoutes.board, { retryWhenOnline: false });
+  const historyRequest = useRequest(giftRoutes.history, { retryWhenOnline: false });
+  const openRequest = useRequest(giftRoutes.open);
+  const [board, setBoard] = useState<GiftBoard | null>(null);
   const [boxes, setBoxes] = useState<GiftBox[]>([]);
   const [reveal, setReveal] = useState<GiftReveal | null>(null);
   const [opening, setOpening] = useState(false);
   // Two taps in one frame both see the flag as rendered; this one is set at once.
   const openingNow = useRef(false);
-  const [history, setHistory] = useState<GiftRecord[]>([]);
+  const [history, setHistory] = useState<GiftOpenRecord[]>([]);
   const [points, setPoints] = useState(0);
   const [message, setMessage] = useState('');
-  // The board or the history got no reply: both load again once the network is back.
-  const [unanswered, setUnanswered] = useState({ board: false, history: false });
 
   async function loadHistory() {
-    const reply = await fetchGiftHistory();
-    if (!shown.current) return;
-    setUnanswered((was) => ({ ...was, history: reply.status === 'no-reply' }));
-    if (reply.status === 'ok') setHistory(reply.data);
+    const reply = await historyRequest.load();
+    if (reply?.status === 'ok') setHistory(reply.data);
   }
 
   function loadBoard() {
-    void fetchGiftBoard().then((reply) => {
-      if (!shown.current) return;
+    void boardRequest.load().then((reply) => {
+      if (reply === null) return;
       const lost = reply.status === 'no-reply';
-      setUnanswered((was) => ({ ...was, board: lost }));
       setMessage((was) => (lost ? noReplyLine : was === noReplyLine ? '' : was));
       if (reply.status !== 'ok') return;
       const loaded = reply.data;
       setBoard(loaded);
-      if (loaded.points !== null) setPoints(loaded.points);
+      if (loaded.points !== undefined) setPoints(loaded.points);
       if (loaded.hasGifts) {
         setBoxes(buildGiftBoxes(loaded.boxCount));
       } else {
@@ -78,9 +72,9 @@ export function GiftGameScreen() {
   }, []);
 
   useReloadWhenOnline(() => {
-    if (unanswered.board) loadBoard();
-    if (unanswered.history) void loadHistory();
-  }, unanswered.board || unanswered.history);
+    if (boardRequest.unanswered) loadBoard();
+    if (historyRequest.unanswered) void loadHistory();
+  }, boardRequest.unanswered || historyRequest.unanswered);
 
   useEffect(() => {
     if (!reveal) return;
@@ -104,8 +98,8 @@ export function GiftGameScreen() {
     setMessage('');
     setOpening(true);
     setBoxes((current) => withStatus(current, id, 'busy'));
-    const reply = await openGiftBox();
-    if (!shown.current) return;
+    const reply = await openRequest.load({ body: {} });
+    if (reply === null) return;
     openingNow.current = false;
     setOpening(false);
     // The box closes again; one that got no reply is never opened later by itself.
@@ -116,12 +110,12 @@ export function GiftGameScreen() {
       return;
     }
     const opened = reply.data;
-    if (opened.points !== null) setPoints(opened.points);
+    if (opened.points !== undefined) setPoints(opened.points);
     setBoard((current) => current && { ...current, playsLeft: opened.playsLeft });
     setBoxes((current) => withStatus(current, id, 'opened', opened.won));
-    setReveal({ won: opened.won, label: opened.label, imageUrl: opened.imageUrl });
+    setReveal({ won: opened.won, label: opened.label, imageUrl: opened.imageUrl ?? '' });
     const now = Date.now();
-    const entry: GiftRecord = {
+    const entry: GiftOpenRecord = {
       id: opened.recordId ?? now,
       label: opened.label,
       won: opened.won,
@@ -143,7 +137,7 @@ export function GiftGameScreen() {
     <GameFrame className="gift-screen" title="拆礼物">
       <p className="gift-intro">
         {board?.hasGifts
-          ? `场上有 ${board.boxCount} 个礼盒，每拆一个消耗 ${board.openCost} 积分；中奖概率 ${board.winPercent}%（家长中心配置），礼物来自礼物包。`
+          ? `场上有 ${board.boxCount} 个礼盒，每拆一个消耗 ${board.openCost} 积分；中奖概率 ${shownWinPercent(board)}%（家长中心配置），礼物来自礼物包。`
           : '家长还未在礼物包里配置礼物，礼物柜暂时是空的。配置好后会在这里摆满礼盒。'}
       </p>
       <PointsPill points={points} />

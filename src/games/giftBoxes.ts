@@ -1,8 +1,5 @@
 // The cabinet's boxes: a stage only, since the service alone decides what an opening brings.
 
-export const defaultBoxCount = 12;
-export const defaultOpenCost = 100;
-
 export type GiftBoxStatus = 'ready' | 'busy' | 'opened';
 
 export interface GiftBox {

@@ -1,20 +1,19 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import type { BattleOnScreen } from './battleApi';
+import type { BattleResult } from '../../contract/battle';
 import { type BattleStage, playBattle } from './playBattle';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
-const result = (winner: string): BattleOnScreen => ({
+const result = (winner: string): BattleResult => ({
   rounds: [
     { attackerSide: 'red', damage: 5, crit: false, hpA: 20, hpB: 15 },
-    { attackerSide: 'blue', damage: 4, crit: true, hpA: null, hpB: null },
+    { attackerSide: 'blue', damage: 4, crit: true },
   ],
   winnerSide: 'red',
   winner,
   winnerImageUrl: '',
   loserName: '蓝',
-  playsLeft: null,
 });
 
 function player() {
@@ -26,7 +25,7 @@ function player() {
     runId: { current: 0 },
     pause: { current: undefined },
     show: (stage: BattleStage) => shown.push(stage),
-    finish: (done: BattleOnScreen) => finished.push(done.winner),
+    finish: (done: BattleResult) => finished.push(done.winner),
   };
 }
 
@@ -54,7 +53,7 @@ it('a new playback takes over: the old one stops where it is and never finishes'
   playBattle(result('第一场'), { red: 20, blue: 20 }, on);
   vi.advanceTimersByTime(700);
   on.shown.length = 0;
-  const second: BattleOnScreen = {
+  const second: BattleResult = {
     ...result('第二场'),
     rounds: [{ attackerSide: 'blue', damage: 9, crit: false, hpA: 21, hpB: 30 }],
   };

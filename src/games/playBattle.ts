@@ -1,5 +1,4 @@
-import type { BattleSide } from '../../contract/battle';
-import type { BattleOnScreen } from './battleApi';
+import type { BattleResult, BattleSide } from '../../contract/battle';
 
 const hitShowMs = 500;
 const roundHoldMs = 1100;
@@ -28,11 +27,11 @@ export interface BattlePlayer {
   pause: { current: ReturnType<typeof setTimeout> | undefined };
   show(stage: BattleStage): void;
   /** The last round has played and the final pause passed. */
-  finish(result: BattleOnScreen): void;
+  finish(result: BattleResult): void;
 }
 
 /** The bars after the last round: each side's last value given, its full one if none was. */
-export function finalStage(result: BattleOnScreen, full: { red: number; blue: number }): BattleStage {
+export function finalStage(result: BattleResult, full: { red: number; blue: number }): BattleStage {
   let redHp = full.red;
   let blueHp = full.blue;
   for (const round of result.rounds) {
@@ -47,7 +46,7 @@ export function finalStage(result: BattleOnScreen, full: { red: number; blue: nu
  * Returns the skip: it stops the playback's timers, shows the last bars and finishes at once.
  */
 export function playBattle(
-  result: BattleOnScreen,
+  result: BattleResult,
   full: { red: number; blue: number },
   player: BattlePlayer,
 ): () => void {
