@@ -4,7 +4,7 @@ import { callService } from '../service/callService';
 import { type Reply, readReply } from '../service/readReply';
 import { fieldsOf, listOf, numberOr, textOf } from '../service/replyFields';
 
-export type DayRecording = Omit<ParentRecording, 'studyMode'> & { studyMode: string };
+export type DayRecording = Omit<ParentRecording, 'id' | 'studyMode'> & { id: number; studyMode: string };
 
 /** The child's recordings of a day; one without an address to play is left out. */
 export async function fetchDayRecordings(
