@@ -1,11 +1,11 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { memoryRoutes as routes } from '../../contract/memory.js';
 import { accountOf } from '../auth/guard.js';
+import { childOfParent } from '../children/children.js';
 import type { ServiceContext } from '../context.js';
 import { ok } from '../http/envelope.js';
 import { explainSchemaErrors } from '../http/schemaErrors.js';
 import { serve } from '../http/serve.js';
-import { childOfParent } from '../parent/children.js';
 import { parentMemory } from './memory.js';
 
 /** What a bound child remembers, for the parent alone. */

@@ -4,12 +4,12 @@ import type { FastifyRequest } from 'fastify';
 import { type RecordingIdParams, recordingsRoutes as routes } from '../../contract/recordings.js';
 import { maxRecordingMb } from '../../contract/values/recordings.js';
 import { accountOf } from '../auth/guard.js';
+import { childOfParent } from '../children/children.js';
 import type { ServiceContext } from '../context.js';
 import { ok } from '../http/envelope.js';
 import { explainSchemaErrors } from '../http/schemaErrors.js';
 import { serve } from '../http/serve.js';
-import { childOfParent } from '../parent/children.js';
-import { filePart, requireFormOf, uploadLimits } from '../parent/uploadRoutes.js';
+import { filePart, requireFormOf, uploadLimits } from '../pictures/uploadRoutes.js';
 import {
   dayRecordingsOf,
   familyRecording,
