@@ -2,6 +2,7 @@
 import { type Static, Type } from 'typebox';
 import { QueryId } from './fields.js';
 import { StudyMode } from './progress.js';
+import { route } from './route.js';
 
 /** The parent names the child; the parent's first child when left out. */
 export const ParentMemoryQuery = Type.Object({ childUserId: Type.Optional(QueryId) });
@@ -9,7 +10,8 @@ export type ParentMemoryQuery = Static<typeof ParentMemoryQuery>;
 
 /** One practice with a memory model: LITERACY, VOCAB, SENTENCE, POEM and the four math modes. */
 export const PracticeMemory = Type.Object({
-  studyMode: StudyMode,
+  /** A newer service's practice of another name is shown by that name; one without a name, unnamed. */
+  studyMode: Type.Union([StudyMode, Type.String()], { default: '' }),
   /** Items answered right at least once. */
   learned: Type.Integer(),
   /** Of them, those due before the end of today (Asia/Shanghai), overdue ones included. */
@@ -36,3 +38,7 @@ export const ParentMemory = Type.Object({
   atRisk: Type.Array(CharacterAtRisk),
 });
 export type ParentMemory = Static<typeof ParentMemory>;
+
+export const memoryRoutes = {
+  parentMemory: route('GET', '/api/parent/memory', { query: ParentMemoryQuery, reply: ParentMemory }),
+};

@@ -1,4 +1,7 @@
 import { type Static, Type } from 'typebox';
+import { route } from './route.js';
+
+// An optional field of a reply below is one the app tells apart when it is missing.
 
 /** One of the four tones of a unit, with a character that is read in it. */
 export const PinyinTone = Type.Object({
@@ -10,8 +13,8 @@ export const PinyinTone = Type.Object({
   symbol: Type.String(),
   /** A character whose reading is this syllable in this tone; the app speaks it. */
   speechHanzi: Type.String(),
-  /** What to speak when there is no `speechHanzi`. */
-  speechSymbol: Type.String(),
+  /** What to speak when there is no `speechHanzi`; missing, the symbol itself is spoken. */
+  speechSymbol: Type.Optional(Type.String()),
 });
 export type PinyinTone = Static<typeof PinyinTone>;
 
@@ -21,8 +24,8 @@ export type PinyinExample = Static<typeof PinyinExample>;
 
 /** An initial, a final or a whole-read syllable, as the course reads it. */
 export const PinyinUnit = Type.Object({
-  /** Stable for ever: completions are stored by it. */
-  id: Type.Integer(),
+  /** Stable for ever: completions are stored by it. Missing, the unit is taught but not recorded. */
+  id: Type.Optional(Type.Integer()),
   symbol: Type.String(),
   /** "声母", "韵母" or "整体认读音节". */
   kindLabel: Type.String(),
@@ -51,3 +54,11 @@ export const PinyinCompleteReply = Type.Object({
   message: Type.String(),
 });
 export type PinyinCompleteReply = Static<typeof PinyinCompleteReply>;
+
+export const pinyinRoutes = {
+  syllabus: route('GET', '/api/pinyin/syllabus', { reply: PinyinSyllabus }),
+  complete: route('POST', '/api/pinyin/complete', {
+    body: PinyinCompleteRequest,
+    reply: PinyinCompleteReply,
+  }),
+};

@@ -2,19 +2,18 @@
 import { type Static, Type } from 'typebox';
 import { QueryId, TextEnum } from './fields.js';
 import { DayText } from './goals.js';
+import { route } from './route.js';
+import { recordingStudyModes } from './values/recordings.js';
 
-/** The practices a child reads aloud in. */
-export const RecordingStudyMode = TextEnum(['POEM', 'PINYIN']);
+export const RecordingStudyMode = TextEnum(recordingStudyModes);
 export type RecordingStudyMode = Static<typeof RecordingStudyMode>;
 
-/** The largest recording the service takes, in MB: a minute of voice is far less. */
-export const maxRecordingMb = 2;
-
-/** The points a parent's star pays, once per recording. */
-export const pointsPerStar = 20;
+// A field's `default` below is what the app reads when a reply lacks it; an optional field the
+// app tells apart when it is missing.
 
 export const RecordingSaved = Type.Object({
-  id: Type.Integer(),
+  /** Missing: the reading did not arrive, whatever the code says. */
+  id: Type.Optional(Type.Integer()),
   studyMode: RecordingStudyMode,
   itemId: Type.Integer(),
   createdAt: Type.String(),
@@ -26,8 +25,10 @@ export const ParentRecordingsQuery = Type.Object({ childUserId: Type.Optional(Qu
 export type ParentRecordingsQuery = Static<typeof ParentRecordingsQuery>;
 
 export const ParentRecording = Type.Object({
-  id: Type.Integer(),
-  studyMode: RecordingStudyMode,
+  /** Missing: the recording cannot be starred or deleted, so it is not listed. */
+  id: Type.Optional(Type.Integer()),
+  /** A practice of another name is labelled as pinyin. */
+  studyMode: TextEnum(recordingStudyModes, { default: 'PINYIN' }),
   itemId: Type.Integer(),
   /** The poem's title or the pinyin unit's symbol. */
   title: Type.String(),
@@ -47,3 +48,14 @@ export type RecordingIdParams = Static<typeof RecordingIdParams>;
 /** `pointsEarned` is 20 for the first star and 0 for any after it. */
 export const StarReply = Type.Object({ starred: Type.Boolean(), pointsEarned: Type.Integer() });
 export type StarReply = Static<typeof StarReply>;
+
+export const recordingsRoutes = {
+  /** A form: `studyMode` and `itemId`, then the file (WebM, Ogg or MP4). */
+  upload: route('POST', '/api/recordings', { reply: RecordingSaved }),
+  dayList: route('GET', '/api/parent/recordings', {
+    query: ParentRecordingsQuery,
+    reply: ParentRecordingList,
+  }),
+  star: route('POST', '/api/parent/recordings/:id/star', { params: RecordingIdParams, reply: StarReply }),
+  remove: route('DELETE', '/api/parent/recordings/:id', { params: RecordingIdParams, reply: Type.Null() }),
+};

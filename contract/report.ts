@@ -3,6 +3,7 @@ import { type Static, Type } from 'typebox';
 import { QueryId } from './fields.js';
 import { DayText } from './goals.js';
 import { StudyMode } from './progress.js';
+import { route } from './route.js';
 
 /** `week` is any day of the week (weeks start on Monday, in Shanghai days); this week when left out. */
 export const ParentReportQuery = Type.Object({
@@ -46,3 +47,7 @@ export const WeekReport = Type.Object({
   recordings: Type.Integer(),
 });
 export type WeekReport = Static<typeof WeekReport>;
+
+export const reportRoutes = {
+  week: route('GET', '/api/parent/report', { query: ParentReportQuery, reply: WeekReport }),
+};

@@ -133,7 +133,7 @@ describe('the pinyin course', () => {
   // Completions are stored by unit id: an id must keep meaning its unit.
   it('keeps every unit under the id it has always had, new units after the old ones', () => {
     expect(units.map((unit) => `${unit.id} ${unit.symbol}`)).toEqual(storedPinyinUnits);
-    for (const unit of units) expect(findPinyinUnit(unit.id)).toBe(unit);
+    for (const unit of units) expect(findPinyinUnit(unit.id ?? 0)).toBe(unit);
     const before = units.slice(0, 47).map((unit) => `${unit.id} ${unit.symbol}`);
     expect(createHash('sha256').update(before.join('\n')).digest('hex').slice(0, 16)).toBe(
       '4cc065cf44202308',

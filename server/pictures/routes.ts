@@ -1,7 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify';
+import { recordingPrefix } from '../../contract/values/recordings.js';
 import type { ServiceContext } from '../context.js';
 import type { StoredFileKind } from '../db/schema.js';
-import { isRecordingName, recordingPrefix } from '../recordings/recordings.js';
+import { isRecordingName } from '../recordings/recordings.js';
 import { sendPlainNotFound } from '../web/static.js';
 import { pictureBytes } from './pictureStore.js';
 import { isPictureName, picturePrefix } from './pictures.js';

@@ -52,7 +52,7 @@ export async function completeUnit(
     async (trx) => {
       const filed = await saveCompletion(trx, {
         childId,
-        unitId: unit.id,
+        unitId,
         day: shanghaiDay(now),
         at: now.toISOString(),
       });

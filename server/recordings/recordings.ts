@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { maxRecordingMb } from '../../contract/recordings.js';
+import { maxRecordingMb, recordingPrefix } from '../../contract/values/recordings.js';
 import type { FileKind } from '../pictures/pictureStore.js';
 
 export const recordingTypes = ['audio/webm', 'audio/ogg', 'audio/mp4'] as const;
@@ -13,8 +13,6 @@ const extensionOf: Record<RecordingType, string> = {
 
 // As a picture's: 16 random bytes in base64url, then the type's extension.
 const recordingName = /^[A-Za-z0-9_-]{21}[AQgw]\.(?:webm|ogg|m4a)$/;
-
-export const recordingPrefix = '/recordings/';
 
 export function isRecordingName(name: string): boolean {
   return recordingName.test(name);

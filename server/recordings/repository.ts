@@ -1,4 +1,4 @@
-import { pointsPerStar } from '../../contract/recordings.js';
+import { pointsPerStar } from '../../contract/values/recordings.js';
 import type { Db, RecordingTable } from '../db/schema.js';
 import { deletePicture } from '../pictures/repository.js';
 import { addPoints } from '../progress/repository.js';

@@ -185,7 +185,7 @@ describe('who may do what', () => {
     await start();
     other = await registerOtherFamily(service);
     const saved = await upload();
-    id = saved.data.id;
+    id = saved.data.id ?? 0;
     day = dayOf(saved.data.createdAt);
   });
 

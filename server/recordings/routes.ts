@@ -1,19 +1,14 @@
 import multipart from '@fastify/multipart';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyRequest } from 'fastify';
-import {
-  maxRecordingMb,
-  ParentRecordingList,
-  ParentRecordingsQuery,
-  RecordingIdParams,
-  RecordingSaved,
-  StarReply,
-} from '../../contract/recordings.js';
+import { type RecordingIdParams, recordingsRoutes as routes } from '../../contract/recordings.js';
+import { maxRecordingMb } from '../../contract/values/recordings.js';
 import { accountOf } from '../auth/guard.js';
 import { childOfParent } from '../children/children.js';
 import type { ServiceContext } from '../context.js';
-import { ok, okSchema } from '../http/envelope.js';
+import { ok } from '../http/envelope.js';
 import { explainSchemaErrors } from '../http/schemaErrors.js';
+import { serve } from '../http/serve.js';
 import { filePart, requireFormOf, uploadLimits } from '../pictures/uploadRoutes.js';
 import {
   dayRecordingsOf,
@@ -43,12 +38,11 @@ export const recordingRoutes: FastifyPluginAsyncTypebox<ServiceContext> = async 
   await app.register(multipart, { limits: uploadLimits(maxRecordingMb) });
   const parent = { onRequest: auth.requireParent, schemaErrorFormatter: explainQuery };
 
-  app.post(
-    '/api/recordings',
-    {
-      onRequest: [auth.requireChild, requireFormOf('请用表单上传录音')],
-      schema: { response: okSchema(RecordingSaved) },
-    },
+  // A form, not JSON: the multipart parser of this plugin reads it, the route's reply schema answers.
+  serve(
+    app,
+    routes.upload,
+    { onRequest: [auth.requireChild, requireFormOf('请用表单上传录音')] },
     async (request) => {
       const child = accountOf(request);
       const part = await filePart(request, recordingRefusals.noRecording);
@@ -64,33 +58,21 @@ export const recordingRoutes: FastifyPluginAsyncTypebox<ServiceContext> = async 
     },
   );
 
-  app.get(
-    '/api/parent/recordings',
-    { ...parent, schema: { querystring: ParentRecordingsQuery, response: okSchema(ParentRecordingList) } },
-    async (request) => {
-      const child = await childOfParent(db, accountOf(request).id, request.query.childUserId);
-      return ok(await dayRecordingsOf(db, child.id, request.query.date));
-    },
-  );
+  serve(app, routes.dayList, parent, async (request) => {
+    const child = await childOfParent(db, accountOf(request).id, request.query.childUserId);
+    return ok(await dayRecordingsOf(db, child.id, request.query.date));
+  });
 
   const recordingOf = (request: FastifyRequest<{ Params: RecordingIdParams }>) =>
     familyRecording(db, accountOf(request).id, Number(request.params.id));
 
-  app.post(
-    '/api/parent/recordings/:id/star',
-    { ...parent, schema: { params: RecordingIdParams, response: okSchema(StarReply) } },
-    async (request) => {
-      const recording = await recordingOf(request);
-      return ok({ starred: true, pointsEarned: await starRecording(db, recording, now().toISOString()) });
-    },
-  );
+  serve(app, routes.star, parent, async (request) => {
+    const recording = await recordingOf(request);
+    return ok({ starred: true, pointsEarned: await starRecording(db, recording, now().toISOString()) });
+  });
 
-  app.delete(
-    '/api/parent/recordings/:id',
-    { ...parent, schema: { params: RecordingIdParams } },
-    async (request) => {
-      await deleteRecording(db, await recordingOf(request));
-      return ok(null);
-    },
-  );
+  serve(app, routes.remove, parent, async (request) => {
+    await deleteRecording(db, await recordingOf(request));
+    return ok(null);
+  });
 };

@@ -1,21 +1,22 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { ParentReportQuery, WeekReport } from '../../contract/report.js';
+import { reportRoutes as routes } from '../../contract/report.js';
 import { accountOf } from '../auth/guard.js';
 import { childOfParent } from '../children/children.js';
 import type { ServiceContext } from '../context.js';
 import { checkDay } from '../diary/calendar.js';
-import { ok, okSchema } from '../http/envelope.js';
+import { ok } from '../http/envelope.js';
 import { explainSchemaErrors } from '../http/schemaErrors.js';
+import { serve } from '../http/serve.js';
 import { shanghaiDay } from '../progress/days.js';
 import { weekReport } from './report.js';
 
 /** The week at a glance, for one of the parent's children. */
 export const reportRoutes: FastifyPluginAsyncTypebox<ServiceContext> = async (app, { db, auth, now }) => {
-  app.get(
-    '/api/parent/report',
+  serve(
+    app,
+    routes.week,
     {
       onRequest: auth.requireParent,
-      schema: { querystring: ParentReportQuery, response: okSchema(WeekReport) },
       schemaErrorFormatter: explainSchemaErrors({ childUserId: '学习账号', week: '日期' }),
     },
     async (request) => {

@@ -59,6 +59,15 @@ describe('记忆情况', () => {
     expect(screen.queryByRole('list', { name: '快要忘记的字' })).not.toBeInTheDocument();
   });
 
+  it.each([
+    { case: 'of a name this app does not know', studyMode: 'READING', label: 'READING' },
+    { case: 'without its name', studyMode: undefined, label: '' },
+    { case: 'named by a number', studyMode: 3, label: '' },
+  ])('a practice $case is listed under "$label"', async ({ studyMode, label }) => {
+    await openMemory(ok({ ...memory, practices: [{ studyMode, learned: 2, dueToday: 1, strong: 0 }] }));
+    expect(rows()[1]).toEqual([label, '2', '1', '0']);
+  });
+
   it.each(failedReplies)('$name: no memory view, and the diary goes on', async ({ reply }) => {
     await openMemory(reply);
     expect(region()).not.toBeInTheDocument();

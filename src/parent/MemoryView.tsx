@@ -1,28 +1,31 @@
-import { useEffect, useId, useRef, useState } from 'react';
-import { useShown } from '../app/useShown';
+import { useEffect, useId } from 'react';
+import { memoryRoutes } from '../../contract/memory';
+import { useRequest } from '../app/useRequest';
 import { labelOfMode } from '../progress/goalModes';
-import { fetchParentMemory, type MemoryOnScreen } from './memoryApi';
 import './MemoryView.css';
 
 /** What the chosen child remembers: each practice's figures, and the characters most likely forgotten. */
 export function MemoryView({ childUserId }: { childUserId: number | null }) {
-  const shown = useShown();
   const headingId = useId();
   const atRiskId = useId();
-  const memoryRequestNo = useRef(0);
-  const [memory, setMemory] = useState<MemoryOnScreen | null>(null);
+  const memoryRequest = useRequest(memoryRoutes.parentMemory);
 
+  const loadMemory = memoryRequest.load;
   useEffect(() => {
-    const mine = ++memoryRequestNo.current;
-    setMemory(null);
-    fetchParentMemory(childUserId).then((reply) => {
-      if (shown.current && mine === memoryRequestNo.current && reply.status === 'ok') setMemory(reply.data);
-    });
-  }, [childUserId, shown]);
+    void loadMemory({ query: { childUserId: childUserId ?? undefined } });
+  }, [childUserId, loadMemory]);
 
-  if (!memory) return null;
+  // Shown only with the latest child's memory: nothing while it loads or after a failed load.
+  const reply = memoryRequest.reply;
+  if (memoryRequest.loading || reply?.status !== 'ok') return null;
+  const memory = reply.data;
   // A practice never begun says nothing yet.
   const practices = memory.practices.filter((line) => line.learned > 0 || line.dueToday > 0);
+  // A character without its text has nothing to show.
+  const atRisk = memory.atRisk.flatMap((char) => {
+    const text = char.text.trim();
+    return text === '' ? [] : [{ text, pinyin: char.pinyin.trim() }];
+  });
   return (
     <section className="memory-view surface" aria-labelledby={headingId}>
       <h2 id={headingId} className="memory-title">
@@ -53,13 +56,13 @@ export function MemoryView({ childUserId }: { childUserId: number | null }) {
           </tbody>
         </table>
       )}
-      {memory.atRisk.length > 0 && (
+      {atRisk.length > 0 && (
         <>
           <h3 id={atRiskId} className="memory-subtitle">
             快要忘记的字
           </h3>
           <ul className="memory-chips" aria-labelledby={atRiskId}>
-            {memory.atRisk.map((char, index) => (
+            {atRisk.map((char, index) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: a character may come twice and never moves
               <li key={index} className="memory-chip">
                 <span className="memory-chip-text">{char.text}</span>

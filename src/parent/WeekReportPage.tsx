@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Link, useSearchParams } from 'react-router';
 import type { ChildAccount } from '../../contract/parent';
+import { reportRoutes, type WeekReport } from '../../contract/report';
+import { useRequest } from '../app/useRequest';
 import { useShown } from '../app/useShown';
 import { ChildPicker } from './ChildPicker';
 import { fetchChildren } from './parentApi';
-import { fetchWeekReport, type WeekFigures } from './reportApi';
 import { GoalDots, MinutesChart, ShareBar } from './weekReportCharts';
 import './WeekReportPage.css';
 
@@ -23,6 +24,14 @@ const dayLabel = (day: string) => {
 const percent = (correct: number, answers: number) =>
   answers > 0 ? Math.round((correct / answers) * 100) : 0;
 
+const dayPattern = /^\d{4}-\d{2}-\d{2}$/;
+
+/** The report as drawn: seven days, each with its date (one without is no day); else none at all. */
+function wholeWeek(report: WeekReport): WeekReport | null {
+  const days = report.days.filter((day) => dayPattern.test(day.day));
+  return days.length === 7 ? { ...report, days } : null;
+}
+
 /**
  * 本周报告 at /parent/report: a child's week at a glance, chosen by `childUserId` and any day of
  * the week in `week`; it prints on one A4 page.
@@ -34,8 +43,7 @@ export function WeekReportPage() {
   const childUserId = Number.isInteger(childParam) && childParam > 0 ? childParam : null;
   const week = params.get('week');
   const [childAccounts, setChildAccounts] = useState<ChildAccount[]>([]);
-  const [report, setReport] = useState<WeekFigures | null>(null);
-  const [line, setLine] = useState('加载中…');
+  const reportRequest = useRequest(reportRoutes.week);
 
   useEffect(() => {
     fetchChildren().then((reply) => {
@@ -43,19 +51,18 @@ export function WeekReportPage() {
     });
   }, [shown]);
 
+  const loadReport = reportRequest.load;
   useEffect(() => {
-    setLine('加载中…');
-    fetchWeekReport(childUserId, week).then((reply) => {
-      if (!shown.current) return;
-      if (reply.status === 'ok') {
-        setReport(reply.data);
-        setLine('');
-        return;
-      }
-      setReport(null);
-      setLine(reply.status === 'refused' && reply.message ? reply.message : '报告没有加载出来，请稍后再试');
-    });
-  }, [childUserId, week, shown]);
+    void loadReport({ query: { childUserId: childUserId ?? undefined, week: week || undefined } });
+  }, [childUserId, week, loadReport]);
+
+  // While another week loads, the one shown stays under the loading line.
+  const reply = reportRequest.reply;
+  const report = reply?.status === 'ok' ? wholeWeek(reply.data) : null;
+  let line = '';
+  if (reportRequest.loading || reply === null) line = '加载中…';
+  else if (!report)
+    line = reply.status === 'refused' && reply.message ? reply.message : '报告没有加载出来，请稍后再试';
 
   function choose(next: { childUserId?: number | null; week?: string }) {
     const query = new URLSearchParams(params);

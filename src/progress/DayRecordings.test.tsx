@@ -73,6 +73,31 @@ describe('the readings aloud of the day', () => {
     expect(section().getByText('拼音 b')).toBeVisible();
   });
 
+  it.each([
+    {
+      case: 'of a practice of another name',
+      row: { ...reading, studyMode: 'WORD' },
+      shown: ['拼音 咏鹅', '拼音 b'],
+    },
+    {
+      case: 'without its practice',
+      row: { ...reading, studyMode: undefined },
+      shown: ['拼音 咏鹅', '拼音 b'],
+    },
+    { case: 'without its id', row: { ...reading, id: undefined }, shown: ['拼音 b'] },
+    {
+      case: 'kept elsewhere',
+      row: { ...reading, audioUrl: 'https://example.com/a.webm' },
+      shown: ['拼音 b'],
+    },
+  ])('a reading $case: the readings listed are $shown', async ({ row, shown }) => {
+    await openWith({ 'GET /api/parent/recordings': ok([row, pinyinReading]) });
+    const players = section().getAllByLabelText(/的录音$/);
+    expect(players.map((player) => player.getAttribute('aria-label'))).toEqual(
+      shown.map((label) => `${label}的录音`),
+    );
+  });
+
   it('a day without readings shows no section', async () => {
     const { user } = await openWith();
     await user.selectOptions(screen.getByRole('combobox', { name: '日期' }), '2026-12-21');

@@ -1,6 +1,6 @@
 import { screen, within } from '@testing-library/react';
 import { elapse, onFakeClock } from '../../testing/clock';
-import { refused } from '../../testing/fakeService';
+import { ok, refused } from '../../testing/fakeService';
 import { jingYeSi, next, openPoems } from '../../testing/learning/poemForTests';
 
 onFakeClock();
@@ -115,6 +115,20 @@ describe('我来读', () => {
     await user.click(within(reading()).getByRole('button', { name: '停止' }));
     await elapse(100);
     expect(within(reading()).getByText('录音太大了，最多 2 MB')).toBeInTheDocument();
+  });
+
+  it.each([
+    { case: 'without the recording’s id', reply: ok({ studyMode: 'POEM', itemId: 1 }) },
+    { case: 'with an id that is no number', reply: ok({ id: '1', studyMode: 'POEM', itemId: 1 }) },
+  ])('an upload answered $case filed nothing, and the line says so', async ({ reply }) => {
+    microphone(async () => stream);
+    const { user } = await openPoems({ recording: reply });
+    await user.click(readButton());
+    await elapse(0);
+    await user.click(within(reading()).getByRole('button', { name: '停止' }));
+    await elapse(100);
+    expect(within(reading()).getByText('录音没有送出去，请稍后再试')).toBeInTheDocument();
+    expect(within(reading()).queryByText('录好了，爸爸妈妈会听到的')).not.toBeInTheDocument();
   });
 
   it('leaving mid-way lets the microphone go and sends nothing', async () => {

@@ -1,18 +1,13 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
-import {
-  keptAnswerLine,
-  noReplyLine,
-  useKeptAnswer,
-  useReloadWhenOnline,
-} from '../../app/useReloadWhenOnline';
-import { useShown } from '../../app/useShown';
+import { useEffect, useReducer } from 'react';
+import { type PinyinUnit, pinyinRoutes } from '../../../contract/pinyin';
+import { keptAnswerLine, noReplyLine, useKeptAnswer } from '../../app/useReloadWhenOnline';
+import { useRequest } from '../../app/useRequest';
 import { pinyinExampleLines, pinyinReadLines } from '../../speech/narrationPinyin';
 import { speakLines, stopSpeech } from '../../speech/speechEngine';
 import { ReadAloudRecorder } from '../kit/ReadAloudRecorder';
 import { ScreenHeader } from '../kit/ScreenHeader';
 import { PinyinLessonCard } from './PinyinLessonCard';
 import { PinyinOverviewBlock } from './PinyinOverviewBlock';
-import { completePinyinUnit, fetchPinyinSyllabus, type UnitOnScreen } from './pinyinApi';
 import {
   canGoTo,
   chipMark,
@@ -29,46 +24,42 @@ import { loadUnitIndex, saveUnitIndex } from './pinyinUnitIndex';
 import '../kit/learningScreen.css';
 import './PinyinCourseScreen.css';
 
-function speakUnit(unit: UnitOnScreen, phase: Phase) {
+function speakUnit(unit: PinyinUnit, phase: Phase) {
   stopSpeech();
   speakLines(phase === 'read' ? pinyinReadLines(unit) : pinyinExampleLines(unit.examples));
 }
 
 /** Every initial, final and whole-read syllable in turn, at /pinyin: read it with its tones, then in characters. */
 export function PinyinCourseScreen() {
-  const shown = useShown();
-  const opening = useRef(0);
+  const syllabusRequest = useRequest(pinyinRoutes.syllabus);
+  const completeRequest = useRequest(pinyinRoutes.complete);
   const [state, dispatch] = useReducer(courseReducer, initialCourse);
   const unit = currentUnit(state);
   const total = unitCount(state);
   const finished = isFinished(state);
-  const [syllabusUnanswered, setSyllabusUnanswered] = useState(false);
-
-  function loadSyllabus() {
-    const mine = ++opening.current;
-    void fetchPinyinSyllabus().then((reply) => {
-      if (!shown.current || mine !== opening.current) return;
-      setSyllabusUnanswered(reply.status === 'no-reply');
-      if (reply.status !== 'ok') {
-        dispatch({ type: 'not-loaded', message: reply.status === 'no-reply' ? noReplyLine : '' });
-        return;
-      }
-      const { initials, finals, wholeSyllables } = reply.data;
-      // The whole-read syllables come last, so an index stored before they came still means its unit.
-      const index = loadUnitIndex(initials.length + finals.length + wholeSyllables.length);
-      dispatch({ type: 'loaded', initials, finals, wholeSyllables, index });
-    });
-  }
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the syllabus is fetched as the screen opens
   useEffect(() => {
-    loadSyllabus();
+    void syllabusRequest.load();
     return stopSpeech;
-  }, [shown]);
+  }, []);
 
-  useReloadWhenOnline(loadSyllabus, syllabusUnanswered);
+  // Every reply of the syllabus, the one sent again once the network is back as well.
+  useEffect(() => {
+    const reply = syllabusRequest.reply;
+    if (reply === null) return;
+    if (reply.status !== 'ok') {
+      dispatch({ type: 'not-loaded', message: reply.status === 'no-reply' ? noReplyLine : '' });
+      return;
+    }
+    const { initials, finals, wholeSyllables } = reply.data;
+    // The whole-read syllables come last, so an index stored before they came still means its unit.
+    const index = loadUnitIndex(initials.length + finals.length + wholeSyllables.length);
+    dispatch({ type: 'loaded', initials, finals, wholeSyllables, index });
+  }, [syllabusRequest.reply]);
+
   const keptCompletion = useKeptAnswer(
-    (kept: { unitId: number | null; from: number }) => void send(kept, true),
+    (kept: { unitId: number | undefined; from: number }) => void send(kept, true),
   );
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the unit is read when the course says so, not on every render
@@ -88,11 +79,12 @@ export function PinyinCourseScreen() {
     void send({ unitId: unit.id, from: state.index });
   }
 
-  async function send(completion: { unitId: number | null; from: number }, resent = false) {
+  async function send(completion: { unitId: number | undefined; from: number }, resent = false) {
     const { from } = completion;
     dispatch({ type: 'completing' });
-    const reply = await completePinyinUnit(completion.unitId);
-    if (!shown.current) return;
+    // A unit without an id is refused as any unknown one, and the course moves on all the same.
+    const reply = await completeRequest.load({ body: { unitId: completion.unitId ?? 0 } });
+    if (reply === null) return;
     if (reply.status === 'no-reply') {
       keptCompletion.keep(completion);
       dispatch({ type: 'completion-lost', message: keptAnswerLine });
@@ -105,10 +97,10 @@ export function PinyinCourseScreen() {
       return;
     }
     saveUnitIndex(storedAfterCompletion(state, from));
-    dispatch({ type: 'completed', from, message: reply.status === 'ok' ? reply.data : '' });
+    dispatch({ type: 'completed', from, message: reply.status === 'ok' ? reply.data.message.trim() : '' });
   }
 
-  const chipsOf = (units: UnitOnScreen[], offset: number) =>
+  const chipsOf = (units: PinyinUnit[], offset: number) =>
     units.map((entry, position) => ({
       symbol: entry.symbol,
       mark: chipMark(offset + position, state.index),

@@ -1,10 +1,10 @@
-import type { UnitOnScreen } from './pinyinApi';
+import type { PinyinUnit } from '../../../contract/pinyin';
 import type { Phase } from './pinyinCourse';
 import { ToneGrid } from './ToneGrid';
 import './PinyinLessonCard.css';
 
 interface PinyinLessonCardProps {
-  unit: UnitOnScreen;
+  unit: PinyinUnit;
   index: number;
   total: number;
   phase: Phase;
@@ -60,7 +60,7 @@ export function PinyinLessonCard(props: PinyinLessonCardProps) {
   );
 }
 
-function ReadPhase({ unit }: { unit: UnitOnScreen }) {
+function ReadPhase({ unit }: { unit: PinyinUnit }) {
   const prompt = unit.readPrompt.trim() || unit.speech.trim();
   return (
     <>
@@ -75,7 +75,7 @@ function ReadPhase({ unit }: { unit: UnitOnScreen }) {
   );
 }
 
-function ExampleList({ unit }: { unit: UnitOnScreen }) {
+function ExampleList({ unit }: { unit: PinyinUnit }) {
   return (
     // biome-ignore lint/a11y/noRedundantRoles: Safari drops the list role of an unstyled list
     <ul className="pinyin-examples" role="list">

@@ -1,5 +1,5 @@
 import { render, screen, within } from '@testing-library/react';
-import type { ToneOnScreen } from './pinyinApi';
+import type { PinyinTone } from '../../../contract/pinyin';
 import { ToneGrid } from './ToneGrid';
 
 const cells = () =>
@@ -13,7 +13,7 @@ it('an empty list shows nothing', () => {
 });
 
 it('marks the tones by their place in the list, the fifth and later without a mark', () => {
-  const tones: ToneOnScreen[] = [
+  const tones: Omit<PinyinTone, 'tone'>[] = [
     { toneLabel: '去声', symbol: 'à', speechHanzi: '爱' },
     { toneLabel: '阴平', symbol: 'ā', speechHanzi: '啊', speechSymbol: 'a' },
     { toneLabel: '阳平', symbol: 'á', speechHanzi: '' },

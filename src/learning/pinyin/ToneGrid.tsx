@@ -1,9 +1,11 @@
-import type { ToneOnScreen } from './pinyinApi';
+import type { PinyinTone } from '../../../contract/pinyin';
 import { toneMarkAt } from './pinyinCourse';
 import './ToneGrid.css';
 
+type ShownTone = Pick<PinyinTone, 'toneLabel' | 'symbol' | 'speechHanzi'>;
+
 /** The tones of a unit side by side: name, mark, the written syllable and a character read in it. */
-export function ToneGrid({ tones }: { tones: readonly ToneOnScreen[] }) {
+export function ToneGrid({ tones }: { tones: readonly ShownTone[] }) {
   if (tones.length === 0) return null;
   return (
     // biome-ignore lint/a11y/noRedundantRoles: Safari drops the list role of an unstyled list

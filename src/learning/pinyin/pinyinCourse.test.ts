@@ -1,4 +1,4 @@
-import type { UnitOnScreen } from './pinyinApi';
+import type { PinyinUnit } from '../../../contract/pinyin';
 import {
   type CourseAction,
   type CourseState,
@@ -11,7 +11,7 @@ import {
   toneMarkAt,
 } from './pinyinCourse';
 
-const unit = (id: number, symbol: string): UnitOnScreen => ({
+const unit = (id: number, symbol: string): PinyinUnit => ({
   id,
   symbol,
   kindLabel: '',

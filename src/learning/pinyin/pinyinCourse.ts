@@ -1,13 +1,13 @@
 // The rules of the pinyin course: where the child is, which phase, which overview block is open.
-import type { UnitOnScreen } from './pinyinApi';
+import type { PinyinUnit } from '../../../contract/pinyin';
 
 export type Phase = 'read' | 'examples';
 
 export interface CourseState {
   loading: boolean;
-  initials: UnitOnScreen[];
-  finals: UnitOnScreen[];
-  wholeSyllables: UnitOnScreen[];
+  initials: PinyinUnit[];
+  finals: PinyinUnit[];
+  wholeSyllables: PinyinUnit[];
   index: number;
   phase: Phase;
   message: string;
@@ -22,9 +22,9 @@ export interface CourseState {
 export type CourseAction =
   | {
       type: 'loaded';
-      initials: UnitOnScreen[];
-      finals: UnitOnScreen[];
-      wholeSyllables: UnitOnScreen[];
+      initials: PinyinUnit[];
+      finals: PinyinUnit[];
+      wholeSyllables: PinyinUnit[];
       index: number;
     }
   /** `message` is the line shown in the course's place, or empty. */
@@ -70,7 +70,7 @@ export const wholeSyllablesStart = (state: CourseState) => state.initials.length
 
 export const isFinished = (state: CourseState) => unitCount(state) > 0 && state.index >= unitCount(state);
 
-export function currentUnit(state: CourseState): UnitOnScreen | undefined {
+export function currentUnit(state: CourseState): PinyinUnit | undefined {
   return courseUnits(state)[state.index];
 }
 
