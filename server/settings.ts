@@ -4,7 +4,7 @@ import { ttsModes } from '../contract/values/tts.js';
 import { defaultAuthRateLimits } from './auth/rateLimits.js';
 import { isPostgresUrl } from './db/dialect.js';
 import { defaultSlowRequestMs } from './http/slowRequests.js';
-import { defaultPictureQuota } from './parent/pictureStore.js';
+import { defaultPictureQuota } from './pictures/pictureStore.js';
 
 export interface Settings {
   port: number;

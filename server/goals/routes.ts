@@ -1,13 +1,13 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { goalsRoutes as routes } from '../../contract/goals.js';
 import { accountOf } from '../auth/guard.js';
+import { explainCatalogueErrors } from '../catalogue/fieldMessages.js';
+import { childOfParent } from '../children/children.js';
 import type { ServiceContext } from '../context.js';
 import { dayLimit } from '../diary/calendar.js';
 import { ok } from '../http/envelope.js';
 import { explainSchemaErrors } from '../http/schemaErrors.js';
 import { serve } from '../http/serve.js';
-import { childOfParent } from '../parent/children.js';
-import { explainCatalogueErrors } from '../parent/fieldMessages.js';
 import { childDailyGoals, goalMessages, parentDailyGoals, saveDailyGoals } from './dailyGoals.js';
 import { savedDays } from './repository.js';
 
