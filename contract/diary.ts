@@ -1,8 +1,12 @@
 // The learning diary: day by day, what a child answered in each study mode, right and wrong.
 import { type Static, Type } from 'typebox';
 import { QueryFlag, QueryId } from './fields.js';
-import { DayList, DayText } from './goals.js';
+import { DayList, DayText, ModeInReply } from './goals.js';
 import { StudyMode } from './progress.js';
+import { route } from './route.js';
+
+// A field's `default` below is what the app reads when a reply lacks it; an optional field the
+// app tells apart when it is missing.
 
 /** Days with entries, newest first; at most `limit` (30 when left out, 366 at most). */
 export const DiaryDaysQuery = Type.Object({
@@ -32,7 +36,7 @@ export type ParentChildQuery = Static<typeof ParentChildQuery>;
 export { DayList };
 
 export const DiaryModeStat = Type.Object({
-  studyMode: StudyMode,
+  studyMode: ModeInReply,
   modeLabel: Type.String(),
   total: Type.Integer(),
   correct: Type.Integer(),
@@ -50,7 +54,8 @@ export const DiarySummary = Type.Object({
 export type DiarySummary = Static<typeof DiarySummary>;
 
 export const DiaryEntry = Type.Object({
-  id: Type.Integer(),
+  /** Missing: the entry still shows, kept apart from the others by its place. */
+  id: Type.Optional(Type.Integer()),
   questionText: Type.String(),
   /** Shanghai time, "2026-12-22 19:05". */
   attemptedAt: Type.String(),
@@ -77,7 +82,8 @@ export type DiaryWeek = Static<typeof DiaryWeek>;
 
 /** A question answered wrong and not answered right since. */
 export const Mistake = Type.Object({
-  id: Type.Integer(),
+  /** Missing: the mistake still shows, kept apart from the others by its place. */
+  id: Type.Optional(Type.Integer()),
   questionText: Type.String(),
   userAnswer: Type.String(),
   correctAnswer: Type.String(),
@@ -87,7 +93,7 @@ export type Mistake = Static<typeof Mistake>;
 
 /** The mistakes of one mode, newest first. */
 export const MistakeGroup = Type.Object({
-  studyMode: StudyMode,
+  studyMode: ModeInReply,
   modeLabel: Type.String(),
   mistakes: Type.Array(Mistake),
 });
@@ -96,3 +102,21 @@ export type MistakeGroup = Static<typeof MistakeGroup>;
 /** Modes in the fixed order, only those with mistakes. */
 export const MistakeBook = Type.Array(MistakeGroup);
 export type MistakeBook = Static<typeof MistakeBook>;
+
+/** The child's own diary under /api/diary/, a bound child's for the parent under /api/parent/diary/. */
+export const diaryRoutes = {
+  days: route('GET', '/api/diary/days', { query: DiaryDaysQuery, reply: DayList }),
+  parentDays: route('GET', '/api/parent/diary/days', { query: ParentDiaryDaysQuery, reply: DayList }),
+  summary: route('GET', '/api/diary/summary', { query: DiarySummaryQuery, reply: DiarySummary }),
+  parentSummary: route('GET', '/api/parent/diary/summary', {
+    query: ParentDiarySummaryQuery,
+    reply: DiarySummary,
+  }),
+  entries: route('GET', '/api/diary/entries', { query: DiaryEntriesQuery, reply: DiaryEntryList }),
+  parentEntries: route('GET', '/api/parent/diary/entries', {
+    query: ParentDiaryEntriesQuery,
+    reply: DiaryEntryList,
+  }),
+  week: route('GET', '/api/parent/diary/week', { query: ParentChildQuery, reply: DiaryWeek }),
+  mistakes: route('GET', '/api/parent/diary/mistakes', { query: ParentChildQuery, reply: MistakeBook }),
+};

@@ -1,5 +1,6 @@
 import { resolve } from 'node:path';
-import { type TtsMode, ttsModes } from '../contract/tts.js';
+import type { TtsMode } from '../contract/tts.js';
+import { ttsModes } from '../contract/values/tts.js';
 import { defaultAuthRateLimits } from './auth/rateLimits.js';
 import { isPostgresUrl } from './db/dialect.js';
 import { defaultSlowRequestMs } from './http/slowRequests.js';

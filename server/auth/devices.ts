@@ -1,5 +1,6 @@
 // A session is shown to the parent by the kind of device and browser it was opened on. Only this
 // short label is kept, never the whole User-Agent text.
+import { unknownDeviceLabel } from '../../contract/values/auth.js';
 
 const systems: readonly [RegExp, string][] = [
   [/iPad/, 'iPad'],
@@ -28,5 +29,5 @@ const labelOf = (text: string, table: readonly [RegExp, string][]) =>
 export function deviceLabel(userAgent: string | undefined): string {
   const text = (userAgent ?? '').slice(0, 512);
   const parts = [labelOf(text, systems), labelOf(text, browsers)].filter(Boolean);
-  return parts.length > 0 ? parts.join(' · ') : '未知设备';
+  return parts.length > 0 ? parts.join(' · ') : unknownDeviceLabel;
 }

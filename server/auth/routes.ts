@@ -1,17 +1,11 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import {
-  FamilySessionList,
-  LoginReply,
-  LoginRequest,
-  MeReply,
-  RegisterRequest,
-  SessionIdParams,
-} from '../../contract/auth.js';
-import { NoData } from '../../contract/envelope.js';
+import { type RegisterRequest, authRoutes as routes } from '../../contract/auth.js';
+import { unknownDeviceLabel } from '../../contract/values/auth.js';
 import type { ServiceContext } from '../context.js';
-import { messages, ok, okSchema, Refusal } from '../http/envelope.js';
+import { messages, ok, Refusal } from '../http/envelope.js';
 import { explainTooLong } from '../http/schemaErrors.js';
+import { serve } from '../http/serve.js';
 import { getProfile, logIn, registerFamily } from './accounts.js';
 import { deviceLabel } from './devices.js';
 import { accountOf } from './guard.js';
@@ -54,11 +48,11 @@ export const authRoutes: FastifyPluginAsyncTypebox<AuthRouteOptions> = async (ap
   );
   const failed = failedLogins(db, rateLimits.failedLoginsPerNameAndAddress);
 
-  app.post(
-    '/api/auth/register',
+  serve(
+    app,
+    routes.register,
     {
       config: { rateLimit: perAddress(rateLimits.registerPerAddress) },
-      schema: { body: RegisterRequest, response: okSchema(NoData) },
       schemaErrorFormatter: explainRegisterErrors,
     },
     async (request) => {
@@ -69,11 +63,11 @@ export const authRoutes: FastifyPluginAsyncTypebox<AuthRouteOptions> = async (ap
     },
   );
 
-  app.post(
-    '/api/auth/login',
+  serve(
+    app,
+    routes.login,
     {
       config: { rateLimit: perAddress(rateLimits.loginPerAddress) },
-      schema: { body: LoginRequest, response: okSchema(LoginReply) },
       schemaErrorFormatter: explainLoginErrors,
     },
     async (request) => {
@@ -94,51 +88,37 @@ export const authRoutes: FastifyPluginAsyncTypebox<AuthRouteOptions> = async (ap
     },
   );
 
-  app.post(
-    '/api/auth/logout',
-    { onRequest: auth.requireLogin, schema: { response: okSchema(NoData) } },
-    async (request) => {
-      // The guard has read the token already; it is read again only to find its session.
-      const token = bearerToken(request.headers.authorization);
-      if (token) await deleteSession(db, hashToken(token));
-      return ok(null);
-    },
-  );
+  serve(app, routes.logout, { onRequest: auth.requireLogin }, async (request) => {
+    // The guard has read the token already; it is read again only to find its session.
+    const token = bearerToken(request.headers.authorization);
+    if (token) await deleteSession(db, hashToken(token));
+    return ok(null);
+  });
 
-  app.get(
-    '/api/parent/sessions',
-    { onRequest: auth.requireParent, schema: { response: okSchema(FamilySessionList) } },
-    async (request) => {
-      const current = hashToken(bearerToken(request.headers.authorization) ?? '');
-      const rows = await findFamilySessions(db, accountOf(request).id, now());
-      return ok(
-        rows.map((row) => ({
-          id: row.public_id,
-          username: row.username,
-          role: row.role,
-          device: row.device ?? '未知设备',
-          signedInAt: row.created_at,
-          lastUsedAt: row.last_used_at,
-          current: row.token_hash === current,
-        })),
-      );
-    },
-  );
+  serve(app, routes.sessions, { onRequest: auth.requireParent }, async (request) => {
+    const current = hashToken(bearerToken(request.headers.authorization) ?? '');
+    const rows = await findFamilySessions(db, accountOf(request).id, now());
+    return ok(
+      rows.map((row) => ({
+        id: row.public_id,
+        username: row.username,
+        role: row.role,
+        device: row.device ?? unknownDeviceLabel,
+        signedInAt: row.created_at,
+        lastUsedAt: row.last_used_at,
+        current: row.token_hash === current,
+      })),
+    );
+  });
 
-  app.delete(
-    '/api/parent/sessions/:id',
-    { onRequest: auth.requireParent, schema: { params: SessionIdParams, response: okSchema(NoData) } },
-    async (request) => {
-      const found = await deleteFamilySession(db, accountOf(request).id, request.params.id);
-      if (!found) throw new Refusal(404, '没有找到这个登录设备');
-      return ok(null);
-    },
-  );
+  serve(app, routes.signOutSession, { onRequest: auth.requireParent }, async (request) => {
+    const found = await deleteFamilySession(db, accountOf(request).id, request.params.id);
+    if (!found) throw new Refusal(404, '没有找到这个登录设备');
+    return ok(null);
+  });
 
-  app.get(
-    '/api/me',
-    { onRequest: auth.requireLogin, schema: { response: okSchema(MeReply) } },
-    async (request) => ok(await getProfile(db, accountOf(request).id)),
+  serve(app, routes.me, { onRequest: auth.requireLogin }, async (request) =>
+    ok(await getProfile(db, accountOf(request).id)),
   );
 };
 

@@ -1,4 +1,5 @@
-import { maxPasswordLength, maxUsernameLength, type RegisterRequest } from '../../contract/auth.js';
+import type { RegisterRequest } from '../../contract/auth.js';
+import { maxPasswordLength, maxUsernameLength } from '../../contract/values/auth.js';
 import { Refusal } from '../http/envelope.js';
 
 /**

@@ -1,24 +1,12 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyRequest } from 'fastify';
-import {
-  DayList,
-  DiaryDaysQuery,
-  DiaryEntriesQuery,
-  DiaryEntryList,
-  DiarySummary,
-  DiarySummaryQuery,
-  DiaryWeek,
-  MistakeBook,
-  ParentChildQuery,
-  ParentDiaryDaysQuery,
-  ParentDiaryEntriesQuery,
-  ParentDiarySummaryQuery,
-} from '../../contract/diary.js';
+import { diaryRoutes as routes } from '../../contract/diary.js';
 import { accountOf } from '../auth/guard.js';
 import { childOfParent } from '../children/children.js';
 import type { ServiceContext } from '../context.js';
-import { ok, okSchema } from '../http/envelope.js';
+import { ok } from '../http/envelope.js';
 import { explainSchemaErrors } from '../http/schemaErrors.js';
+import { serve } from '../http/serve.js';
 import { dayLimit } from './calendar.js';
 import { diaryEntries, diarySummary, diaryWeek, type Learner, mistakeBook } from './diary.js';
 import { daysWithEntries } from './repository.js';
@@ -47,52 +35,32 @@ export const diaryRoutes: FastifyPluginAsyncTypebox<ServiceContext> = async (app
     return { id: named.id, displayName: named.displayName };
   };
 
-  app.get(
-    '/api/diary/days',
-    { ...child, schema: { querystring: DiaryDaysQuery, response: okSchema(DayList) } },
-    async (request) => ok(await daysWithEntries(db, ownDiary(request).id, dayLimit(request.query.limit, 30))),
+  serve(app, routes.days, child, async (request) =>
+    ok(await daysWithEntries(db, ownDiary(request).id, dayLimit(request.query.limit, 30))),
   );
-  app.get(
-    '/api/parent/diary/days',
-    { ...parent, schema: { querystring: ParentDiaryDaysQuery, response: okSchema(DayList) } },
-    async (request) => {
-      const learner = await childDiary(request, request.query.childUserId);
-      return ok(await daysWithEntries(db, learner.id, dayLimit(request.query.limit, 30)));
-    },
+  serve(app, routes.parentDays, parent, async (request) => {
+    const learner = await childDiary(request, request.query.childUserId);
+    return ok(await daysWithEntries(db, learner.id, dayLimit(request.query.limit, 30)));
+  });
+
+  serve(app, routes.summary, child, async (request) =>
+    ok(await diarySummary(db, ownDiary(request), request.query.date)),
+  );
+  serve(app, routes.parentSummary, parent, async (request) =>
+    ok(await diarySummary(db, await childDiary(request, request.query.childUserId), request.query.date)),
   );
 
-  app.get(
-    '/api/diary/summary',
-    { ...child, schema: { querystring: DiarySummaryQuery, response: okSchema(DiarySummary) } },
-    async (request) => ok(await diarySummary(db, ownDiary(request), request.query.date)),
+  serve(app, routes.entries, child, async (request) =>
+    ok(await diaryEntries(db, ownDiary(request), request.query)),
   );
-  app.get(
-    '/api/parent/diary/summary',
-    { ...parent, schema: { querystring: ParentDiarySummaryQuery, response: okSchema(DiarySummary) } },
-    async (request) =>
-      ok(await diarySummary(db, await childDiary(request, request.query.childUserId), request.query.date)),
+  serve(app, routes.parentEntries, parent, async (request) =>
+    ok(await diaryEntries(db, await childDiary(request, request.query.childUserId), request.query)),
   );
 
-  app.get(
-    '/api/diary/entries',
-    { ...child, schema: { querystring: DiaryEntriesQuery, response: okSchema(DiaryEntryList) } },
-    async (request) => ok(await diaryEntries(db, ownDiary(request), request.query)),
+  serve(app, routes.week, parent, async (request) =>
+    ok(await diaryWeek(db, await childDiary(request, request.query.childUserId), now())),
   );
-  app.get(
-    '/api/parent/diary/entries',
-    { ...parent, schema: { querystring: ParentDiaryEntriesQuery, response: okSchema(DiaryEntryList) } },
-    async (request) =>
-      ok(await diaryEntries(db, await childDiary(request, request.query.childUserId), request.query)),
-  );
-
-  app.get(
-    '/api/parent/diary/week',
-    { ...parent, schema: { querystring: ParentChildQuery, response: okSchema(DiaryWeek) } },
-    async (request) => ok(await diaryWeek(db, await childDiary(request, request.query.childUserId), now())),
-  );
-  app.get(
-    '/api/parent/diary/mistakes',
-    { ...parent, schema: { querystring: ParentChildQuery, response: okSchema(MistakeBook) } },
-    async (request) => ok(await mistakeBook(db, await childDiary(request, request.query.childUserId))),
+  serve(app, routes.mistakes, parent, async (request) =>
+    ok(await mistakeBook(db, await childDiary(request, request.query.childUserId))),
   );
 };

@@ -1,13 +1,13 @@
-import {
-  type ChildDailyGoals,
-  type DailyGoalItem,
-  type GoalSetting,
-  type GoalSummary,
-  type GoalType,
-  maxGoalTarget,
-  type ParentDailyGoals,
+import type {
+  ChildDailyGoals,
+  DailyGoalItem,
+  GoalSetting,
+  GoalSummary,
+  GoalType,
+  ParentDailyGoals,
 } from '../../contract/goals.js';
 import { type StudyMode, studyModeLabels, studyModes } from '../../contract/progress.js';
+import { maxGoalTarget } from '../../contract/values/goals.js';
 import type { SessionAccount } from '../auth/guard.js';
 import { findChildren } from '../auth/repository.js';
 import { childOfParent } from '../children/children.js';

@@ -1,10 +1,5 @@
 import { Value } from 'typebox/value';
-import {
-  type ChildDailyGoals,
-  DailyGoalsReply,
-  type DayList,
-  type ParentDailyGoals,
-} from '../../contract/goals.js';
+import { ChildDailyGoals, type DayList, type ParentDailyGoals } from '../../contract/goals.js';
 import { type StudyMode, studyModeLabels, studyModes } from '../../contract/progress.js';
 import { recordAnswer } from '../progress/ledger.js';
 import { practiceSession } from '../testing/practice.js';
@@ -117,7 +112,7 @@ describe('the child’s goals of today', () => {
     await saveGoalSet(practice.service.db, practice.service.parentId, today, [{ mode: 'PINYIN', target: 1 }]);
     await answer('PINYIN', true);
     const { data } = await childGoals();
-    expect(Value.Check(DailyGoalsReply, data)).toBe(true);
+    expect(Value.Check(ChildDailyGoals, data)).toBe(true);
     expect(data).toMatchObject({
       hasParent: true,
       summary: { total: 1, completed: 1, pending: 0 },

@@ -1,8 +1,10 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { maxSpokenTextLength, SpeakReply, SpeakRequest, TtsConfigReply } from '../../contract/tts.js';
+import { ttsRoutes as routes } from '../../contract/tts.js';
+import { maxSpokenTextLength } from '../../contract/values/tts.js';
 import type { ServiceContext } from '../context.js';
-import { ok, okSchema } from '../http/envelope.js';
+import { ok } from '../http/envelope.js';
 import { explainTooLong } from '../http/schemaErrors.js';
+import { serve } from '../http/serve.js';
 import type { Speaker } from './speaker.js';
 
 export interface TtsRouteOptions extends ServiceContext {
@@ -17,19 +19,14 @@ const explainSpeakErrors = explainTooLong(
 export const ttsRoutes: FastifyPluginAsyncTypebox<TtsRouteOptions> = async (app, options) => {
   const { auth, ttsMode, speaker } = options;
 
-  app.get(
-    '/api/tts/config',
-    { onRequest: auth.requireLogin, schema: { response: okSchema(TtsConfigReply) } },
-    async () => ok({ enabled: ttsMode !== 'disabled', mode: ttsMode }),
+  serve(app, routes.config, { onRequest: auth.requireLogin }, async () =>
+    ok({ enabled: ttsMode !== 'disabled', mode: ttsMode }),
   );
 
-  app.post(
-    '/api/tts/speak',
-    {
-      onRequest: auth.requireLogin,
-      schema: { body: SpeakRequest, response: okSchema(SpeakReply) },
-      schemaErrorFormatter: explainSpeakErrors,
-    },
+  serve(
+    app,
+    routes.speak,
+    { onRequest: auth.requireLogin, schemaErrorFormatter: explainSpeakErrors },
     async (request) => {
       // In the other modes the app speaks on the device; only here does the service speak.
       const text = request.body.text.trim();

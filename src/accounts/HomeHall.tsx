@@ -1,11 +1,10 @@
 import { type CSSProperties, useEffect, useState } from 'react';
 import { Link } from 'react-router';
-import type { GoalSummary } from '../../contract/goals';
-import { noReplyLine, useReloadWhenOnline } from '../app/useReloadWhenOnline';
-import { useShown } from '../app/useShown';
+import { authRoutes } from '../../contract/auth';
+import { type ChildDailyGoals, type GoalSummary, goalsRoutes } from '../../contract/goals';
+import { noReplyLine } from '../app/useReloadWhenOnline';
+import { useRequest } from '../app/useRequest';
 import { computeGoalSummary, goalSummaryLabel } from '../progress/goalSummary';
-import { type DailyGoals, fetchDailyGoals } from '../progress/goalsApi';
-import { fetchMe } from './accountsApi';
 import { hallTiles } from './hallTiles';
 import { LogOutDialog } from './LogOutDialog';
 import { logOut } from './logOut';
@@ -15,7 +14,7 @@ import './HomeHall.css';
 /** Today's summary as the hall keeps it: none without a parent; a service summary may lack counts. */
 type HallGoals = Partial<GoalSummary> | null;
 
-function goalsFrom(goals: DailyGoals): HallGoals {
+function goalsFrom(goals: ChildDailyGoals): HallGoals {
   if (!goals.hasParent) return null;
   return goals.summary ?? computeGoalSummary(goals.items);
 }
@@ -64,45 +63,22 @@ function GoalStats({ goals }: { goals: Partial<GoalSummary> }) {
 
 /** The child's home: greeting, points, today's goals, the diary and the twelve game tiles. */
 export function HomeHall() {
-  const shown = useShown();
-  const [points, setPoints] = useState(0);
-  const [displayName, setDisplayName] = useState('');
-  const [goals, setGoals] = useState<HallGoals>(null);
-  const [goalsLoaded, setGoalsLoaded] = useState(false);
-  const [unanswered, setUnanswered] = useState({ me: false, goals: false });
+  // Each is asked again by itself once the network is back, if it got no reply.
+  const me = useRequest(authRoutes.me);
+  const today = useRequest(goalsRoutes.today);
   const [askingToLeave, setAskingToLeave] = useState(false);
 
-  function loadMe() {
-    void fetchMe().then((reply) => {
-      if (!shown.current) return;
-      setUnanswered((was) => ({ ...was, me: reply.status === 'no-reply' }));
-      if (reply.status !== 'ok') return;
-      setPoints(reply.data.points ?? 0);
-      setDisplayName(reply.data.displayName);
-    });
-  }
-
-  function loadGoals() {
-    void fetchDailyGoals().then((reply) => {
-      if (!shown.current) return;
-      setUnanswered((was) => ({ ...was, goals: reply.status === 'no-reply' }));
-      if (reply.status === 'no-reply') return;
-      if (reply.status === 'ok') setGoals(goalsFrom(reply.data));
-      setGoalsLoaded(true);
-    });
-  }
-
   // Both requests leave at once; each reply sets only its own values, in whatever order they come.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the hall fetches as it opens
   useEffect(() => {
-    loadMe();
-    loadGoals();
-  }, [shown]);
+    void me.load();
+    void today.load();
+  }, [me.load, today.load]);
 
-  useReloadWhenOnline(() => {
-    if (unanswered.me) loadMe();
-    if (unanswered.goals) loadGoals();
-  }, unanswered.me || unanswered.goals);
+  const points = me.data?.points ?? 0;
+  const displayName = me.data?.displayName ?? '';
+  const goals = today.data && goalsFrom(today.data);
+  // Loaded once any reply has come: the goals are asked again only after none came.
+  const goalsLoaded = today.reply !== null && !today.unanswered;
 
   return (
     <main className="hall">
@@ -128,7 +104,7 @@ export function HomeHall() {
           </span>
           <span className="hall-banner-text">
             <strong className="hall-banner-title">今日学习目标</strong>
-            <GoalsBannerBody loaded={goalsLoaded} goals={goals} unanswered={unanswered.goals} />
+            <GoalsBannerBody loaded={goalsLoaded} goals={goals} unanswered={today.unanswered} />
           </span>
           <span className="hall-banner-arrow" aria-hidden="true">
             ›

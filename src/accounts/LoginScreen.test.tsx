@@ -64,6 +64,7 @@ describe('logging in', () => {
     { name: 'a parent without parent mode', path: '/login', role: 'PARENT', lands: '/parent' },
     { name: 'a child in parent mode', path: '/login?parent=1', role: 'CHILD', lands: '/' },
     { name: 'a reply without a role', path: '/login', role: undefined, lands: '/' },
+    { name: 'a role the app does not know', path: '/login?parent=1', role: 'TEACHER', lands: '/' },
   ])('$name lands in $lands', async ({ path, role, lands }) => {
     serviceWithLogin(ok({ token: 'tok-1', role }));
     const { where } = renderAt(path);

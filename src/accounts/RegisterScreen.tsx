@@ -1,8 +1,8 @@
 import { type FormEvent, useEffect, useState } from 'react';
 import { Link, useNavigate } from 'react-router';
-import { useShown } from '../app/useShown';
+import { authRoutes } from '../../contract/auth';
+import { useRequest } from '../app/useRequest';
 import { AccountField } from './AccountField';
-import { sendRegistration } from './accountsApi';
 import { LoggedInLanding } from './LoggedInLanding';
 import type { LoginNavigationState } from './LoginScreen';
 import './accountForms.css';
@@ -52,14 +52,13 @@ export function RegisterScreen() {
 }
 
 function RegisterForm() {
-  const shown = useShown();
+  const registration = useRequest(authRoutes.register);
   const navigate = useNavigate();
   const [parentUsername, setParentUsername] = useState('');
   const [parentPassword, setParentPassword] = useState('');
   const [childUsername, setChildUsername] = useState('');
   const [childPassword, setChildPassword] = useState('');
   const [error, setError] = useState('');
-  const [busy, setBusy] = useState(false);
   const [done, setDone] = useState(false);
 
   useEffect(() => {
@@ -74,15 +73,15 @@ function RegisterForm() {
   async function registerFamily(event: FormEvent) {
     event.preventDefault();
     setError('');
-    setBusy(true);
-    const reply = await sendRegistration({
-      parentUsername: parentUsername.trim(),
-      parentPassword,
-      childUsername: childUsername.trim(),
-      childPassword,
+    const reply = await registration.load({
+      body: {
+        parentUsername: parentUsername.trim(),
+        parentPassword,
+        childUsername: childUsername.trim(),
+        childPassword,
+      },
     });
-    if (!shown.current) return;
-    setBusy(false);
+    if (reply === null) return;
     // No reply: the form stays as typed, without a message.
     if (reply.status === 'refused') setError(reply.message || '注册失败');
     else if (reply.status === 'ok') setDone(true);
@@ -142,8 +141,8 @@ function RegisterForm() {
               {error}
             </p>
           )}
-          <button type="submit" className="account-submit" disabled={busy}>
-            {busy ? '注册中…' : '完成注册'}
+          <button type="submit" className="account-submit" disabled={registration.loading}>
+            {registration.loading ? '注册中…' : '完成注册'}
           </button>
           <p className="account-switch">
             已有账号？<Link to="/login">去登录</Link>

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
+import { authRoutes } from '../../contract/auth';
+import { useRequest } from '../app/useRequest';
 import { getSessionRole, getSessionToken, type SessionRole, setSessionRole } from '../service/sessionToken';
-import { fetchMe } from './accountsApi';
 
 /**
  * Who holds the stored token: the role kept from the login reply, else the one /api/me gives
@@ -14,12 +15,13 @@ export function useAccountRole(): AccountRole {
   const [role, setRole] = useState<AccountRole>(
     () => getSessionRole() ?? (getSessionToken() ? 'asking' : 'unknown'),
   );
+  // Not answered, the form shows: nothing is asked again.
+  const me = useRequest(authRoutes.me, { retryWhenOnline: false });
   const asking = role === 'asking';
   useEffect(() => {
     if (!asking) return;
-    let current = true;
-    void fetchMe().then((reply) => {
-      if (!current) return;
+    void me.load().then((reply) => {
+      if (reply === null) return;
       if (reply.status !== 'ok') {
         setRole('unknown');
         return;
@@ -27,9 +29,6 @@ export function useAccountRole(): AccountRole {
       setSessionRole(reply.data.role);
       setRole(getSessionRole() ?? 'other');
     });
-    return () => {
-      current = false;
-    };
-  }, [asking]);
+  }, [asking, me.load]);
   return role;
 }

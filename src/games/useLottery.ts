@@ -1,13 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
+import { authRoutes } from '../../contract/auth';
 import {
   type LotteryRecord,
   type LotteryWheelInfo,
   lotteryRoutes,
   type SpinResult,
 } from '../../contract/lottery';
-import { fetchMe } from '../accounts/accountsApi';
 import { noReplyLine, useReloadWhenOnline } from '../app/useReloadWhenOnline';
 import { useRequest } from '../app/useRequest';
+import { callRoute } from '../service/callRoute';
 import { runChase } from './chase';
 import { withNewRecord } from './recordHistory';
 
@@ -61,7 +62,7 @@ export function useLottery() {
 
   // A load begun during a spin leaves the balance and the message as they were before it.
   async function loadLotteryState(beganIn: LotteryPhase) {
-    const [me, info] = await Promise.all([fetchMe(), wheelRequest.load()]);
+    const [me, info] = await Promise.all([callRoute(authRoutes.me), wheelRequest.load()]);
     // A newer load owns the screen, or the child has left.
     if (info === null) return;
     const idle = beganIn === 'idle';
@@ -71,8 +72,8 @@ export function useLottery() {
     if (lost && idle) setMessage((was) => (was === spinNotSentLine ? was : noReplyLine));
     else if (idle) setMessage((was) => (was === noReplyLine ? '' : was));
     if (me.status === 'ok') {
-      setRole(me.data.role);
-      if (me.data.points !== null && idle) setPoints(me.data.points);
+      setRole(me.data.role ?? '');
+      if (me.data.points !== undefined && idle) setPoints(me.data.points);
     }
     if (info.status === 'ok') {
       const loaded = info.data;

@@ -1,8 +1,8 @@
 import { useId } from 'react';
+import type { DailyGoalItem } from '../../contract/goals';
 import { todayInShanghai } from '../app/shanghaiDay';
 import { GoalProgressBar } from '../progress/GoalProgressBar';
 import { shownGoals } from '../progress/goalProgress';
-import type { GoalItem } from '../progress/goalsApi';
 import { GoalDateChoice } from './GoalDateChoice';
 import { GoalDetailDialog } from './GoalDetailDialog';
 import { GoalEditorDialog } from './GoalEditorDialog';
@@ -16,7 +16,7 @@ interface DailyGoalsEditorProps {
   onFlash: (text: string) => void;
 }
 
-function ParentGoalRow({ goal, onDetail }: { goal: GoalItem; onDetail: () => void }) {
+function ParentGoalRow({ goal, onDetail }: { goal: DailyGoalItem; onDetail: () => void }) {
   const modeId = useId();
   return (
     <li className={goal.completed ? 'record-row parent-goal is-done' : 'record-row parent-goal'}>

@@ -1,7 +1,6 @@
-import { useEffect, useId, useRef, useState } from 'react';
-import type { DiaryWeekDay } from '../../contract/diary';
-import { useShown } from '../app/useShown';
-import { fetchDiaryWeek } from '../progress/diaryApi';
+import { useEffect, useId } from 'react';
+import { diaryRoutes } from '../../contract/diary';
+import { useRequest } from '../app/useRequest';
 import { barWidth, baseline, chartHeight, chartWidth, type DayBars, weekChartBars } from './weekChartBars';
 import './DiaryWeekChart.css';
 
@@ -19,19 +18,15 @@ function Bar({ bar, kind }: { bar: DayBars['right']; kind: 'right' | 'wrong' }) 
 
 /** The chosen child's last seven days as bars, right and wrong side by side. */
 export function DiaryWeekChart({ childUserId }: { childUserId: number | null }) {
-  const shown = useShown();
   const headingId = useId();
-  const weekRequestNo = useRef(0);
-  const [week, setWeek] = useState<DiaryWeekDay[] | null>(null);
+  const request = useRequest(diaryRoutes.week);
 
   useEffect(() => {
-    const mine = ++weekRequestNo.current;
-    setWeek(null);
-    fetchDiaryWeek(childUserId).then((reply) => {
-      if (shown.current && mine === weekRequestNo.current && reply.status === 'ok') setWeek(reply.data);
-    });
-  }, [childUserId, shown]);
+    void request.load({ query: { childUserId: childUserId ?? undefined } });
+  }, [childUserId, request.load]);
 
+  // Only the chosen child's week, and none while it is on its way or after it failed.
+  const week = !request.loading && request.reply?.status === 'ok' ? request.reply.data : null;
   if (!week || week.length === 0) return null;
   const quiet = week.every((day) => day.correct === 0 && day.wrong === 0);
   return (

@@ -1,9 +1,9 @@
 import type { DiaryEntry } from '../../contract/diary';
+import type { DailyGoalItem } from '../../contract/goals';
 import { FormDialog } from '../app/FormDialog';
-import type { GoalItem } from '../progress/goalsApi';
 
 interface GoalDetailDialogProps {
-  goal: GoalItem | null;
+  goal: DailyGoalItem | null;
   date: string;
   entries: readonly DiaryEntry[];
   loading: boolean;

@@ -1,10 +1,9 @@
-import { useEffect, useId, useRef, useState } from 'react';
-import type { Mistake } from '../../contract/diary';
-import { useShown } from '../app/useShown';
-import { fetchMistakeBook, type MistakeSection } from '../progress/diaryApi';
+import { useEffect, useId } from 'react';
+import { diaryRoutes, type MistakeGroup } from '../../contract/diary';
+import { useRequest } from '../app/useRequest';
 import './MistakeBook.css';
 
-function MistakeGroupCard({ group }: { group: MistakeSection }) {
+function MistakeGroupCard({ group }: { group: MistakeGroup }) {
   const headingId = useId();
   return (
     <section className="mistake-group" aria-labelledby={headingId}>
@@ -12,8 +11,9 @@ function MistakeGroupCard({ group }: { group: MistakeSection }) {
         {group.modeLabel}
       </h3>
       <ul className="mistake-list">
-        {group.mistakes.map((mistake: Mistake) => (
-          <li key={mistake.id} className="mistake">
+        {group.mistakes.map((mistake, index) => (
+          // A mistake without an id is kept apart from the others by its place.
+          <li key={mistake.id ?? -1 - index} className="mistake">
             <p className="mistake-question">{mistake.questionText}</p>
             <p className="mistake-answer">你的回答：{mistake.userAnswer || '（空）'}</p>
             <p className="mistake-expected">正确答案：{mistake.correctAnswer}</p>
@@ -27,20 +27,17 @@ function MistakeGroupCard({ group }: { group: MistakeSection }) {
 
 /** The chosen child's questions still answered wrong, by mode: what is worth practising again. */
 export function MistakeBook({ childUserId }: { childUserId: number | null }) {
-  const shown = useShown();
   const headingId = useId();
-  const mistakeRequestNo = useRef(0);
-  const [book, setBook] = useState<MistakeSection[] | null>(null);
+  const request = useRequest(diaryRoutes.mistakes);
 
   useEffect(() => {
-    const mine = ++mistakeRequestNo.current;
-    setBook(null);
-    fetchMistakeBook(childUserId).then((reply) => {
-      if (shown.current && mine === mistakeRequestNo.current && reply.status === 'ok') setBook(reply.data);
-    });
-  }, [childUserId, shown]);
+    void request.load({ query: { childUserId: childUserId ?? undefined } });
+  }, [childUserId, request.load]);
 
-  if (!book) return null;
+  // Only the chosen child's book, and none while it is on its way or after it failed.
+  if (request.loading || request.reply?.status !== 'ok') return null;
+  // A group with nothing in it is left out.
+  const book = request.reply.data.filter((group) => group.mistakes.length > 0);
   return (
     <section className="mistake-book surface" aria-labelledby={headingId}>
       <h2 id={headingId} className="mistake-title">

@@ -45,6 +45,17 @@ describe("the family's signed-in devices", () => {
     expect(signOutButton()).toBeEnabled();
   });
 
+  it('names a device without a name 未知设备, and leaves out a row that cannot be signed out', async () => {
+    const { device: _, ...unnamed } = xiaomingPhone;
+    const { user } = await openParentCentre({
+      'GET /api/parent/sessions': ok([mamaHere, unnamed, { ...xiaomingPhone, id: undefined }]),
+    });
+    await user.click(block().getByRole('button', { name: '查看已登录的设备' }));
+    await elapse(50);
+    expect(block().getAllByRole('listitem')).toHaveLength(2);
+    expect(block().getByRole('button', { name: '退出登录：xiaoming（未知设备）' })).toBeEnabled();
+  });
+
   it("signs a child's device out: the row goes and the toast says so", async () => {
     const { user, sent } = await openParentCentre({
       'GET /api/parent/sessions': ok([mamaHere, xiaomingPhone]),

@@ -1,7 +1,9 @@
 import { useId, useRef, useState } from 'react';
-import { fetchSignedInDevices, type SignedInDevice, signOutDevice } from '../accounts/accountsApi';
+import { authRoutes, type FamilySession } from '../../contract/auth';
+import { useRequest } from '../app/useRequest';
 import { useShown } from '../app/useShown';
 import { formatRecordTime } from '../games/recordTime';
+import { callRoute } from '../service/callRoute';
 import './SignedInDevices.css';
 import './recordRows.css';
 
@@ -13,10 +15,13 @@ interface SignedInDevicesProps {
 
 /** Where the family is signed in, the children's devices too, each of which the parent can sign out. */
 export function SignedInDevices({ showToast }: SignedInDevicesProps) {
+  // A sign-out's reply counts while the section is shown, however many are on their way.
   const shown = useShown();
+  // The list has its own 重试: it is never asked again by itself.
+  const sessions = useRequest(authRoutes.sessions, { retryWhenOnline: false });
   const titleId = useId();
   const title = useRef<HTMLHeadingElement>(null);
-  const [devices, setDevices] = useState<SignedInDevice[] | null>(null);
+  const [devices, setDevices] = useState<FamilySession[] | null>(null);
   const [loadFailed, setLoadFailed] = useState(false);
   const [busy, setBusy] = useState<string | null>(null);
   const [open, setOpen] = useState(false);
@@ -25,15 +30,16 @@ export function SignedInDevices({ showToast }: SignedInDevicesProps) {
   async function load() {
     setOpen(true);
     setLoadFailed(false);
-    const reply = await fetchSignedInDevices();
-    if (!shown.current) return;
+    const reply = await sessions.load();
+    if (reply === null) return;
     setLoadFailed(reply.status !== 'ok');
-    if (reply.status === 'ok') setDevices(reply.data);
+    // A row without an id cannot be signed out, and is left out.
+    if (reply.status === 'ok') setDevices(reply.data.filter((device) => device.id !== ''));
   }
 
-  async function signOut(device: SignedInDevice) {
+  async function signOut(device: FamilySession) {
     setBusy(device.id);
-    const reply = await signOutDevice(device.id);
+    const reply = await callRoute(authRoutes.signOutSession, { params: { id: device.id } });
     if (!shown.current) return;
     setBusy(null);
     if (reply.status === 'ok') {

@@ -1,5 +1,8 @@
 // The rows of the goal editor: made from a day's record, sent back as the goals to save.
-import type { GoalToSave, ParentGoalDay } from '../progress/goalsApi';
+import type { GoalSetting, ParentDailyGoals } from '../../contract/goals';
+
+/** One goal to save, in any mode the service offered. */
+export type GoalToSave = Omit<GoalSetting, 'studyMode'> & { studyMode: string };
 
 export interface GoalDraft {
   studyMode: string;
@@ -12,7 +15,7 @@ export interface GoalDraft {
 const newGoalTarget = 10;
 
 /** One row per mode on offer, in the record's order, filled from that mode's goal when it has one. */
-export function draftsOf(record: ParentGoalDay): GoalDraft[] {
+export function draftsOf(record: ParentDailyGoals): GoalDraft[] {
   return record.goalTypes.map(({ studyMode, modeLabel }) => {
     const item = record.items.find((entry) => entry.studyMode === studyMode);
     return {

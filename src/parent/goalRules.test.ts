@@ -1,7 +1,7 @@
+import type { ParentDailyGoals } from '../../contract/goals';
 import { todayInShanghai } from '../app/shanghaiDay';
 import { routeOfMode } from '../progress/goalModes';
 import { goalPercent, shownGoals } from '../progress/goalProgress';
-import type { ParentGoalDay } from '../progress/goalsApi';
 import { draftsOf, goalsToSave } from './goalDrafts';
 
 describe('a goal’s progress', () => {
@@ -59,7 +59,7 @@ describe('the practice screen of a mode', () => {
 });
 
 describe('the editor rows', () => {
-  const record: ParentGoalDay = {
+  const record: ParentDailyGoals = {
     date: '2026-12-22',
     childName: '小明',
     goalTypes: [

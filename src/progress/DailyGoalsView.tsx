@@ -1,15 +1,16 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Link } from 'react-router';
-import { noReplyLine, useReloadWhenOnline } from '../app/useReloadWhenOnline';
-import { useShown } from '../app/useShown';
+import { type ChildDailyGoals, type DailyGoalItem, goalsRoutes } from '../../contract/goals';
+import { goalBonusPoints } from '../../contract/values/goals';
+import { noReplyLine } from '../app/useReloadWhenOnline';
+import { useRequest } from '../app/useRequest';
 import { GoalProgressBar } from './GoalProgressBar';
 import { routeOfMode } from './goalModes';
 import { shownGoals } from './goalProgress';
 import { computeGoalSummary } from './goalSummary';
-import { type DailyGoals, fetchDailyGoals, type GoalItem } from './goalsApi';
 import './DailyGoalsView.css';
 
-function ChildGoalBody({ goal }: { goal: GoalItem }) {
+function ChildGoalBody({ goal }: { goal: DailyGoalItem }) {
   return (
     <>
       <span className="child-goal-head">
@@ -27,7 +28,7 @@ function ChildGoalBody({ goal }: { goal: GoalItem }) {
   );
 }
 
-function ChildGoalRow({ goal }: { goal: GoalItem }) {
+function ChildGoalRow({ goal }: { goal: DailyGoalItem }) {
   const route = routeOfMode(goal.studyMode);
   const className = goal.completed ? 'child-goal is-done' : 'child-goal';
   return (
@@ -46,7 +47,7 @@ function ChildGoalRow({ goal }: { goal: GoalItem }) {
   );
 }
 
-function GoalCounts({ goals }: { goals: DailyGoals }) {
+function GoalCounts({ goals }: { goals: ChildDailyGoals }) {
   const summary = goals.summary ?? computeGoalSummary(goals.items);
   if ((summary.total ?? 0) <= 0) return null;
   return (
@@ -67,26 +68,17 @@ function GoalCounts({ goals }: { goals: DailyGoals }) {
 
 /** The child's goals of today, each leading to its practice screen. */
 export function DailyGoalsView() {
-  const shown = useShown();
-  const [goals, setGoals] = useState<DailyGoals | null>(null);
-  const [unanswered, setUnanswered] = useState(false);
+  // Not answered, the goals are asked again by themselves once the network is back.
+  const today = useRequest(goalsRoutes.today);
+  useEffect(() => {
+    void today.load();
+  }, [today.load]);
 
-  function loadGoals() {
-    void fetchDailyGoals().then((reply) => {
-      if (!shown.current) return;
-      setUnanswered(reply.status === 'no-reply');
-      if (reply.status === 'ok') setGoals(reply.data);
-    });
-  }
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the goals load as the page opens
-  useEffect(() => loadGoals(), [shown]);
-  useReloadWhenOnline(loadGoals, unanswered);
-
+  const goals = today.data;
   if (!goals) {
     return (
       <p className="child-goals-note surface" role="status">
-        {unanswered ? noReplyLine : '加载今日学习目标…'}
+        {today.unanswered ? noReplyLine : '加载今日学习目标…'}
       </p>
     );
   }
@@ -98,7 +90,7 @@ export function DailyGoalsView() {
     <div className="child-goals surface">
       <p className="child-goals-lead">
         家长中心已设置 · {goals.date || '今天'} · 按<strong>答对题数</strong>
-        统计；每完成一条目标额外奖励 <strong>50</strong> 积分（每条每天一次）。
+        统计；每完成一条目标额外奖励 <strong>{goalBonusPoints}</strong> 积分（每条每天一次）。
       </p>
       <GoalCounts goals={goals} />
       {items.length === 0 ? (

@@ -37,8 +37,9 @@ export function DiaryDetailCard({ detail, entries, onClose }: DiaryDetailCardPro
         <p className="diary-none">暂无明细</p>
       ) : (
         <ul className="diary-entries">
-          {entries.map((entry) => (
-            <li key={entry.id} className="diary-entry">
+          {entries.map((entry, index) => (
+            // An entry without an id is kept apart from the others by its place.
+            <li key={entry.id ?? -1 - index} className="diary-entry">
               <p className="diary-question">{entry.questionText}</p>
               <p className="diary-time">时间 {entry.attemptedAt}</p>
               {detail.correct ? (

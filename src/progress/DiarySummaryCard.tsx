@@ -1,8 +1,8 @@
-import type { DiaryDay, DiaryModeLine } from './diaryApi';
+import type { DiaryModeStat, DiarySummary } from '../../contract/diary';
 
 interface DiarySummaryCardProps {
-  summary: DiaryDay;
-  onShowDetail: (stat: DiaryModeLine, correct: boolean) => void;
+  summary: DiarySummary;
+  onShowDetail: (stat: DiaryModeStat, correct: boolean) => void;
 }
 
 /** A day's figures, one line per mode, each count a way into its questions. */

@@ -1,18 +1,11 @@
 import { useEffect, useId, useRef, useState } from 'react';
-import type { DiaryEntry } from '../../contract/diary';
+import type { DiaryEntry, DiaryModeStat, DiarySummary } from '../../contract/diary';
 import { noReplyLine, useReloadWhenOnline } from '../app/useReloadWhenOnline';
 import { useShown } from '../app/useShown';
 import { DayRecordings } from './DayRecordings';
 import { type DiaryDetail, DiaryDetailCard } from './DiaryDetailCard';
 import { DiarySummaryCard } from './DiarySummaryCard';
-import {
-  type DiaryDay,
-  type DiaryModeLine,
-  type DiaryVariant,
-  fetchDiaryDays,
-  fetchDiaryEntries,
-  fetchDiarySummary,
-} from './diaryApi';
+import { type DiaryVariant, diaryRequests } from './diaryApi';
 import './DiaryView.css';
 
 const leadLines: Record<DiaryVariant, string> = {
@@ -32,7 +25,7 @@ export function DiaryView({ variant = 'child', childUserId = null }: DiaryViewPr
   const dateId = useId();
   const [days, setDays] = useState<string[]>([]);
   const [selectedDate, setSelectedDate] = useState('');
-  const [summary, setSummary] = useState<DiaryDay | null>(null);
+  const [summary, setSummary] = useState<DiarySummary | null>(null);
   const [detail, setDetail] = useState<DiaryDetail | null>(null);
   const [detailEntries, setDetailEntries] = useState<DiaryEntry[]>([]);
   const [loading, setLoading] = useState(false);
@@ -44,6 +37,9 @@ export function DiaryView({ variant = 'child', childUserId = null }: DiaryViewPr
   const opener = useRef<HTMLElement | null>(null);
 
   // Replies are taken as they land, the last one winning: a late summary may replace a newer one.
+  // So they go out by callRoute, not useRequest, which keeps the latest request's reply only.
+  const requests = diaryRequests(variant, childUserId);
+
   // A change of child asks for the day still chosen first, then for the child's days.
   // biome-ignore lint/correctness/useExhaustiveDependencies: summaryTry asks for the same day again
   useEffect(() => {
@@ -51,7 +47,7 @@ export function DiaryView({ variant = 'child', childUserId = null }: DiaryViewPr
     setLoading(true);
     setDetail(null);
     setDetailEntries([]);
-    fetchDiarySummary(variant, childUserId, selectedDate).then((reply) => {
+    void requests.summary(selectedDate).then((reply) => {
       if (!shown.current) return;
       // Without any reply the line says the day comes once the network is back.
       setUnanswered((was) => ({ ...was, summary: reply.status === 'no-reply' }));
@@ -62,10 +58,11 @@ export function DiaryView({ variant = 'child', childUserId = null }: DiaryViewPr
   }, [selectedDate, variant, childUserId, shown, summaryTry]);
 
   function loadDays() {
-    fetchDiaryDays(variant, childUserId).then((reply) => {
+    void requests.days().then((reply) => {
       if (!shown.current) return;
       setUnanswered((was) => ({ ...was, days: reply.status === 'no-reply' }));
-      if (reply.status !== 'ok') return;
+      // An empty list is no news.
+      if (reply.status !== 'ok' || reply.data.length === 0) return;
       setDays(reply.data);
       setSelectedDate(reply.data[0] ?? '');
     });
@@ -79,11 +76,11 @@ export function DiaryView({ variant = 'child', childUserId = null }: DiaryViewPr
     else if (unanswered.summary) setSummaryTry((tries) => tries + 1);
   }, unanswered.days || unanswered.summary);
 
-  function showDiaryDetail(stat: DiaryModeLine, correct: boolean) {
+  function showDiaryDetail(stat: DiaryModeStat, correct: boolean) {
     if (selectedDate === '' || (correct ? stat.correct : stat.wrong) === 0) return;
     opener.current = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     setDetail({ modeLabel: stat.modeLabel, correct });
-    fetchDiaryEntries(variant, childUserId, selectedDate, stat.studyMode, correct).then((reply) => {
+    void requests.entries(selectedDate, stat.studyMode, correct).then((reply) => {
       if (shown.current && reply.status === 'ok') setDetailEntries(reply.data);
     });
   }

@@ -1,6 +1,6 @@
 // The one voice of the app. Every spoken text goes through here; a request learns that it was
 // overtaken (by a stop, or by a newer list of lines) by comparing speechGeneration.
-import type { SpeakReply, TtsConfigReply } from '../../contract/tts';
+import { type SpeakReply, type TtsConfigReply, ttsRoutes } from '../../contract/tts';
 import type { Received } from '../service/replyFields';
 import { createDeviceSpeech, estimateSpeechMs, isMobileUserAgent, pause } from './deviceSpeech';
 import { browserSpeechHost, type SpeechHost } from './speechHost';
@@ -56,12 +56,15 @@ export function createSpeechEngine(host: SpeechHost) {
     }
   }
 
-  /** Asked of the service once per run; the last reply to arrive decides. */
+  /**
+   * Asked of the service once per run; the last reply to arrive decides. Read here rather than by
+   * the schema: a mode of another name is kept, and the data counts even on a refusal.
+   */
   async function speechMode(): Promise<string> {
     if (cachedMode !== '') return cachedMode;
     let mode: string;
     try {
-      const reply = await host.callService<Received<TtsConfigReply>>('/api/tts/config');
+      const reply = await host.callService<Received<TtsConfigReply>>(ttsRoutes.config.path);
       const data = reply.data;
       if (data && typeof data === 'object' && data.enabled === true) {
         mode = typeof data.mode === 'string' ? data.mode : 'browser-fallback';
@@ -80,8 +83,8 @@ export function createSpeechEngine(host: SpeechHost) {
   async function speakOnService(text: string, generation: number): Promise<boolean> {
     if (isMobileHost()) return false;
     try {
-      const reply = await host.callService<Received<SpeakReply>>('/api/tts/speak', {
-        method: 'POST',
+      const reply = await host.callService<Received<SpeakReply>>(ttsRoutes.speak.path, {
+        method: ttsRoutes.speak.method,
         body: JSON.stringify({ text }),
       });
       if (speechGeneration !== generation) return true;
