@@ -1,6 +1,7 @@
-// The two account requests that callRoute does not make as they are: a login counts only with a
-// token, and logging out sends the token just forgotten.
+// The login, which callRoute does not make as it is: a success counts only with a token, and one
+// without tells the reply's message. And the logout, which sends the token just forgotten.
 import { authRoutes, type LoginReply, type LoginRequest } from '../../contract/auth';
+import { callRoute } from '../service/callRoute';
 import { callService } from '../service/callService';
 import { type PlainSchema, readData } from '../service/readBySchema';
 import { type Reply, readReply } from '../service/readReply';
@@ -20,6 +21,5 @@ export async function sendLogin(request: LoginRequest): Promise<Reply<LoginReply
 
 /** Ends the session on the service; the app has forgotten the token already and waits for nothing. */
 export async function sendLogout(token: string): Promise<void> {
-  const { logout } = authRoutes;
-  await callService(logout.path, { method: logout.method, token, keepalive: true }).catch(() => null);
+  await callRoute(authRoutes.logout, undefined, { token, keepalive: true });
 }

@@ -74,3 +74,30 @@ describe('a request held by a screen', () => {
     expect(write.result.current.unanswered).toBe(true);
   });
 });
+
+describe('a request whose every reply counts', () => {
+  it('takes an older reply that lands later, but none from before a drop', async () => {
+    const [one, two, three] = [heldReply(), heldReply(), heldReply()];
+    fakeService({
+      'GET /api/count?day=1': one.handler,
+      'GET /api/count?day=2': two.handler,
+      'GET /api/count?day=3': three.handler,
+    });
+    const { result } = renderHook(() => useRequest(countRoutes.get, { everyReply: true }));
+    const loads: Promise<unknown>[] = [];
+    act(() => {
+      loads.push(result.current.load({ query: { day: '1' } }));
+      result.current.drop();
+      loads.push(result.current.load({ query: { day: '2' } }));
+      loads.push(result.current.load({ query: { day: '3' } }));
+    });
+    await three.send(ok({ count: 3 }));
+    await two.send(ok({ count: 2 }));
+    await one.send(ok({ count: 1 }));
+    await expect(Promise.all(loads)).resolves.toEqual([
+      null,
+      { status: 'ok', data: { count: 2 } },
+      { status: 'ok', data: { count: 3 } },
+    ]);
+  });
+});

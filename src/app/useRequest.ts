@@ -32,6 +32,12 @@ export interface RequestRules {
    * default for a GET, which changes nothing; a write is sent again only where its screen says so.
    */
   retryWhenOnline?: boolean;
+  /**
+   * Every load's reply counts while the screen is shown, however many are on their way: for
+   * requests that each act on something else (signing out one device, then another), where a newer
+   * one does not make an older one stale.
+   */
+  everyReply?: boolean;
 }
 
 /**
@@ -41,6 +47,8 @@ export interface RequestRules {
 export function useRequest<R extends Route>(route: R, rules: RequestRules = {}): Request<R> {
   const shown = useRef(true);
   const latest = useRef(0);
+  // Counts the drops: a reply sent before one counts for nothing, even where every reply counts.
+  const dropped = useRef(0);
   const lastArgs = useRef<RouteArgs<R>>([] as unknown as RouteArgs<R>);
   const [reply, setReply] = useState<Reply<ReplyOf<R>> | null>(null);
   const [data, setData] = useState<ReplyOf<R> | null>(null);
@@ -58,21 +66,24 @@ export function useRequest<R extends Route>(route: R, rules: RequestRules = {}):
     async (...args: RouteArgs<R>) => {
       latest.current += 1;
       const mine = latest.current;
+      const drops = dropped.current;
       lastArgs.current = args;
       setLoading(true);
       const received = await callRoute(route, ...args);
-      if (!shown.current || mine !== latest.current) return null;
+      const stale = mine !== latest.current && !rules.everyReply;
+      if (!shown.current || drops !== dropped.current || stale) return null;
       setLoading(false);
       setReply(received);
       if (received.status === 'ok') setData(received.data);
       return received;
     },
-    [route],
+    [route, rules.everyReply],
   );
 
   const retry = useCallback(() => load(...lastArgs.current), [load]);
   const drop = useCallback(() => {
     latest.current += 1;
+    dropped.current += 1;
     setLoading(false);
   }, []);
 

@@ -51,3 +51,14 @@ describe('calling a route', () => {
     await expect(callRoute(toyRoutes.list, { query: { childUserId: '1' } })).resolves.toEqual(reply);
   });
 });
+
+it('sends with another token, and lets the request outlive the page, where asked', async () => {
+  const service = fakeService({ 'PUT /api/toys/1/name': ok({ id: 1 }) });
+  await callRoute(
+    toyRoutes.rename,
+    { params: { id: '1' }, body: { name: '熊' } },
+    { token: 'gone', keepalive: true },
+  );
+  expect(service.requests[0]?.headers.get('Authorization')).toBe('Bearer gone');
+  expect(service.fetch.mock.calls[0]?.[1]).toMatchObject({ keepalive: true });
+});

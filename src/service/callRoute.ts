@@ -1,5 +1,5 @@
 import type { BodyOf, ParamsOf, QueryOf, ReplyOf, Route } from '../../contract/route';
-import { callService } from './callService';
+import { callService, type ServiceOptions } from './callService';
 import { type PlainSchema, readData } from './readBySchema';
 import { type Reply, readReply } from './readReply';
 
@@ -13,10 +13,13 @@ export type RouteInput<R extends Route> = Part<'query', QueryInput<QueryOf<R>>> 
   Part<'body', BodyOf<R>> &
   Part<'params', ParamsOf<R>>;
 
-/** The arguments after the route: none for a route that takes nothing. */
+/** How a call goes out, where it differs from the usual. */
+export type SendOptions = Pick<ServiceOptions, 'token' | 'keepalive'>;
+
+/** The arguments after the route: no input for a route that takes nothing. */
 export type RouteArgs<R extends Route> = keyof RouteInput<R> extends never
-  ? [input?: RouteInput<R>]
-  : [input: RouteInput<R>];
+  ? [input?: RouteInput<R>, send?: SendOptions]
+  : [input: RouteInput<R>, send?: SendOptions];
 
 interface AnyInput {
   query?: Record<string, unknown>;
@@ -43,10 +46,11 @@ export function addressOf(route: Route, input: AnyInput = {}): string {
  */
 export async function callRoute<R extends Route>(
   route: R,
-  ...[input]: RouteArgs<R>
+  ...[input, send]: RouteArgs<R>
 ): Promise<Reply<ReplyOf<R>>> {
   const sent = (input ?? {}) as AnyInput;
   const reply = await callService(addressOf(route, sent), {
+    ...send,
     method: route.method,
     ...(sent.body !== undefined ? { body: JSON.stringify(sent.body) } : {}),
   }).catch(() => null);
