@@ -46,6 +46,22 @@ describe('reloadParentData', () => {
     expect(screen.getByText('贴纸')).toBeVisible();
   });
 
+  it('of overlapping loads the latest sent shows: an older reply landing after it counts for nothing', async () => {
+    const first = heldReply();
+    const second = heldReply();
+    const { user } = await openParentCentre({
+      'GET /api/parent/prizes': inTurn(first.handler, second.handler),
+    });
+    await addAChild(user);
+    await user.click(lobbyCard('奖励'));
+    await second.send(ok([{ ...prize, id: 2, name: '绘本' }]));
+    expect(screen.getByText('绘本')).toBeVisible();
+
+    await first.send(ok([prize]));
+    expect(screen.getByText('绘本')).toBeVisible();
+    expect(screen.queryByText('贴纸')).not.toBeInTheDocument();
+  });
+
   it('a held children list does not hold back the rewards', async () => {
     const children = heldReply();
     const { user } = await openParentCentre({

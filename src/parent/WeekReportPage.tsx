@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Link, useSearchParams } from 'react-router';
-import type { ChildAccount } from '../../contract/parent';
+import { type ChildAccount, parentRoutes } from '../../contract/parent';
 import { useShown } from '../app/useShown';
+import { callRoute } from '../service/callRoute';
 import { ChildPicker } from './ChildPicker';
-import { fetchChildren } from './parentApi';
+import { type Listed, listed } from './listedRecords';
 import { fetchWeekReport, type WeekFigures } from './reportApi';
 import { GoalDots, MinutesChart, ShareBar } from './weekReportCharts';
 import './WeekReportPage.css';
@@ -33,13 +34,13 @@ export function WeekReportPage() {
   const childParam = Number(params.get('childUserId'));
   const childUserId = Number.isInteger(childParam) && childParam > 0 ? childParam : null;
   const week = params.get('week');
-  const [childAccounts, setChildAccounts] = useState<ChildAccount[]>([]);
+  const [childAccounts, setChildAccounts] = useState<Listed<ChildAccount>[]>([]);
   const [report, setReport] = useState<WeekFigures | null>(null);
   const [line, setLine] = useState('加载中…');
 
   useEffect(() => {
-    fetchChildren().then((reply) => {
-      if (shown.current && reply.status === 'ok') setChildAccounts(reply.data);
+    callRoute(parentRoutes.children).then((reply) => {
+      if (shown.current && reply.status === 'ok') setChildAccounts(listed(reply.data));
     });
   }, [shown]);
 
