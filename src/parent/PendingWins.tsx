@@ -27,7 +27,7 @@ export function PendingWins({ showToast }: PendingWinsProps) {
   const shown = useShown();
   const titleId = useId();
   const title = useRef<HTMLHeadingElement>(null);
-  const { load: loadWins, reply: loaded } = useRequest(parentRoutes.wins);
+  const { load: loadWins, data: loadedWins, reply: loaded } = useRequest(parentRoutes.wins);
   const [wins, setWins] = useState<Listed<PendingWin>[] | null>(null);
   // A failed load keeps what was shown.
   const loadFailed = loaded !== null && loaded.status !== 'ok';
@@ -38,10 +38,13 @@ export function PendingWins({ showToast }: PendingWinsProps) {
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: an undone hand-over loads the list again
   useEffect(() => {
-    void loadWins({ query: {} }).then((reply) => {
-      if (reply?.status === 'ok') setWins(listed(reply.data));
-    });
+    void loadWins({ query: {} });
   }, [loadWins, undone]);
+
+  // Each list that comes, a retry's too, replaces the one shown; a hand-over takes its row out meanwhile.
+  useEffect(() => {
+    if (loadedWins) setWins(listed(loadedWins));
+  }, [loadedWins]);
 
   function markRedeeming(id: number, busy: boolean) {
     setRedeeming((current) => {

@@ -21,16 +21,19 @@ export function RedeemedWins({ version, onUndone, showToast }: RedeemedWinsProps
   // An undo of one row and of another may be out at once, each with its own reply.
   const shown = useShown();
   const titleId = useId();
-  const { load: loadWins } = useRequest(parentRoutes.wins);
+  const { load: loadWins, data: loadedWins } = useRequest(parentRoutes.wins);
   const [wins, setWins] = useState<Listed<PendingWin>[] | null>(null);
   const [undoing, setUndoing] = useState<number | null>(null);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: each new version loads the history again
   useEffect(() => {
-    void loadWins({ query: { state: 'redeemed' } }).then((reply) => {
-      if (reply?.status === 'ok') setWins(listed(reply.data));
-    });
+    void loadWins({ query: { state: 'redeemed' } });
   }, [loadWins, version]);
+
+  // Each list that comes, a retry's too, replaces the one shown; an undo takes its row out meanwhile.
+  useEffect(() => {
+    if (loadedWins) setWins(listed(loadedWins));
+  }, [loadedWins]);
 
   async function undo(win: Listed<PendingWin>) {
     setUndoing(win.id);
