@@ -229,7 +229,7 @@ export const parentRoutes = {
   toys: route('GET', '/api/parent/toys', { reply: ToyList }),
   saveToy: route('POST', '/api/parent/toy', { body: SaveToyRequest, reply: Toy }),
   removeToy: route('DELETE', '/api/parent/toy', { query: RecordIdQuery, reply: NoData }),
-  /** A multipart form whose only part is `file`, not JSON: no body schema. */
+  /** A multipart form carrying the picture as `file`, not JSON: no body schema. */
   toyPicture: route('POST', '/api/parent/toy/upload', { reply: ToyPictureReply }),
   giftPacks: route('GET', '/api/parent/gift-packs', { reply: GiftPackList }),
   saveGiftPack: route('POST', '/api/parent/gift-pack', { body: SaveGiftPackRequest, reply: GiftPack }),
