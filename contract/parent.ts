@@ -2,26 +2,30 @@
 // children's games draw from (prizes, toys with their pictures, gift packs, win percentages).
 import { type Static, Type } from 'typebox';
 import { PasswordText, UsernameText } from './auth.js';
+import { NoData } from './envelope.js';
 import { TextEnum } from './fields.js';
+import { route } from './route.js';
+import {
+  grades,
+  maxDailyGamePlays,
+  maxGiftPackItems,
+  maxNicknameLength,
+  maxRewardNameLength,
+  rewardGames,
+  toyTypes,
+  winStates,
+} from './values/parent.js';
 
-/** A child's school year; it sets where math, literacy and words start for that child. */
-export const grades = [
-  'KINDER_SMALL',
-  'KINDER_MIDDLE',
-  'KINDER_BIG',
-  'GRADE_1',
-  'GRADE_2',
-  'GRADE_3',
-] as const;
 export const Grade = TextEnum(grades);
 export type Grade = Static<typeof Grade>;
 
-/** The longest nickname, in characters (the shortest is 2, as for user names). */
-export const maxNicknameLength = 12;
+// A field's `default` below is what the app reads when a reply lacks it; an optional field the
+// app tells apart when it is missing. A listed record without an `id` can be neither edited nor
+// deleted, so the app leaves it out of its list.
 
 /** A child account bound to the parent. */
 export const ChildAccount = Type.Object({
-  id: Type.Integer(),
+  id: Type.Optional(Type.Integer()),
   /** The nickname, or the login name when the child has none. */
   displayName: Type.String(),
   username: Type.String(),
@@ -37,9 +41,6 @@ export type ChildAccount = Static<typeof ChildAccount>;
 export const ChildList = Type.Array(ChildAccount);
 export type ChildList = Static<typeof ChildList>;
 
-/** A parent may keep this many child accounts. */
-export const maxChildren = 5;
-
 /** A new child account for this parent, under the registration's rules for names and passwords. */
 export const AddChildRequest = Type.Object({ username: UsernameText, password: PasswordText });
 export type AddChildRequest = Static<typeof AddChildRequest>;
@@ -49,7 +50,7 @@ export const UpdateChildRequest = Type.Object({
   nickname: Type.Optional(Type.String({ maxLength: 2 * maxNicknameLength })),
   grade: Type.Optional(Grade),
   /** The most spins, boxes and battles a day, 0 to 99; 0 is no cap. */
-  dailyGamePlays: Type.Optional(Type.Integer({ minimum: 0, maximum: 99 })),
+  dailyGamePlays: Type.Optional(Type.Integer({ minimum: 0, maximum: maxDailyGamePlays })),
 });
 export type UpdateChildRequest = Static<typeof UpdateChildRequest>;
 
@@ -57,15 +58,8 @@ export type UpdateChildRequest = Static<typeof UpdateChildRequest>;
 export const ChildPasswordRequest = Type.Object({ password: PasswordText });
 export type ChildPasswordRequest = Static<typeof ChildPasswordRequest>;
 
-/** The longest name of a prize, a toy or a gift pack (and of a typed gift), in characters. */
-export const maxRewardNameLength = 30;
 // Names are sent as typed; the limit counts after trimming, so a little room for spaces.
 const RewardName = Type.String({ maxLength: 2 * maxRewardNameLength });
-
-/** A parent keeps at most this many lottery prizes. */
-export const maxLotteryPrizes = 5;
-/** The largest stock, hit points, attack or defence a parent may enter. */
-export const maxRewardFigure = 9999;
 
 /** A record's id in a query (`?id=12`): query values arrive as text. */
 export const RecordIdQuery = Type.Object({ id: Type.String({ pattern: '^[0-9]{1,12}$', maxLength: 12 }) });
@@ -75,11 +69,12 @@ export type RecordIdQuery = Static<typeof RecordIdQuery>;
 const WinPercent = Type.Integer();
 
 export const LotteryPrize = Type.Object({
-  id: Type.Integer(),
+  id: Type.Optional(Type.Integer()),
   name: Type.String(),
   /** Copies left. */
   stock: Type.Integer(),
-  enabled: Type.Boolean(),
+  /** A prize that carries no flag is on, as every prize the parent centre saves. */
+  enabled: Type.Boolean({ default: true }),
 });
 export type LotteryPrize = Static<typeof LotteryPrize>;
 
@@ -96,15 +91,18 @@ export const SavePrizeRequest = Type.Object({
 });
 export type SavePrizeRequest = Static<typeof SavePrizeRequest>;
 
-export const toyTypes = ['BATTLE', 'GIFT'] as const;
 export const ToyType = TextEnum(toyTypes);
 export type ToyType = Static<typeof ToyType>;
 
 /** A toy of the family's gallery; the figures are a battle toy's. */
 export const Toy = Type.Object({
-  id: Type.Integer(),
+  id: Type.Optional(Type.Integer()),
   name: Type.String(),
-  toyType: ToyType,
+  /**
+   * One of `toyTypes`; a type of another name is kept and shown as it came, and a toy that carries
+   * none reads as '', which the gallery shows as unsorted.
+   */
+  toyType: Type.Union([ToyType, Type.String()], { default: '' }),
   /** Where its picture is served, as the upload reply gave it. */
   imageUrl: Type.String(),
   hp: Type.Optional(Type.Integer()),
@@ -131,8 +129,8 @@ export const SaveToyRequest = Type.Object({
 });
 export type SaveToyRequest = Static<typeof SaveToyRequest>;
 
-/** What the toy picture upload answers: where the stored picture is served. */
-export const ToyPictureReply = Type.Object({ imageUrl: Type.String() });
+/** What the toy picture upload answers: where the stored picture is served; missing, the upload came to nothing. */
+export const ToyPictureReply = Type.Object({ imageUrl: Type.Optional(Type.String()) });
 export type ToyPictureReply = Static<typeof ToyPictureReply>;
 
 /** One gift of a pack: one of this parent's gift toys, or a typed gift name. */
@@ -144,11 +142,8 @@ export const GiftPackItem = Type.Object({
 });
 export type GiftPackItem = Static<typeof GiftPackItem>;
 
-/** A pack holds at most this many items. */
-export const maxGiftPackItems = 20;
-
 export const GiftPack = Type.Object({
-  id: Type.Integer(),
+  id: Type.Optional(Type.Integer()),
   name: Type.String(),
   items: Type.Array(GiftPackItem),
 });
@@ -166,12 +161,15 @@ export const SaveGiftPackRequest = Type.Object({
 });
 export type SaveGiftPackRequest = Static<typeof SaveGiftPackRequest>;
 
-/** The chances of the wheel and of the gift boxes, 50 each, and their costs, 100 each, until the parent sets them. */
+/**
+ * The chances of the wheel and of the gift boxes, 50 each, and their costs, 100 each, until the
+ * parent sets them. A setting missing from a reply leaves the one shown as it was.
+ */
 export const RewardSettings = Type.Object({
-  lotteryWinPercent: Type.Integer(),
-  giftWinPercent: Type.Integer(),
-  spinCost: Type.Integer(),
-  boxCost: Type.Integer(),
+  lotteryWinPercent: Type.Optional(Type.Integer()),
+  giftWinPercent: Type.Optional(Type.Integer()),
+  spinCost: Type.Optional(Type.Integer()),
+  boxCost: Type.Optional(Type.Integer()),
 });
 export type RewardSettings = Static<typeof RewardSettings>;
 
@@ -179,30 +177,25 @@ export type RewardSettings = Static<typeof RewardSettings>;
 export const SaveRewardSettingsRequest = Type.Partial(RewardSettings);
 export type SaveRewardSettingsRequest = Static<typeof SaveRewardSettingsRequest>;
 
-export const defaultWinPercent = 50;
-export const defaultGameCost = 100;
-/** What a parent may set a spin or a box to cost. */
-export const gameCostRange = { min: 10, max: 1000 } as const;
-
 /** A record's id in a path (`/wins/12/redeemed`), the same digits as in a query. */
 export const RecordIdParams = RecordIdQuery;
 export type RecordIdParams = Static<typeof RecordIdParams>;
 
-export const rewardGames = ['LOTTERY', 'GIFT'] as const;
 export const RewardGame = TextEnum(rewardGames);
 export type RewardGame = Static<typeof RewardGame>;
 
 /** A prize of the wheel or a gift of a box that a child won and the parent has still to hand over. */
 export const PendingWin = Type.Object({
-  id: Type.Integer(),
+  id: Type.Optional(Type.Integer()),
   childId: Type.Integer(),
   childName: Type.String(),
-  game: RewardGame,
+  /** Missing, or of another name: the row carries no game's tag. */
+  game: Type.Optional(RewardGame),
   label: Type.String(),
   /** The toy's picture, for a gift toy. */
   imageUrl: Type.Optional(Type.String()),
-  /** Milliseconds since the epoch. */
-  wonAt: Type.Integer(),
+  /** Milliseconds since the epoch; missing, the row shows no time. */
+  wonAt: Type.Optional(Type.Integer()),
   /** When the parent handed it over, in the history of wins handed over. */
   redeemedAt: Type.Optional(Type.Integer()),
 });
@@ -212,5 +205,42 @@ export const PendingWinList = Type.Array(PendingWin);
 export type PendingWinList = Static<typeof PendingWinList>;
 
 /** Which wins: those to hand over (when left out), or those handed over already. */
-export const WinsQuery = Type.Object({ state: Type.Optional(TextEnum(['pending', 'redeemed'] as const)) });
+export const WinsQuery = Type.Object({ state: Type.Optional(TextEnum(winStates)) });
 export type WinsQuery = Static<typeof WinsQuery>;
+
+export const parentRoutes = {
+  children: route('GET', '/api/parent/children', { reply: ChildList }),
+  addChild: route('POST', '/api/parent/children', { body: AddChildRequest, reply: ChildAccount }),
+  updateChild: route('PUT', '/api/parent/children/:id', {
+    params: RecordIdParams,
+    body: UpdateChildRequest,
+    reply: ChildAccount,
+  }),
+  childPassword: route('POST', '/api/parent/children/:id/password', {
+    params: RecordIdParams,
+    body: ChildPasswordRequest,
+    reply: NoData,
+  }),
+  removeChild: route('DELETE', '/api/parent/children/:id', { params: RecordIdParams, reply: NoData }),
+
+  prizes: route('GET', '/api/parent/prizes', { reply: PrizeList }),
+  savePrize: route('POST', '/api/parent/prize', { body: SavePrizeRequest, reply: LotteryPrize }),
+  removePrize: route('DELETE', '/api/parent/prize', { query: RecordIdQuery, reply: NoData }),
+  toys: route('GET', '/api/parent/toys', { reply: ToyList }),
+  saveToy: route('POST', '/api/parent/toy', { body: SaveToyRequest, reply: Toy }),
+  removeToy: route('DELETE', '/api/parent/toy', { query: RecordIdQuery, reply: NoData }),
+  /** A multipart form carrying the picture as `file`, not JSON: no body schema. */
+  toyPicture: route('POST', '/api/parent/toy/upload', { reply: ToyPictureReply }),
+  giftPacks: route('GET', '/api/parent/gift-packs', { reply: GiftPackList }),
+  saveGiftPack: route('POST', '/api/parent/gift-pack', { body: SaveGiftPackRequest, reply: GiftPack }),
+  removeGiftPack: route('DELETE', '/api/parent/gift-pack', { query: RecordIdQuery, reply: NoData }),
+  rewardSettings: route('GET', '/api/parent/reward-settings', { reply: RewardSettings }),
+  saveRewardSettings: route('PUT', '/api/parent/reward-settings', {
+    body: SaveRewardSettingsRequest,
+    reply: RewardSettings,
+  }),
+
+  wins: route('GET', '/api/parent/wins', { query: WinsQuery, reply: PendingWinList }),
+  redeemWin: route('POST', '/api/parent/wins/:id/redeemed', { params: RecordIdParams, reply: NoData }),
+  undoRedeem: route('POST', '/api/parent/wins/:id/pending', { params: RecordIdParams, reply: NoData }),
+};

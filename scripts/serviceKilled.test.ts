@@ -229,7 +229,7 @@ async function storm(baseUrl: string, family: Family, levelIds: number[], round:
       const reply = (await response.json()) as ServiceReply<ToyPictureReply>;
       if (response.status === 200 && reply.data) {
         acknowledged += 1;
-        answered.uploads.push({ url: reply.data.imageUrl, bytes });
+        answered.uploads.push({ url: reply.data.imageUrl ?? '', bytes });
       }
     }
   };

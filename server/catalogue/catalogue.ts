@@ -1,14 +1,16 @@
+import type {
+  SaveGiftPackRequest,
+  SavePrizeRequest,
+  SaveRewardSettingsRequest,
+  SaveToyRequest,
+  ToyType,
+} from '../../contract/parent.js';
 import {
   gameCostRange,
   maxLotteryPrizes,
   maxRewardFigure,
   maxRewardNameLength,
-  type SaveGiftPackRequest,
-  type SavePrizeRequest,
-  type SaveRewardSettingsRequest,
-  type SaveToyRequest,
-  type ToyType,
-} from '../../contract/parent.js';
+} from '../../contract/values/parent.js';
 import { Refusal } from '../http/envelope.js';
 
 // The checks of what a parent enters for the reward catalogue, before anything is read or stored.

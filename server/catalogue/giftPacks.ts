@@ -1,9 +1,5 @@
-import {
-  defaultWinPercent,
-  type GiftPack,
-  type GiftPackItem,
-  type SaveGiftPackRequest,
-} from '../../contract/parent.js';
+import type { GiftPack, GiftPackItem, SaveGiftPackRequest } from '../../contract/parent.js';
+import { defaultWinPercent } from '../../contract/values/parent.js';
 import { lockAccount } from '../auth/repository.js';
 import { couldBeId } from '../db/ids.js';
 import type { Db } from '../db/schema.js';

@@ -1,12 +1,10 @@
-import {
-  defaultGameCost,
-  defaultWinPercent,
-  type LotteryPrize,
-  maxLotteryPrizes,
-  type RewardSettings,
-  type SavePrizeRequest,
-  type SaveRewardSettingsRequest,
+import type {
+  LotteryPrize,
+  RewardSettings,
+  SavePrizeRequest,
+  SaveRewardSettingsRequest,
 } from '../../contract/parent.js';
+import { defaultGameCost, defaultWinPercent, maxLotteryPrizes } from '../../contract/values/parent.js';
 import { lockAccount } from '../auth/repository.js';
 import { couldBeId } from '../db/ids.js';
 import type { Db } from '../db/schema.js';
@@ -79,7 +77,7 @@ const defaultSettings: RewardSettingsRow = {
 };
 
 /** What the wheel and the gift boxes read: the parent's chances and costs, or the defaults. */
-export async function rewardSettingsOf(db: Db, parentId: number): Promise<RewardSettings> {
+export async function rewardSettingsOf(db: Db, parentId: number): Promise<Required<RewardSettings>> {
   const row = (await findRewardSettings(db, parentId)) ?? defaultSettings;
   return {
     lotteryWinPercent: row.lottery_win_percent,
@@ -94,7 +92,7 @@ export async function updateRewardSettings(
   db: Db,
   parentId: number,
   input: SaveRewardSettingsRequest,
-): Promise<RewardSettings> {
+): Promise<Required<RewardSettings>> {
   const checked = checkRewardSettings(input);
   const changes: Partial<RewardSettingsRow> = {};
   if (checked.lotteryWinPercent !== undefined) changes.lottery_win_percent = checked.lotteryWinPercent;

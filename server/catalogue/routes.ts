@@ -1,23 +1,10 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { NoData } from '../../contract/envelope.js';
-import {
-  GiftPack,
-  GiftPackList,
-  LotteryPrize,
-  PrizeList,
-  RecordIdQuery,
-  RewardSettings,
-  SaveGiftPackRequest,
-  SavePrizeRequest,
-  SaveRewardSettingsRequest,
-  SaveToyRequest,
-  Toy,
-  ToyList,
-} from '../../contract/parent.js';
+import { parentRoutes as routes } from '../../contract/parent.js';
 import { accountOf } from '../auth/guard.js';
 import type { ServiceContext } from '../context.js';
-import { ok, okSchema } from '../http/envelope.js';
+import { ok } from '../http/envelope.js';
 import { explainSchemaErrors } from '../http/schemaErrors.js';
+import { serve } from '../http/serve.js';
 import { catalogueMessages } from './catalogue.js';
 import { explainCatalogueErrors } from './fieldMessages.js';
 import { giftPacksOf, removeGiftPack, saveGiftPack } from './giftPacks.js';
@@ -28,23 +15,16 @@ import { removeToy, saveToy, toysOf } from './toys.js';
 export const catalogueRoutes: FastifyPluginAsyncTypebox<ServiceContext> = async (app, options) => {
   const { db, auth, now } = options;
   const parentOf = (request: Parameters<typeof accountOf>[0]) => accountOf(request).id;
-  const deletion = {
-    onRequest: auth.requireParent,
-    schema: { querystring: RecordIdQuery, response: okSchema(NoData) },
-    schemaErrorFormatter: explainSchemaErrors({ id: '编号' }),
-  };
+  const parent = { onRequest: auth.requireParent };
+  const deletion = { ...parent, schemaErrorFormatter: explainSchemaErrors({ id: '编号' }) };
 
-  app.get(
-    '/api/parent/prizes',
-    { onRequest: auth.requireParent, schema: { response: okSchema(PrizeList) } },
-    async (request) => ok(await prizesOf(db, parentOf(request))),
-  );
+  serve(app, routes.prizes, parent, async (request) => ok(await prizesOf(db, parentOf(request))));
 
-  app.post(
-    '/api/parent/prize',
+  serve(
+    app,
+    routes.savePrize,
     {
-      onRequest: auth.requireParent,
-      schema: { body: SavePrizeRequest, response: okSchema(LotteryPrize) },
+      ...parent,
       schemaErrorFormatter: explainCatalogueErrors(
         {
           id: '奖品',
@@ -59,22 +39,18 @@ export const catalogueRoutes: FastifyPluginAsyncTypebox<ServiceContext> = async 
     async (request) => ok(await savePrize(db, parentOf(request), request.body, now())),
   );
 
-  app.delete('/api/parent/prize', deletion, async (request) => {
+  serve(app, routes.removePrize, deletion, async (request) => {
     await removePrize(db, parentOf(request), Number(request.query.id));
     return ok(null);
   });
 
-  app.get(
-    '/api/parent/toys',
-    { onRequest: auth.requireParent, schema: { response: okSchema(ToyList) } },
-    async (request) => ok(await toysOf(db, parentOf(request))),
-  );
+  serve(app, routes.toys, parent, async (request) => ok(await toysOf(db, parentOf(request))));
 
-  app.post(
-    '/api/parent/toy',
+  serve(
+    app,
+    routes.saveToy,
     {
-      onRequest: auth.requireParent,
-      schema: { body: SaveToyRequest, response: okSchema(Toy) },
+      ...parent,
       schemaErrorFormatter: explainCatalogueErrors(
         {
           id: '玩具',
@@ -91,22 +67,18 @@ export const catalogueRoutes: FastifyPluginAsyncTypebox<ServiceContext> = async 
     async (request) => ok(await saveToy(db, parentOf(request), request.body, now())),
   );
 
-  app.delete('/api/parent/toy', deletion, async (request) => {
+  serve(app, routes.removeToy, deletion, async (request) => {
     await removeToy(db, parentOf(request), Number(request.query.id));
     return ok(null);
   });
 
-  app.get(
-    '/api/parent/gift-packs',
-    { onRequest: auth.requireParent, schema: { response: okSchema(GiftPackList) } },
-    async (request) => ok(await giftPacksOf(db, parentOf(request))),
-  );
+  serve(app, routes.giftPacks, parent, async (request) => ok(await giftPacksOf(db, parentOf(request))));
 
-  app.post(
-    '/api/parent/gift-pack',
+  serve(
+    app,
+    routes.saveGiftPack,
     {
-      onRequest: auth.requireParent,
-      schema: { body: SaveGiftPackRequest, response: okSchema(GiftPack) },
+      ...parent,
       schemaErrorFormatter: explainCatalogueErrors(
         { id: '礼物包', name: '礼物包名称', items: '礼物', weight: '礼物权重', giftWinPercent: '中奖概率' },
         { 'items/weight': catalogueMessages.weight, giftWinPercent: catalogueMessages.winPercent },
@@ -115,22 +87,20 @@ export const catalogueRoutes: FastifyPluginAsyncTypebox<ServiceContext> = async 
     async (request) => ok(await saveGiftPack(db, parentOf(request), request.body, now())),
   );
 
-  app.delete('/api/parent/gift-pack', deletion, async (request) => {
+  serve(app, routes.removeGiftPack, deletion, async (request) => {
     await removeGiftPack(db, parentOf(request), Number(request.query.id));
     return ok(null);
   });
 
-  app.get(
-    '/api/parent/reward-settings',
-    { onRequest: auth.requireParent, schema: { response: okSchema(RewardSettings) } },
-    async (request) => ok(await rewardSettingsOf(db, parentOf(request))),
+  serve(app, routes.rewardSettings, parent, async (request) =>
+    ok(await rewardSettingsOf(db, parentOf(request))),
   );
 
-  app.put(
-    '/api/parent/reward-settings',
+  serve(
+    app,
+    routes.saveRewardSettings,
     {
-      onRequest: auth.requireParent,
-      schema: { body: SaveRewardSettingsRequest, response: okSchema(RewardSettings) },
+      ...parent,
       schemaErrorFormatter: explainCatalogueErrors(
         {
           lotteryWinPercent: '中奖概率',

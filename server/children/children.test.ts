@@ -1,5 +1,6 @@
 import type { LoginReply, MeReply } from '../../contract/auth.js';
-import { type ChildAccount, type ChildList, maxChildren } from '../../contract/parent.js';
+import type { ChildAccount, ChildList } from '../../contract/parent.js';
+import { maxChildren } from '../../contract/values/parent.js';
 import {
   body,
   countRows,

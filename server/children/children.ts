@@ -1,11 +1,5 @@
-import {
-  type AddChildRequest,
-  type ChildAccount,
-  type ChildList,
-  type Grade,
-  maxChildren,
-  type UpdateChildRequest,
-} from '../../contract/parent.js';
+import type { AddChildRequest, ChildAccount, Grade, UpdateChildRequest } from '../../contract/parent.js';
+import { maxChildren } from '../../contract/values/parent.js';
 import type { PasswordHasher } from '../auth/passwords.js';
 import {
   createChild,
@@ -20,6 +14,9 @@ import { isUniqueViolation } from '../db/dialect.js';
 import type { Db } from '../db/schema.js';
 import { Refusal } from '../http/envelope.js';
 
+/** A child account as the service holds it: always with its id. */
+export type BoundChild = ChildAccount & { id: number };
+
 export const childLabels = {
   username: '学习账号',
   password: '学习密码',
@@ -33,7 +30,7 @@ export const notOwnChild = '只能管理自己绑定的学习账号';
 
 const tooManyChildren = `最多可以添加 ${maxChildren} 个学习账号`;
 
-export async function listChildren(db: Db, parentId: number): Promise<ChildList> {
+export async function listChildren(db: Db, parentId: number): Promise<BoundChild[]> {
   return (await findChildren(db, parentId)).map(asChildAccount);
 }
 
@@ -41,7 +38,7 @@ export async function listChildren(db: Db, parentId: number): Promise<ChildList>
  * The child a parent's request is about: the named one, which must be bound to this parent,
  * or the parent's first child when none is named.
  */
-export async function childOfParent(db: Db, parentId: number, childUserId?: string): Promise<ChildAccount> {
+export async function childOfParent(db: Db, parentId: number, childUserId?: string): Promise<BoundChild> {
   const children = await findChildren(db, parentId);
   if (childUserId === undefined) {
     const [first] = children;
@@ -60,7 +57,7 @@ export async function addChild(
   parentId: number,
   input: AddChildRequest,
   now: Date,
-): Promise<ChildAccount> {
+): Promise<BoundChild> {
   const name = checkName(input.username, childLabels.username);
   const password = checkPassword(input.password, childLabels.password);
   // Both are checked before hashing, so a refused request costs no scrypt work.
@@ -99,7 +96,7 @@ export async function updateChildProfile(
   parentId: number,
   id: string,
   input: UpdateChildRequest,
-): Promise<ChildAccount> {
+): Promise<BoundChild> {
   const childId = asChildId(id);
   const changes: { nickname?: string | null; grade?: Grade; daily_game_plays?: number } = {};
   if (input.nickname !== undefined) {
@@ -158,7 +155,7 @@ interface ChildRow {
   daily_game_plays: number;
 }
 
-function asChildAccount(row: ChildRow): ChildAccount {
+function asChildAccount(row: ChildRow): BoundChild {
   return {
     id: row.id,
     displayName: row.nickname ?? row.username,

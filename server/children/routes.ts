@@ -1,20 +1,13 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { NoData } from '../../contract/envelope.js';
-import {
-  AddChildRequest,
-  ChildAccount,
-  ChildList,
-  ChildPasswordRequest,
-  RecordIdParams,
-  UpdateChildRequest,
-} from '../../contract/parent.js';
+import { parentRoutes as routes } from '../../contract/parent.js';
 import { accountOf } from '../auth/guard.js';
 import type { PasswordHasher } from '../auth/passwords.js';
 import { type AuthRateLimits, perAddress } from '../auth/rateLimits.js';
 import { accountLengthMessage, lengthMessage, nicknameLength } from '../auth/rules.js';
 import type { ServiceContext } from '../context.js';
-import { ok, okSchema } from '../http/envelope.js';
+import { ok } from '../http/envelope.js';
 import { explainSchemaErrors, explainTooLong } from '../http/schemaErrors.js';
+import { serve } from '../http/serve.js';
 import {
   addChild,
   childLabels,
@@ -31,34 +24,25 @@ export interface ChildrenRouteOptions extends ServiceContext {
 
 export const childrenRoutes: FastifyPluginAsyncTypebox<ChildrenRouteOptions> = async (app, options) => {
   const { db, auth, passwords, rateLimits, now } = options;
+  const parent = { onRequest: auth.requireParent };
+  // Each addition or new password costs a password hash, as a registration does.
+  const hashing = { ...parent, config: { rateLimit: perAddress(rateLimits.registerPerAddress) } };
 
-  app.get(
-    '/api/parent/children',
-    { onRequest: auth.requireParent, schema: { response: okSchema(ChildList) } },
-    async (request) => ok(await listChildren(db, accountOf(request).id)),
-  );
+  serve(app, routes.children, parent, async (request) => ok(await listChildren(db, accountOf(request).id)));
 
-  app.post(
-    '/api/parent/children',
-    {
-      onRequest: auth.requireParent,
-      // Each addition costs a password hash, as a registration does.
-      config: { rateLimit: perAddress(rateLimits.registerPerAddress) },
-      schema: { body: AddChildRequest, response: okSchema(ChildAccount) },
-      // A name or password past the schema's limit is told the rule it breaks, as at registration.
-      schemaErrorFormatter: explainTooLong(childLabels, accountLengthMessage),
-    },
+  serve(
+    app,
+    routes.addChild,
+    // A name or password past the schema's limit is told the rule it breaks, as at registration.
+    { ...hashing, schemaErrorFormatter: explainTooLong(childLabels, accountLengthMessage) },
     async (request) => ok(await addChild(db, passwords, accountOf(request).id, request.body, now())),
   );
 
-  const childParams = { params: RecordIdParams };
-  const explainChild = explainSchemaErrors({ id: '学习账号', ...childLabels });
-
-  app.put(
-    '/api/parent/children/:id',
+  serve(
+    app,
+    routes.updateChild,
     {
-      onRequest: auth.requireParent,
-      schema: { ...childParams, body: UpdateChildRequest, response: okSchema(ChildAccount) },
+      ...parent,
       schemaErrorFormatter: explainTooLong(
         { id: '学习账号', nickname: childLabels.nickname, grade: childLabels.grade },
         () => lengthMessage(childLabels.nickname, nicknameLength),
@@ -68,28 +52,20 @@ export const childrenRoutes: FastifyPluginAsyncTypebox<ChildrenRouteOptions> = a
       ok(await updateChildProfile(db, accountOf(request).id, request.params.id, request.body)),
   );
 
-  app.post(
-    '/api/parent/children/:id/password',
-    {
-      onRequest: auth.requireParent,
-      // Each change costs a password hash.
-      config: { rateLimit: perAddress(rateLimits.registerPerAddress) },
-      schema: { ...childParams, body: ChildPasswordRequest, response: okSchema(NoData) },
-      schemaErrorFormatter: explainTooLong(childLabels, accountLengthMessage),
-    },
+  serve(
+    app,
+    routes.childPassword,
+    { ...hashing, schemaErrorFormatter: explainTooLong(childLabels, accountLengthMessage) },
     async (request) => {
       await setChildPassword(db, passwords, accountOf(request).id, request.params.id, request.body.password);
       return ok(null);
     },
   );
 
-  app.delete(
-    '/api/parent/children/:id',
-    {
-      onRequest: auth.requireParent,
-      schema: { ...childParams, response: okSchema(NoData) },
-      schemaErrorFormatter: explainChild,
-    },
+  serve(
+    app,
+    routes.removeChild,
+    { ...parent, schemaErrorFormatter: explainSchemaErrors({ id: '学习账号', ...childLabels }) },
     async (request) => {
       await removeChild(db, accountOf(request).id, request.params.id);
       return ok(null);

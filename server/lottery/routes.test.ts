@@ -40,7 +40,7 @@ async function addPrize(prize: PrizeSeed, token = practice.parent, percent?: num
     await practice.service.db
       .updateTable('prize')
       .set({ stock: 0 })
-      .where('id', '=', saved.data.id)
+      .where('id', '=', Number(saved.data.id))
       .execute();
   return saved.data;
 }

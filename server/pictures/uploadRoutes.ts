@@ -1,7 +1,7 @@
 import multipart, { type MultipartFile } from '@fastify/multipart';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyRequest } from 'fastify';
-import { ToyPictureReply } from '../../contract/parent.js';
+import { parentRoutes } from '../../contract/parent.js';
 import { accountOf } from '../auth/guard.js';
 import type { ServiceContext } from '../context.js';
 import { messages, ok, okSchema, Refusal } from '../http/envelope.js';
@@ -44,11 +44,13 @@ export const uploadRoutes: FastifyPluginAsyncTypebox<ServiceContext> = async (ap
   const { auth, maxUploadMb, db, now, pictureQuota } = options;
   await app.register(multipart, { limits: uploadLimits(maxUploadMb) });
 
+  // A form, not a JSON body: registered by hand, with the path and the reply of the contract's route.
+  const upload = parentRoutes.toyPicture;
   app.post(
-    '/api/parent/toy/upload',
+    upload.path,
     {
       onRequest: [auth.requireParent, requireFormOf(refusals.notForm)],
-      schema: { response: okSchema(ToyPictureReply) },
+      schema: { response: okSchema(upload.reply) },
     },
     async (request) => {
       const parent = accountOf(request);

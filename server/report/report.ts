@@ -25,7 +25,7 @@ async function goalsMetOn(db: Db, parentId: number, childId: number, day: string
 export async function weekReport(
   db: Db,
   parentId: number,
-  child: Pick<ChildAccount, 'id' | 'displayName'>,
+  child: Pick<Required<ChildAccount>, 'id' | 'displayName'>,
   day: string,
 ): Promise<WeekReport> {
   const days = weekDays(day);

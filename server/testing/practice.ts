@@ -126,7 +126,7 @@ export function practiceSession<R extends RandomSource = RandomSource>(
         password,
       });
       if (!added.data) throw new Error(`child refused: ${added.message}`);
-      return { id: added.data.id, token: await tokenFor(service.app, username, password) };
+      return { id: Number(added.data.id), token: await tokenFor(service.app, username, password) };
     },
     otherFamily: () => registerOtherFamily(current().service),
   };

@@ -1,9 +1,9 @@
 import { type FormEvent, useState } from 'react';
+import { parentRoutes } from '../../contract/parent';
 import { AccountField } from '../accounts/AccountField';
 import { FormDialog } from '../app/FormDialog';
-import { useShown } from '../app/useShown';
+import { useRequest } from '../app/useRequest';
 import { ChildFormActions } from './ChildFormActions';
-import { addChild } from './parentApi';
 
 // As registration takes them: a name of 2 to 32 characters, a password of 6 to 64.
 const maxUsernameLength = 32;
@@ -19,7 +19,7 @@ interface AddChildDialogProps {
 
 /** A further child account for this family. */
 export function AddChildDialog({ open, onClose, onAdded, showToast }: AddChildDialogProps) {
-  const shown = useShown();
+  const adding = useRequest(parentRoutes.addChild);
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
   const [busy, setBusy] = useState(false);
@@ -37,8 +37,8 @@ export function AddChildDialog({ open, onClose, onAdded, showToast }: AddChildDi
   async function add(event: FormEvent) {
     event.preventDefault();
     setBusy(true);
-    const reply = await addChild({ username: username.trim(), password });
-    if (!shown.current) return;
+    const reply = await adding.load({ body: { username: username.trim(), password } });
+    if (reply === null) return;
     setBusy(false);
     // No reply: the dialog stays as typed, without a word.
     if (reply.status === 'refused') showToast(reply.message);

@@ -1,20 +1,18 @@
 import { useState } from 'react';
-import type { ChildAccount } from '../../contract/parent';
+import { type ChildAccount, parentRoutes } from '../../contract/parent';
+import { maxChildren } from '../../contract/values/parent';
 import { ConfirmDeleteDialog } from '../app/ConfirmDeleteDialog';
-import { useShown } from '../app/useShown';
+import { useRequest } from '../app/useRequest';
 import { AddChildDialog } from './AddChildDialog';
 import { ChildPasswordDialog } from './ChildPasswordDialog';
 import { childLabel } from './childLabel';
 import { EditChildDialog } from './EditChildDialog';
 import { gradeLabel } from './gradeLabels';
-import { removeChild } from './parentApi';
+import type { Listed } from './listedRecords';
 import './ChildAccountsBlock.css';
 
-/** The service keeps at most this many child accounts for one parent. */
-const maxChildren = 5;
-
 interface ChildAccountsBlockProps {
-  childAccounts: readonly ChildAccount[];
+  childAccounts: readonly Listed<ChildAccount>[];
   showToast: (text: string) => void;
   reload: () => void;
   /** After the service removed a child: a reload never empties the list, so the screen drops it. */
@@ -23,19 +21,19 @@ interface ChildAccountsBlockProps {
 
 /** The family's child accounts, each to rename, give a grade or a new password, or remove; and a way to add one. */
 export function ChildAccountsBlock({ childAccounts, showToast, reload, onRemoved }: ChildAccountsBlockProps) {
-  const shown = useShown();
+  const removal = useRequest(parentRoutes.removeChild);
   const [adding, setAdding] = useState(false);
-  const [editing, setEditing] = useState<ChildAccount | null>(null);
-  const [newPassword, setNewPassword] = useState<ChildAccount | null>(null);
-  const [removing, setRemoving] = useState<ChildAccount | null>(null);
+  const [editing, setEditing] = useState<Listed<ChildAccount> | null>(null);
+  const [newPassword, setNewPassword] = useState<Listed<ChildAccount> | null>(null);
+  const [removing, setRemoving] = useState<Listed<ChildAccount> | null>(null);
   const [busy, setBusy] = useState(false);
   const full = childAccounts.length >= maxChildren;
 
   async function remove() {
     if (!removing) return;
     setBusy(true);
-    const reply = await removeChild(removing.id);
-    if (!shown.current) return;
+    const reply = await removal.load({ params: { id: String(removing.id) } });
+    if (reply === null) return;
     setBusy(false);
     // Refused or unanswered: the dialog stays, so the parent may try again or cancel.
     if (reply.status === 'refused') showToast(reply.message || '删除失败');

@@ -1,24 +1,24 @@
 import { type FormEvent, useState } from 'react';
-import type { ChildAccount } from '../../contract/parent';
+import { type ChildAccount, parentRoutes } from '../../contract/parent';
 import { AccountField } from '../accounts/AccountField';
 import { FormDialog } from '../app/FormDialog';
-import { useShown } from '../app/useShown';
+import { useRequest } from '../app/useRequest';
 import { ChildFormActions } from './ChildFormActions';
-import { sendChildPassword } from './parentApi';
+import type { Listed } from './listedRecords';
 
 // As registration takes it.
 const maxPasswordLength = 64;
 
 interface ChildPasswordDialogProps {
   /** The child whose password changes; none while the dialog is closed. */
-  child: ChildAccount | null;
+  child: Listed<ChildAccount> | null;
   onClose: () => void;
   showToast: (text: string) => void;
 }
 
 /** A child's new password; every device of the child logs in again. */
 export function ChildPasswordDialog({ child, onClose, showToast }: ChildPasswordDialogProps) {
-  const shown = useShown();
+  const sending = useRequest(parentRoutes.childPassword);
   const [password, setPassword] = useState('');
   const [busy, setBusy] = useState(false);
 
@@ -31,8 +31,8 @@ export function ChildPasswordDialog({ child, onClose, showToast }: ChildPassword
     event.preventDefault();
     if (!child) return;
     setBusy(true);
-    const reply = await sendChildPassword(child.id, password);
-    if (!shown.current) return;
+    const reply = await sending.load({ params: { id: String(child.id) }, body: { password } });
+    if (reply === null) return;
     setBusy(false);
     if (reply.status === 'refused') showToast(reply.message || '保存失败');
     else if (reply.status === 'ok') {

@@ -1,10 +1,11 @@
 import { useId } from 'react';
 import type { ChildAccount } from '../../contract/parent';
 import { childLabel } from './childLabel';
+import type { Listed } from './listedRecords';
 import { chosenId } from './rewardLabels';
 
 interface ChildPickerProps {
-  childAccounts: readonly ChildAccount[];
+  childAccounts: readonly Listed<ChildAccount>[];
   selectedChildId: number | null;
   onSelect: (childId: number | null) => void;
 }

@@ -1,19 +1,16 @@
 import { type FormEvent, useEffect, useId, useState } from 'react';
-import type { ChildAccount, Grade } from '../../contract/parent';
+import { type ChildAccount, type Grade, parentRoutes } from '../../contract/parent';
+import { maxDailyGamePlays, maxNicknameLength } from '../../contract/values/parent';
 import { AccountField } from '../accounts/AccountField';
 import { FormDialog } from '../app/FormDialog';
-import { useShown } from '../app/useShown';
+import { useRequest } from '../app/useRequest';
 import { ChildFormActions } from './ChildFormActions';
 import { gradeChoices } from './gradeLabels';
-import { sendChildChanges } from './parentApi';
-
-// As the service takes them: 2 to 12 characters, or none; 0 to 99 games a day.
-const maxNicknameLength = 12;
-const maxDailyGamePlays = 99;
+import type { Listed } from './listedRecords';
 
 interface EditChildDialogProps {
   /** The child being edited; none while the dialog is closed. */
-  child: ChildAccount | null;
+  child: Listed<ChildAccount> | null;
   onClose: () => void;
   /** After the service has taken the changes. */
   onSaved: () => void;
@@ -22,7 +19,7 @@ interface EditChildDialogProps {
 
 /** A child's nickname and grade. */
 export function EditChildDialog({ child, onClose, onSaved, showToast }: EditChildDialogProps) {
-  const shown = useShown();
+  const saving = useRequest(parentRoutes.updateChild);
   const gradeId = useId();
   const [nickname, setNickname] = useState('');
   const [grade, setGrade] = useState<Grade | ''>('');
@@ -47,15 +44,15 @@ export function EditChildDialog({ child, onClose, onSaved, showToast }: EditChil
       return;
     }
     setBusy(true);
-    const reply = await sendChildChanges(child.id, {
-      nickname: nickname.trim(),
-      ...(grade === '' ? {} : { grade }),
-      dailyGamePlays,
+    const reply = await saving.load({
+      params: { id: String(child.id) },
+      body: { nickname: nickname.trim(), ...(grade === '' ? {} : { grade }), dailyGamePlays },
     });
-    if (!shown.current) return;
+    if (reply === null) return;
     setBusy(false);
+    // Of a save only code and message count: a success without the child saved is a success.
     if (reply.status === 'refused') showToast(reply.message || '保存失败');
-    else if (reply.status === 'ok') {
+    else if (reply.status !== 'no-reply') {
       showToast('学习账号已更新');
       onSaved();
     }

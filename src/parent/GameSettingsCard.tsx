@@ -1,4 +1,5 @@
 import { useEffect, useId, useState } from 'react';
+import { defaultGameCost, defaultWinPercent, gameCostRange } from '../../contract/values/parent';
 import { EditorForm, NumberField } from './EditorFields';
 import type { RewardCatalogue } from './useRewardCatalogue';
 import './GameSettingsCard.css';
@@ -32,7 +33,7 @@ export function GameSettingsCard({ catalogue, game }: GameSettingsCardProps) {
       game === 'lottery'
         ? { lotteryWinPercent: draft.percent, spinCost: draft.cost }
         : { giftWinPercent: draft.percent, boxCost: draft.cost };
-    await catalogue.saveGameSettings(changes, words.done);
+    await catalogue.saveGameSettings(game, changes, words.done);
     setSaving(false);
   }
 
@@ -52,15 +53,15 @@ export function GameSettingsCard({ catalogue, game }: GameSettingsCardProps) {
           min={0}
           max={100}
           value={draft.percent}
-          hint="0 到 100，默认 50。"
+          hint={`0 到 100，默认 ${defaultWinPercent}。`}
           onChange={(value) => setDraft((current) => ({ ...current, percent: value }))}
         />
         <NumberField
           label={words.cost}
-          min={10}
-          max={1000}
+          min={gameCostRange.min}
+          max={gameCostRange.max}
           value={draft.cost}
-          hint="10 到 1000，默认 100。"
+          hint={`${gameCostRange.min} 到 ${gameCostRange.max}，默认 ${defaultGameCost}。`}
           onChange={(value) => setDraft((current) => ({ ...current, cost: value }))}
         />
       </EditorForm>

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import type { UserEvent } from '@testing-library/user-event';
 import { setSessionToken } from '../service/sessionToken';
 import { elapse, onFakeClock } from '../testing/clock';
-import { fakeService, heldReply, ok, refused } from '../testing/fakeService';
+import { backOnline, fakeService, heldReply, noReply, ok, refused } from '../testing/fakeService';
 import { failedReplies, inTurn } from '../testing/openScreen';
 import {
   addChildForm,
@@ -43,6 +43,34 @@ describe('reloadParentData', () => {
     await user.click(lobbyCard('奖励'));
     expect(screen.queryByText('贴纸')).not.toBeInTheDocument();
     await prizes.send(ok([prize]));
+    expect(screen.getByText('贴纸')).toBeVisible();
+  });
+
+  it('of overlapping loads the latest sent shows: an older reply landing after it counts for nothing', async () => {
+    const first = heldReply();
+    const second = heldReply();
+    const { user } = await openParentCentre({
+      'GET /api/parent/prizes': inTurn(first.handler, second.handler),
+    });
+    await addAChild(user);
+    await user.click(lobbyCard('奖励'));
+    await second.send(ok([{ ...prize, id: 2, name: '绘本' }]));
+    expect(screen.getByText('绘本')).toBeVisible();
+
+    await first.send(ok([prize]));
+    expect(screen.getByText('绘本')).toBeVisible();
+    expect(screen.queryByText('贴纸')).not.toBeInTheDocument();
+  });
+
+  it('a list that got no reply is loaded again once the device is back online', async () => {
+    const { user } = await openParentCentre({
+      'GET /api/parent/children': inTurn(noReply, ok([xiaoming, xiaohong])),
+      'GET /api/parent/prizes': inTurn(noReply, ok([prize])),
+    });
+    expect(childList()).toEqual([]);
+    await backOnline();
+    expect(childList()).toEqual(['小明（xiaoming）', '小红（xiaohong）']);
+    await user.click(lobbyCard('奖励'));
     expect(screen.getByText('贴纸')).toBeVisible();
   });
 

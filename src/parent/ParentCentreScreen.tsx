@@ -1,13 +1,13 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import type { ChildAccount } from '../../contract/parent';
 import { useAccountRole } from '../accounts/accountRole';
 import { logOut } from '../accounts/logOut';
-import { useShown } from '../app/useShown';
 import { getSessionToken } from '../service/sessionToken';
 import { stopSpeech } from '../speech/speechEngine';
 import { ChildPicker } from './ChildPicker';
 import { ChildSectionBody } from './ChildSectionBody';
+import type { Listed } from './listedRecords';
 import { ParentHeader } from './ParentHeader';
 import { ParentLobby } from './ParentLobby';
 import { ParentOnlyNotice } from './ParentOnlyNotice';
@@ -21,7 +21,7 @@ import {
 } from './parentSections';
 import { RewardDialogs } from './RewardDialogs';
 import { RewardSection } from './RewardSection';
-import { type ParentDataTargets, reloadParentData } from './reloadParentData';
+import { useParentData } from './useParentData';
 import { useParentToast } from './useParentToast';
 import { useRewardCatalogue } from './useRewardCatalogue';
 import './ParentCentreScreen.css';
@@ -44,37 +44,18 @@ export function ParentCentreScreen({ section = 'lobby' }: { section?: ParentSect
 
 /** A lobby and three sections that share the children, a toast and the rewards. */
 function ParentCentre({ section }: { section: ParentSection }) {
-  const shown = useShown();
   const navigate = useNavigate();
   const location = useLocation();
-  const [childAccounts, setChildAccounts] = useState<ChildAccount[]>([]);
+  const [childAccounts, setChildAccounts] = useState<Listed<ChildAccount>[]>([]);
   const [selectedChildId, setSelectedChildId] = useState<number | null>(null);
   const { toast, showParentToast } = useParentToast();
 
-  // The loads apply to the screen as it is when each reply lands.
-  const targets = useRef<ParentDataTargets | null>(null);
-  const reload = useCallback(() => {
-    if (targets.current) reloadParentData(targets.current);
-  }, []);
-  const catalogue = useRewardCatalogue({ showToast: showParentToast, reload });
-
-  useEffect(() => {
-    const whileShown =
-      <T,>(apply: (value: T) => void) =>
-      (value: T) => {
-        if (shown.current) apply(value);
-      };
-    targets.current = {
-      applyPrizes: whileShown(catalogue.applyPrizes),
-      applyToys: whileShown(catalogue.applyToys),
-      applyGiftPacks: whileShown(catalogue.applyGiftPacks),
-      applySettings: whileShown(catalogue.applySettings),
-      applyChildren: whileShown((list: ChildAccount[]) => {
-        setChildAccounts(list);
-        setSelectedChildId((current) => current ?? list[0]?.id ?? null);
-      }),
-    };
+  const data = useParentData((list) => {
+    setChildAccounts(list);
+    setSelectedChildId((current) => current ?? list[0]?.id ?? null);
   });
+  const { reload } = data;
+  const catalogue = useRewardCatalogue({ showToast: showParentToast, data });
 
   useEffect(() => {
     if (getSessionToken()) reload();

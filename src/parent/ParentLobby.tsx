@@ -1,11 +1,12 @@
 import type { CSSProperties } from 'react';
 import type { ChildAccount } from '../../contract/parent';
 import { ChildAccountsBlock } from './ChildAccountsBlock';
+import type { Listed } from './listedRecords';
 import { type ParentLobbyCard, parentLobbyCards } from './parentSections';
 import { SignedInDevices } from './SignedInDevices';
 
 interface ParentLobbyProps {
-  childAccounts: readonly ChildAccount[];
+  childAccounts: readonly Listed<ChildAccount>[];
   onOpen: (section: ParentLobbyCard['id']) => void;
   showToast: (text: string) => void;
   reload: () => void;

@@ -1,8 +1,8 @@
 import { screen, within } from '@testing-library/react';
 import type { PendingWin } from '../../contract/parent';
 import { onFakeClock } from '../testing/clock';
-import { heldReply, noReply, ok, refused } from '../testing/fakeService';
-import type { Answer } from '../testing/openScreen';
+import { backOnline, heldReply, noReply, ok, refused } from '../testing/fakeService';
+import { type Answer, inTurn } from '../testing/openScreen';
 import { xiaohong, xiaoming } from '../testing/parent/parentCentreForTests';
 import { openRewards, type RewardRoutes, replies, rewardTab, toast } from '../testing/parent/rewardsForTests';
 
@@ -99,6 +99,14 @@ describe('the list to hand over', () => {
     expect(within(block()).queryByText('加载中…')).not.toBeInTheDocument();
     expect(within(block()).queryByText('没有待兑现的奖品。')).not.toBeInTheDocument();
     expect(toast()).toBe('');
+  });
+
+  it('a load not answered is sent again once the device is back online', async () => {
+    await openWins(inTurn(noReply, ok([parkTrip])));
+    expect(within(block()).getByText('待兑现列表加载失败')).toBeVisible();
+    await backOnline();
+    expect(within(block()).queryByText('待兑现列表加载失败')).not.toBeInTheDocument();
+    expect(rowOf('周末公园游')).toBeVisible();
   });
 
   it('loads again each time the rewards open', async () => {

@@ -1,8 +1,10 @@
 import { useEffect, useId, useRef, useState } from 'react';
-import type { RewardGame } from '../../contract/parent';
+import { type PendingWin, parentRoutes, type RewardGame } from '../../contract/parent';
+import { useRequest } from '../app/useRequest';
 import { useShown } from '../app/useShown';
 import { formatRecordTime } from '../games/recordTime';
-import { fetchPendingWins, type ParentWin, sendWinRedeemed } from './parentApi';
+import { callRoute } from '../service/callRoute';
+import { type Listed, listed } from './listedRecords';
 import { RedeemedWins } from './RedeemedWins';
 import './PendingWins.css';
 import './recordRows.css';
@@ -21,13 +23,14 @@ interface PendingWinsProps {
 
 /** The wheel's prizes and the boxes' gifts the children won, each to be marked once handed over. */
 export function PendingWins({ showToast }: PendingWinsProps) {
+  // Several wins may be marked at once, each with its own reply: no mark makes another's vanish.
   const shown = useShown();
   const titleId = useId();
   const title = useRef<HTMLHeadingElement>(null);
-  // A newer load owns the list.
-  const winsLoad = useRef(0);
-  const [wins, setWins] = useState<ParentWin[] | null>(null);
-  const [loadFailed, setLoadFailed] = useState(false);
+  const { load: loadWins, data: loadedWins, reply: loaded } = useRequest(parentRoutes.wins);
+  const [wins, setWins] = useState<Listed<PendingWin>[] | null>(null);
+  // A failed load keeps what was shown.
+  const loadFailed = loaded !== null && loaded.status !== 'ok';
   const [redeeming, setRedeeming] = useState<ReadonlySet<number>>(new Set());
   // Each hand-over moves a win into the history, which then loads again.
   const [handedOver, setHandedOver] = useState(0);
@@ -35,14 +38,13 @@ export function PendingWins({ showToast }: PendingWinsProps) {
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: an undone hand-over loads the list again
   useEffect(() => {
-    const mine = ++winsLoad.current;
-    fetchPendingWins().then((reply) => {
-      if (!shown.current || mine !== winsLoad.current) return;
-      // A failed load keeps what was shown.
-      setLoadFailed(reply.status !== 'ok');
-      if (reply.status === 'ok') setWins(reply.data);
-    });
-  }, [shown, undone]);
+    void loadWins({ query: {} });
+  }, [loadWins, undone]);
+
+  // Each list that comes, a retry's too, replaces the one shown; a hand-over takes its row out meanwhile.
+  useEffect(() => {
+    if (loadedWins) setWins(listed(loadedWins));
+  }, [loadedWins]);
 
   function markRedeeming(id: number, busy: boolean) {
     setRedeeming((current) => {
@@ -53,9 +55,9 @@ export function PendingWins({ showToast }: PendingWinsProps) {
     });
   }
 
-  async function redeem(win: ParentWin, button: HTMLButtonElement) {
+  async function redeem(win: Listed<PendingWin>, button: HTMLButtonElement) {
     markRedeeming(win.id, true);
-    const reply = await sendWinRedeemed(win.id);
+    const reply = await callRoute(parentRoutes.redeemWin, { params: { id: String(win.id) } });
     if (!shown.current) return;
     markRedeeming(win.id, false);
     if (reply.status === 'ok') {
@@ -100,7 +102,7 @@ export function PendingWins({ showToast }: PendingWinsProps) {
 }
 
 interface PendingWinRowProps {
-  win: ParentWin;
+  win: Listed<PendingWin>;
   busy: boolean;
   onRedeem: (button: HTMLButtonElement) => void;
 }

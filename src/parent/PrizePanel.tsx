@@ -1,7 +1,7 @@
+import { maxLotteryPrizes } from '../../contract/values/parent';
 import { GameSettingsCard } from './GameSettingsCard';
 import { PanelHead } from './PanelHead';
 import { AddButton, RecordList, RecordRow } from './RewardPanelParts';
-import { maxLotteryPrizes } from './rewardLabels';
 import type { RewardCatalogue } from './useRewardCatalogue';
 
 export function PrizePanel({ catalogue }: { catalogue: RewardCatalogue }) {

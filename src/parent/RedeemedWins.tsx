@@ -1,7 +1,10 @@
 import { useEffect, useId, useState } from 'react';
+import { type PendingWin, parentRoutes } from '../../contract/parent';
 import { todayInShanghai } from '../app/shanghaiDay';
+import { useRequest } from '../app/useRequest';
 import { useShown } from '../app/useShown';
-import { fetchRedeemedWins, type ParentWin, sendWinPending } from './parentApi';
+import { callRoute } from '../service/callRoute';
+import { type Listed, listed } from './listedRecords';
 
 const undoFailed = '撤销失败，请稍后再试';
 
@@ -15,21 +18,26 @@ interface RedeemedWinsProps {
 
 /** The wins handed over, with the day; a hand-over of today may be undone. */
 export function RedeemedWins({ version, onUndone, showToast }: RedeemedWinsProps) {
+  // An undo of one row and of another may be out at once, each with its own reply.
   const shown = useShown();
   const titleId = useId();
-  const [wins, setWins] = useState<ParentWin[] | null>(null);
+  const { load: loadWins, data: loadedWins } = useRequest(parentRoutes.wins);
+  const [wins, setWins] = useState<Listed<PendingWin>[] | null>(null);
   const [undoing, setUndoing] = useState<number | null>(null);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: each new version loads the history again
   useEffect(() => {
-    void fetchRedeemedWins().then((reply) => {
-      if (shown.current && reply.status === 'ok') setWins(reply.data);
-    });
-  }, [shown, version]);
+    void loadWins({ query: { state: 'redeemed' } });
+  }, [loadWins, version]);
 
-  async function undo(win: ParentWin) {
+  // Each list that comes, a retry's too, replaces the one shown; an undo takes its row out meanwhile.
+  useEffect(() => {
+    if (loadedWins) setWins(listed(loadedWins));
+  }, [loadedWins]);
+
+  async function undo(win: Listed<PendingWin>) {
     setUndoing(win.id);
-    const reply = await sendWinPending(win.id);
+    const reply = await callRoute(parentRoutes.undoRedeem, { params: { id: String(win.id) } });
     if (!shown.current) return;
     setUndoing(null);
     if (reply.status === 'ok') {

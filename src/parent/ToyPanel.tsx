@@ -1,6 +1,7 @@
 import { useId } from 'react';
+import type { Toy } from '../../contract/parent';
+import type { Listed } from './listedRecords';
 import { PanelHead } from './PanelHead';
-import type { ParentToy } from './parentApi';
 import { AddButton, RecordActions, RecordList } from './RewardPanelParts';
 import { toyTypeLabel } from './rewardLabels';
 import type { RewardCatalogue } from './useRewardCatalogue';
@@ -26,7 +27,7 @@ const figure = (emoji: string, value: number | undefined) => `${emoji}\u{FE0F} $
 const badgeTone = (toyType: string) =>
   toyType === 'GIFT' ? 'gift' : toyType === 'BATTLE' ? 'battle' : 'other';
 
-function ToyCard({ toy, catalogue }: { toy: ParentToy; catalogue: RewardCatalogue }) {
+function ToyCard({ toy, catalogue }: { toy: Listed<Toy>; catalogue: RewardCatalogue }) {
   const nameId = useId();
   return (
     <li className="toy-card">

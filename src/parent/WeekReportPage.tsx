@@ -1,11 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Link, useSearchParams } from 'react-router';
-import type { ChildAccount } from '../../contract/parent';
+import { parentRoutes } from '../../contract/parent';
 import { reportRoutes, type WeekReport } from '../../contract/report';
 import { useRequest } from '../app/useRequest';
-import { useShown } from '../app/useShown';
 import { ChildPicker } from './ChildPicker';
-import { fetchChildren } from './parentApi';
+import { listed } from './listedRecords';
 import { GoalDots, MinutesChart, ShareBar } from './weekReportCharts';
 import './WeekReportPage.css';
 
@@ -37,19 +36,18 @@ function wholeWeek(report: WeekReport): WeekReport | null {
  * the week in `week`; it prints on one A4 page.
  */
 export function WeekReportPage() {
-  const shown = useShown();
   const [params, setParams] = useSearchParams();
   const childParam = Number(params.get('childUserId'));
   const childUserId = Number.isInteger(childParam) && childParam > 0 ? childParam : null;
   const week = params.get('week');
-  const [childAccounts, setChildAccounts] = useState<ChildAccount[]>([]);
+  const childrenRequest = useRequest(parentRoutes.children);
   const reportRequest = useRequest(reportRoutes.week);
 
+  const loadChildren = childrenRequest.load;
   useEffect(() => {
-    fetchChildren().then((reply) => {
-      if (shown.current && reply.status === 'ok') setChildAccounts(reply.data);
-    });
-  }, [shown]);
+    void loadChildren();
+  }, [loadChildren]);
+  const childAccounts = listed(childrenRequest.data ?? []);
 
   const loadReport = reportRequest.load;
   useEffect(() => {

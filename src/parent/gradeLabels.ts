@@ -1,14 +1,20 @@
 import type { Grade } from '../../contract/parent';
+import { grades } from '../../contract/values/parent';
+
+const gradeNames: Record<Grade, string> = {
+  KINDER_SMALL: '幼儿园小班',
+  KINDER_MIDDLE: '中班',
+  KINDER_BIG: '大班',
+  GRADE_1: '一年级',
+  GRADE_2: '二年级',
+  GRADE_3: '三年级',
+};
 
 /** The grades in the order a parent chooses among them, with their names. */
-export const gradeChoices: readonly { value: Grade; label: string }[] = [
-  { value: 'KINDER_SMALL', label: '幼儿园小班' },
-  { value: 'KINDER_MIDDLE', label: '中班' },
-  { value: 'KINDER_BIG', label: '大班' },
-  { value: 'GRADE_1', label: '一年级' },
-  { value: 'GRADE_2', label: '二年级' },
-  { value: 'GRADE_3', label: '三年级' },
-];
+export const gradeChoices: readonly { value: Grade; label: string }[] = grades.map((value) => ({
+  value,
+  label: gradeNames[value],
+}));
 
 /** A grade's name; a child without one is "未设置年级". */
 export function gradeLabel(grade: Grade | undefined): string {

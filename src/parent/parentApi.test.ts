@@ -1,3 +1,5 @@
+import { parentRoutes } from '../../contract/parent';
+import { callRoute } from '../service/callRoute';
 import { forgetRememberedToken, setSessionToken } from '../service/sessionToken';
 import {
   type FakeHandler,
@@ -7,14 +9,8 @@ import {
   ok,
   refused,
 } from '../testing/fakeService';
-import {
-  fetchChildren,
-  fetchGiftPacks,
-  fetchPrizes,
-  fetchRewardSettings,
-  fetchToys,
-  sendToyPicture,
-} from './parentApi';
+import { listed } from './listedRecords';
+import { sendToyPicture } from './parentApi';
 
 beforeEach(() => {
   forgetRememberedToken();
@@ -73,6 +69,14 @@ describe('the toy picture upload', () => {
   });
 });
 
+type ListRoute = (typeof parentRoutes)['children' | 'prizes' | 'toys' | 'giftPacks'];
+
+/** A list as the parent centre shows it: by the contract's schema, without the records it cannot name. */
+async function listedFrom(route: ListRoute) {
+  const reply = await callRoute(route);
+  return reply.status === 'ok' ? { status: 'ok', data: listed(reply.data as { id?: number }[]) } : reply;
+}
+
 describe('the lists as received', () => {
   it('skips holes and records without an id, and reads mistyped fields as their defaults', async () => {
     fakeService({
@@ -92,15 +96,15 @@ describe('the lists as received', () => {
         { id: 5, name: '惊喜包', items: [{ toyId: 4 }, null, { giftName: '糖果', weight: 2 }] },
       ]),
     });
-    expect(await fetchChildren()).toEqual({
+    expect(await listedFrom(parentRoutes.children)).toEqual({
       status: 'ok',
       data: [{ id: 7, displayName: '小明', username: 'xm' }],
     });
-    expect(await fetchPrizes()).toEqual({
+    expect(await listedFrom(parentRoutes.prizes)).toEqual({
       status: 'ok',
       data: [{ id: 1, name: '', stock: 0, enabled: true }],
     });
-    expect(await fetchToys()).toEqual({
+    expect(await listedFrom(parentRoutes.toys)).toEqual({
       status: 'ok',
       data: [
         {
@@ -114,15 +118,15 @@ describe('the lists as received', () => {
         },
       ],
     });
-    expect(await fetchGiftPacks()).toEqual({
+    expect(await listedFrom(parentRoutes.giftPacks)).toEqual({
       status: 'ok',
       data: [
         {
           id: 5,
           name: '惊喜包',
           items: [
-            { toyId: 4, giftName: '', weight: 1 },
-            { toyId: null, giftName: '糖果', weight: 2 },
+            { toyId: 4, weight: 0 },
+            { giftName: '糖果', weight: 2 },
           ],
         },
       ],
@@ -131,11 +135,11 @@ describe('the lists as received', () => {
 
   it.each([
     { name: 'absent', reply: ok(), read: { status: 'empty', message: '' } },
-    { name: 'not a list', reply: ok({ id: 7 }), read: { status: 'ok', data: [] } },
+    { name: 'not a list', reply: ok({ id: 7 }), read: { status: 'empty', message: '' } },
     { name: 'refused', reply: refused(401, '请先登录'), read: { status: 'refused', message: '请先登录' } },
   ])('a list that is $name', async ({ reply, read }) => {
     fakeService({ 'GET /api/parent/prizes': reply });
-    await expect(fetchPrizes()).resolves.toEqual(read);
+    await expect(callRoute(parentRoutes.prizes)).resolves.toEqual(read);
   });
 
   it.each([
@@ -147,6 +151,6 @@ describe('the lists as received', () => {
     { data: {}, read: {} },
   ])('the win percentages $data read as $read', async ({ data, read }) => {
     fakeService({ 'GET /api/parent/reward-settings': ok(data) });
-    await expect(fetchRewardSettings()).resolves.toEqual({ status: 'ok', data: read });
+    await expect(callRoute(parentRoutes.rewardSettings)).resolves.toEqual({ status: 'ok', data: read });
   });
 });

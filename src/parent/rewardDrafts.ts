@@ -5,9 +5,10 @@ import type {
   SaveGiftPackRequest,
   SavePrizeRequest,
   SaveToyRequest,
+  Toy,
 } from '../../contract/parent';
-import type { ParentToy } from './parentApi';
-import { maxLotteryPrizes } from './rewardLabels';
+import { maxLotteryPrizes } from '../../contract/values/parent';
+import type { Listed } from './listedRecords';
 
 export interface PrizeDraft {
   editingId: number | null;
@@ -51,12 +52,12 @@ export const freshToyDraft: ToyDraft = {
 
 export const freshPackDraft: PackDraft = { editingId: null, name: '', source: 'toy', toyId: null };
 
-export function prizeDraftOf(prize: LotteryPrize): PrizeDraft {
+export function prizeDraftOf(prize: Listed<LotteryPrize>): PrizeDraft {
   return { editingId: prize.id, name: prize.name, stock: prize.stock };
 }
 
 /** A toy of any type but GIFT is edited as a battle toy; a gift toy's missing figures start as a new toy's. */
-export function toyDraftOf(toy: ParentToy): ToyDraft {
+export function toyDraftOf(toy: Listed<Toy>): ToyDraft {
   return {
     editingId: toy.id,
     name: toy.name,
@@ -69,7 +70,7 @@ export function toyDraftOf(toy: ParentToy): ToyDraft {
 }
 
 /** Only a pack's first item counts: a typed name, else its toy. */
-export function packDraftOf(pack: GiftPack): PackDraft {
+export function packDraftOf(pack: Listed<GiftPack>): PackDraft {
   const first = pack.items[0];
   const typed = (first?.giftName ?? '').trim() !== '';
   return {

@@ -1,9 +1,5 @@
 // The reward catalogue's rules that need no screen: labels, the gift toys, the delete dialog's texts.
-import type { GiftPackItem } from '../../contract/parent';
-import type { ParentToy } from './parentApi';
-
-/** A parent keeps at most this many lottery prizes. */
-export const maxLotteryPrizes = 5;
+import type { GiftPackItem, Toy } from '../../contract/parent';
 
 export type RewardKind = 'prize' | 'toy' | 'pack';
 
@@ -30,14 +26,14 @@ export function toyTypeLabel(toyType: string): string {
 }
 
 /** The toys a gift pack may hold, in gallery order. */
-export function giftToys<T extends Pick<ParentToy, 'toyType'>>(toys: readonly T[]): T[] {
+export function giftToys<T extends Pick<Toy, 'toyType'>>(toys: readonly T[]): T[] {
   return toys.filter((toy) => toy.toyType === 'GIFT');
 }
 
 type PackItem = Pick<GiftPackItem, 'toyId' | 'giftName'>;
 
 /** How a pack's item reads in the list: its typed name, else its toy's name. */
-export function packItemLabel(item: PackItem, toys: readonly Pick<ParentToy, 'id' | 'name'>[]): string {
+export function packItemLabel(item: PackItem, toys: readonly Pick<Toy, 'id' | 'name'>[]): string {
   const typed = (item.giftName ?? '').trim();
   if (typed !== '') return typed;
   if (item.toyId === undefined || item.toyId === null) return '礼物';
@@ -45,10 +41,7 @@ export function packItemLabel(item: PackItem, toys: readonly Pick<ParentToy, 'id
 }
 
 /** What a pack holds, as one line. */
-export function packItemsLine(
-  items: readonly PackItem[],
-  toys: readonly Pick<ParentToy, 'id' | 'name'>[],
-): string {
+export function packItemsLine(items: readonly PackItem[], toys: readonly Pick<Toy, 'id' | 'name'>[]): string {
   return items.length === 0 ? '（空）' : items.map((item) => packItemLabel(item, toys)).join('、');
 }
 

@@ -1,7 +1,6 @@
 import { useState } from 'react';
-import { useShown } from '../app/useShown';
-import type { Reply } from '../service/readReply';
-import { removeGiftPack, removePrize, removeToy } from './parentApi';
+import { parentRoutes } from '../../contract/parent';
+import { useRequest } from '../app/useRequest';
 import type { RewardKind } from './rewardLabels';
 
 export interface PendingDelete {
@@ -9,26 +8,29 @@ export interface PendingDelete {
   id: number;
 }
 
-const removals: Record<RewardKind, { remove: (id: number) => Promise<Reply<null>>; done: string }> = {
-  prize: { remove: removePrize, done: '奖品已删除' },
-  toy: { remove: removeToy, done: '玩具已删除' },
-  pack: { remove: removeGiftPack, done: '礼物包已删除' },
+const doneTexts: Record<RewardKind, string> = {
+  prize: '奖品已删除',
+  toy: '玩具已删除',
+  pack: '礼物包已删除',
 };
 
 /** The record awaiting the parent's confirmation, and its deletion. */
 export function usePendingDelete(showToast: (text: string) => void, reload: () => void) {
-  const shown = useShown();
+  const removals = {
+    prize: useRequest(parentRoutes.removePrize).load,
+    toy: useRequest(parentRoutes.removeToy).load,
+    pack: useRequest(parentRoutes.removeGiftPack).load,
+  };
   const [pendingDelete, setPendingDelete] = useState<PendingDelete | null>(null);
   const [deleting, setDeleting] = useState(false);
 
   async function confirmPendingDelete() {
     if (!pendingDelete) return;
-    const { remove, done } = removals[pendingDelete.kind];
     setDeleting(true);
-    const reply = await remove(pendingDelete.id);
-    if (!shown.current) return;
+    const reply = await removals[pendingDelete.kind]({ query: { id: pendingDelete.id } });
+    if (reply === null) return;
     if (reply.status === 'ok' || reply.status === 'empty') {
-      showToast(done);
+      showToast(doneTexts[pendingDelete.kind]);
       reload();
       setPendingDelete(null);
     } else if (reply.status === 'refused' && reply.message) {

@@ -1,17 +1,18 @@
 import { useState } from 'react';
-import type { GiftPack, LotteryPrize, SaveRewardSettingsRequest } from '../../contract/parent';
+import {
+  type GiftPack,
+  type LotteryPrize,
+  parentRoutes,
+  type SaveRewardSettingsRequest,
+  type Toy,
+} from '../../contract/parent';
+import { maxLotteryPrizes } from '../../contract/values/parent';
+import { useRequest } from '../app/useRequest';
 import { useShown } from '../app/useShown';
 import type { Reply } from '../service/readReply';
 import { cutOutToyPicture } from './cutOutToyPicture';
-import {
-  type ParentToy,
-  sendGiftPack,
-  sendPrize,
-  sendRewardSettings,
-  sendToy,
-  sendToyPicture,
-  type WinPercents,
-} from './parentApi';
+import type { Listed } from './listedRecords';
+import { sendToyPicture } from './parentApi';
 import { withoutLastExtension } from './pictureNames';
 import {
   type Checked,
@@ -28,27 +29,31 @@ import {
   toyDraftOf,
   toyRequest,
 } from './rewardDrafts';
-import { maxLotteryPrizes, type RewardKind } from './rewardLabels';
+import type { RewardKind } from './rewardLabels';
+import type { ParentData } from './useParentData';
 import { usePendingDelete } from './usePendingDelete';
 
 interface CatalogueOptions {
   /** Reports an outcome in the parent centre's toast line. */
   showToast: (text: string) => void;
-  /** Loads the lists and the percentages again. */
-  reload: () => void;
+  /** The lists and the settings as loaded, and the way to load them again. */
+  data: ParentData;
 }
 
 /** The rewards section's state: the tab, the lists, the percentages, the editors and the delete in hand. */
-export function useRewardCatalogue({ showToast, reload }: CatalogueOptions) {
+export function useRewardCatalogue({ showToast, data }: CatalogueOptions) {
+  // The toy picture is a form, sent by callService: it keeps its own guard.
   const shown = useShown();
+  const { prizes, toys, giftPacks, settings, reload } = data;
+  const sendPrize = useRequest(parentRoutes.savePrize).load;
+  const sendToy = useRequest(parentRoutes.saveToy).load;
+  const sendGiftPack = useRequest(parentRoutes.saveGiftPack).load;
+  // One for each game's card, so that a save of the one never silences the other's.
+  const settingsSaves = {
+    lottery: useRequest(parentRoutes.saveRewardSettings).load,
+    gift: useRequest(parentRoutes.saveRewardSettings).load,
+  };
   const [tab, setTab] = useState<RewardKind>('prize');
-  const [prizes, applyPrizes] = useState<LotteryPrize[]>([]);
-  const [toys, applyToys] = useState<ParentToy[]>([]);
-  const [giftPacks, applyGiftPacks] = useState<GiftPack[]>([]);
-  const [lotteryWinPercent, setLotteryWinPercent] = useState(50);
-  const [giftWinPercent, setGiftWinPercent] = useState(50);
-  const [spinCost, setSpinCost] = useState(100);
-  const [boxCost, setBoxCost] = useState(100);
   const [openEditor, setOpenEditor] = useState<RewardKind | null>(null);
   const [prizeDraft, setPrizeDraft] = useState<PrizeDraft>(freshPrizeDraft);
   const [toyDraft, setToyDraft] = useState<ToyDraft>(freshToyDraft);
@@ -72,19 +77,19 @@ export function useRewardCatalogue({ showToast, reload }: CatalogueOptions) {
     if (reply.status === 'refused' && reply.message) showToast(reply.message);
   }
 
+  // Of a save only code and message count: a success without the record saved is a success.
   async function save<T>(
     kind: RewardKind,
     checked: Checked<T>,
-    send: (request: T) => Promise<Reply<null>>,
+    send: (input: { body: T }) => Promise<Reply<unknown> | null>,
     done: string,
   ) {
     if ('stop' in checked) {
       showToast(checked.stop);
       return;
     }
-    const reply = await send(checked.request);
-    if (!shown.current) return;
-    if (reply.status === 'no-reply') return;
+    const reply = await send({ body: checked.request });
+    if (reply === null || reply.status === 'no-reply') return;
     if (reply.status === 'refused') {
       refusalToast(reply);
       return;
@@ -95,11 +100,17 @@ export function useRewardCatalogue({ showToast, reload }: CatalogueOptions) {
   }
 
   /** Saves the wheel's or the boxes' chance and cost; true once the service took them. */
-  async function saveGameSettings(changes: SaveRewardSettingsRequest, done: string): Promise<boolean> {
-    const reply = await sendRewardSettings(changes);
-    if (!shown.current) return false;
-    if (reply.status === 'refused') refusalToast(reply);
-    if (reply.status !== 'ok') return false;
+  async function saveGameSettings(
+    game: 'lottery' | 'gift',
+    changes: SaveRewardSettingsRequest,
+    done: string,
+  ): Promise<boolean> {
+    const reply = await settingsSaves[game]({ body: changes });
+    if (reply === null || reply.status === 'no-reply') return false;
+    if (reply.status === 'refused') {
+      refusalToast(reply);
+      return false;
+    }
     showToast(done);
     reload();
     return true;
@@ -134,10 +145,7 @@ export function useRewardCatalogue({ showToast, reload }: CatalogueOptions) {
     prizes,
     toys,
     giftPacks,
-    lotteryWinPercent,
-    giftWinPercent,
-    spinCost,
-    boxCost,
+    ...settings,
     openEditor,
     prizeDraft,
     toyDraft,
@@ -146,15 +154,6 @@ export function useRewardCatalogue({ showToast, reload }: CatalogueOptions) {
     showTab: setTab,
     /** The lobby's rewards card always opens on the prizes. */
     openPrizeTab: () => setTab('prize'),
-    applyPrizes,
-    applyToys,
-    applyGiftPacks,
-    applySettings(settings: WinPercents) {
-      if (typeof settings.lotteryWinPercent === 'number') setLotteryWinPercent(settings.lotteryWinPercent);
-      if (typeof settings.giftWinPercent === 'number') setGiftWinPercent(settings.giftWinPercent);
-      if (typeof settings.spinCost === 'number') setSpinCost(settings.spinCost);
-      if (typeof settings.boxCost === 'number') setBoxCost(settings.boxCost);
-    },
     saveGameSettings,
     editPrizeDraft: (change: Partial<PrizeDraft>) => setPrizeDraft((draft) => ({ ...draft, ...change })),
     editToyDraft: (change: Partial<ToyDraft>) => setToyDraft((draft) => ({ ...draft, ...change })),
@@ -167,7 +166,7 @@ export function useRewardCatalogue({ showToast, reload }: CatalogueOptions) {
       setPrizeDraft(freshPrizeDraft);
       setOpenEditor('prize');
     },
-    editPrize(prize: LotteryPrize) {
+    editPrize(prize: Listed<LotteryPrize>) {
       setPrizeDraft(prizeDraftOf(prize));
       setOpenEditor('prize');
     },
@@ -175,7 +174,7 @@ export function useRewardCatalogue({ showToast, reload }: CatalogueOptions) {
       setToyDraft(freshToyDraft);
       setOpenEditor('toy');
     },
-    editToy(toy: ParentToy) {
+    editToy(toy: Listed<Toy>) {
       setToyDraft(toyDraftOf(toy));
       setOpenEditor('toy');
     },
@@ -183,7 +182,7 @@ export function useRewardCatalogue({ showToast, reload }: CatalogueOptions) {
       setPackDraft(freshPackDraft);
       setOpenEditor('pack');
     },
-    editGiftPack(pack: GiftPack) {
+    editGiftPack(pack: Listed<GiftPack>) {
       setPackDraft(packDraftOf(pack));
       setOpenEditor('pack');
     },

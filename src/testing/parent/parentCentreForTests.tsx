@@ -3,14 +3,15 @@ import { screen, within } from '@testing-library/react';
 import type { UserEvent } from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import type { ChildAccount } from '../../../contract/parent';
+import type { Listed } from '../../parent/listedRecords';
 import { ParentCentreScreen } from '../../parent/ParentCentreScreen';
 import { type ParentSection, parentSectionPath, parentSectionPaths } from '../../parent/parentSections';
 import { ok } from '../fakeService';
 import { type Answer, openScreen } from '../openScreen';
 
-export const xiaoming: ChildAccount = { id: 7, displayName: '小明', username: 'xiaoming' };
-export const xiaohong: ChildAccount = { id: 8, displayName: '小红', username: 'xiaohong' };
-export const xiaogang: ChildAccount = { id: 9, displayName: '小刚', username: 'xiaogang' };
+export const xiaoming: Listed<ChildAccount> = { id: 7, displayName: '小明', username: 'xiaoming' };
+export const xiaohong: Listed<ChildAccount> = { id: 8, displayName: '小红', username: 'xiaohong' };
+export const xiaogang: Listed<ChildAccount> = { id: 9, displayName: '小刚', username: 'xiaogang' };
 
 /** The five loads, in the order they leave. */
 export const loads = [

@@ -2,19 +2,19 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { vi } from 'vitest';
-import type { GiftPack, LotteryPrize } from '../../../contract/parent';
-import type { ParentToy } from '../../parent/parentApi';
+import type { GiftPack, LotteryPrize, Toy } from '../../../contract/parent';
+import type { Listed } from '../../parent/listedRecords';
 import type { RewardKind } from '../../parent/rewardLabels';
 import { elapse } from '../clock';
 import { ok } from '../fakeService';
 import type { Answer } from '../openScreen';
 import { openParentCentre, xiaoming } from './parentCentreForTests';
 
-export const parkTrip: LotteryPrize = { id: 1, name: '周末公园游', stock: 3, enabled: true };
-export const sticker: LotteryPrize = { id: 2, name: '贴纸一张', stock: 10, enabled: true };
+export const parkTrip: Listed<LotteryPrize> = { id: 1, name: '周末公园游', stock: 3, enabled: true };
+export const sticker: Listed<LotteryPrize> = { id: 2, name: '贴纸一张', stock: 10, enabled: true };
 
 /** Five prizes: the wheel is full. */
-export const fivePrizes: LotteryPrize[] = ['周末公园游', '贴纸一张', '冰淇淋', '绘本', '动物园'].map(
+export const fivePrizes: Listed<LotteryPrize>[] = ['周末公园游', '贴纸一张', '冰淇淋', '绘本', '动物园'].map(
   (name, at) => ({
     id: at + 1,
     name,
@@ -23,8 +23,8 @@ export const fivePrizes: LotteryPrize[] = ['周末公园游', '贴纸一张', '�
   }),
 );
 
-export const bear: ParentToy = { id: 11, name: '小熊', toyType: 'GIFT', imageUrl: '/uploads/bear.png' };
-export const robot: ParentToy = {
+export const bear: Listed<Toy> = { id: 11, name: '小熊', toyType: 'GIFT', imageUrl: '/uploads/bear.png' };
+export const robot: Listed<Toy> = {
   id: 12,
   name: '机器人',
   toyType: 'BATTLE',
@@ -33,9 +33,9 @@ export const robot: ParentToy = {
   attack: 15,
   defense: 8,
 };
-export const rabbit: ParentToy = { id: 13, name: '兔子', toyType: 'GIFT', imageUrl: '/uploads/rabbit.png' };
+export const rabbit: Listed<Toy> = { id: 13, name: '兔子', toyType: 'GIFT', imageUrl: '/uploads/rabbit.png' };
 
-export const birthdayPack: GiftPack = {
+export const birthdayPack: Listed<GiftPack> = {
   id: 21,
   name: '生日礼包',
   items: [{ toyId: 11, giftName: '', weight: 1 }],
