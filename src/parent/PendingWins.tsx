@@ -1,9 +1,7 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { type PendingWin, parentRoutes, type RewardGame } from '../../contract/parent';
 import { useRequest } from '../app/useRequest';
-import { useShown } from '../app/useShown';
 import { formatRecordTime } from '../games/recordTime';
-import { callRoute } from '../service/callRoute';
 import { type Listed, listed } from './listedRecords';
 import { RedeemedWins } from './RedeemedWins';
 import './PendingWins.css';
@@ -24,7 +22,8 @@ interface PendingWinsProps {
 /** The wheel's prizes and the boxes' gifts the children won, each to be marked once handed over. */
 export function PendingWins({ showToast }: PendingWinsProps) {
   // Several wins may be marked at once, each with its own reply: no mark makes another's vanish.
-  const shown = useShown();
+  // One row after another may be handed over before the first reply comes: each reply counts.
+  const redeemRequest = useRequest(parentRoutes.redeemWin, { everyReply: true });
   const titleId = useId();
   const title = useRef<HTMLHeadingElement>(null);
   const { load: loadWins, data: loadedWins, reply: loaded } = useRequest(parentRoutes.wins);
@@ -57,8 +56,8 @@ export function PendingWins({ showToast }: PendingWinsProps) {
 
   async function redeem(win: Listed<PendingWin>, button: HTMLButtonElement) {
     markRedeeming(win.id, true);
-    const reply = await callRoute(parentRoutes.redeemWin, { params: { id: String(win.id) } });
-    if (!shown.current) return;
+    const reply = await redeemRequest.load({ params: { id: String(win.id) } });
+    if (reply === null) return;
     markRedeeming(win.id, false);
     if (reply.status === 'ok') {
       // The row and its button go: keep the place in the list, unless the focus has moved on.

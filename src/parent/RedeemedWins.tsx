@@ -2,8 +2,6 @@ import { useEffect, useId, useState } from 'react';
 import { type PendingWin, parentRoutes } from '../../contract/parent';
 import { todayInShanghai } from '../app/shanghaiDay';
 import { useRequest } from '../app/useRequest';
-import { useShown } from '../app/useShown';
-import { callRoute } from '../service/callRoute';
 import { type Listed, listed } from './listedRecords';
 
 const undoFailed = '撤销失败，请稍后再试';
@@ -19,7 +17,8 @@ interface RedeemedWinsProps {
 /** The wins handed over, with the day; a hand-over of today may be undone. */
 export function RedeemedWins({ version, onUndone, showToast }: RedeemedWinsProps) {
   // An undo of one row and of another may be out at once, each with its own reply.
-  const shown = useShown();
+  // One row after another may be handed over before the first reply comes: each reply counts.
+  const undoRequest = useRequest(parentRoutes.undoRedeem, { everyReply: true });
   const titleId = useId();
   const { load: loadWins, data: loadedWins } = useRequest(parentRoutes.wins);
   const [wins, setWins] = useState<Listed<PendingWin>[] | null>(null);
@@ -37,8 +36,8 @@ export function RedeemedWins({ version, onUndone, showToast }: RedeemedWinsProps
 
   async function undo(win: Listed<PendingWin>) {
     setUndoing(win.id);
-    const reply = await callRoute(parentRoutes.undoRedeem, { params: { id: String(win.id) } });
-    if (!shown.current) return;
+    const reply = await undoRequest.load({ params: { id: String(win.id) } });
+    if (reply === null) return;
     setUndoing(null);
     if (reply.status === 'ok') {
       setWins((current) => current?.filter((entry) => entry.id !== win.id) ?? null);
