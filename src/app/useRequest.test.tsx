@@ -14,11 +14,11 @@ const countRoutes = {
 };
 
 describe('a request held by a screen', () => {
-  it('yields only the latest load: an older reply that lands later leaves the screen alone', async () => {
+  it('with latestOnly, yields only the latest load: an older reply that lands later leaves the screen alone', async () => {
     const first = heldReply();
     const second = heldReply();
     fakeService({ 'GET /api/count?day=1': first.handler, 'GET /api/count?day=2': second.handler });
-    const { result } = renderHook(() => useRequest(countRoutes.get));
+    const { result } = renderHook(() => useRequest(countRoutes.get, { latestOnly: true }));
     let older: Promise<unknown> = Promise.resolve();
     let newer: Promise<unknown> = Promise.resolve();
     act(() => {
@@ -75,15 +75,15 @@ describe('a request held by a screen', () => {
   });
 });
 
-describe('a request whose every reply counts', () => {
-  it('takes an older reply that lands later, but none from before a drop', async () => {
+describe('a request without latestOnly', () => {
+  it('takes every reply, the one that arrives last winning, but none from before a drop', async () => {
     const [one, two, three] = [heldReply(), heldReply(), heldReply()];
     fakeService({
       'GET /api/count?day=1': one.handler,
       'GET /api/count?day=2': two.handler,
       'GET /api/count?day=3': three.handler,
     });
-    const { result } = renderHook(() => useRequest(countRoutes.get, { everyReply: true }));
+    const { result } = renderHook(() => useRequest(countRoutes.get));
     const loads: Promise<unknown>[] = [];
     act(() => {
       loads.push(result.current.load({ query: { day: '1' } }));
@@ -99,5 +99,6 @@ describe('a request whose every reply counts', () => {
       { status: 'ok', data: { count: 2 } },
       { status: 'ok', data: { count: 3 } },
     ]);
+    expect(result.current.data).toEqual({ count: 2 });
   });
 });

@@ -6,8 +6,8 @@ import { useReloadWhenOnline } from './useReloadWhenOnline';
 
 export interface Request<R extends Route> {
   /**
-   * Sends the request. Yields its reply while it is the latest of this hook and the screen is still
-   * shown; null once a newer load has gone out or the screen has closed, so the caller does nothing.
+   * Sends the request. Yields its reply while the screen is still shown (and, with `latestOnly`,
+   * while no newer load has gone out); null otherwise, so the caller does nothing.
    */
   load: (...args: RouteArgs<R>) => Promise<Reply<ReplyOf<R>> | null>;
   /** Sends the last load again, with the same input. */
@@ -33,16 +33,18 @@ export interface RequestRules {
    */
   retryWhenOnline?: boolean;
   /**
-   * Every load's reply counts while the screen is shown, however many are on their way: for
-   * requests that each act on something else (signing out one device, then another), where a newer
-   * one does not make an older one stale.
+   * Only the latest load's reply counts: a newer load makes an older reply vanish, as a screen's
+   * request counter did. Without it every reply counts while the screen is shown, and of
+   * overlapping loads the one that arrives last wins, as the app's screens have it wherever no
+   * counter is named.
    */
-  everyReply?: boolean;
+  latestOnly?: boolean;
 }
 
 /**
- * One route's server state on a screen: loading, the latest reply only, retry and the refusal. A
- * newer load makes the older reply vanish; leaving the screen drops both.
+ * One route's server state on a screen: loading, the late-reply guard, retry and the refusal.
+ * Leaving the screen drops every reply still on its way; with `latestOnly` a newer load drops the
+ * older one too.
  */
 export function useRequest<R extends Route>(route: R, rules: RequestRules = {}): Request<R> {
   const shown = useRef(true);
@@ -70,14 +72,14 @@ export function useRequest<R extends Route>(route: R, rules: RequestRules = {}):
       lastArgs.current = args;
       setLoading(true);
       const received = await callRoute(route, ...args);
-      const stale = mine !== latest.current && !rules.everyReply;
+      const stale = rules.latestOnly === true && mine !== latest.current;
       if (!shown.current || drops !== dropped.current || stale) return null;
       setLoading(false);
       setReply(received);
       if (received.status === 'ok') setData(received.data);
       return received;
     },
-    [route, rules.everyReply],
+    [route, rules.latestOnly],
   );
 
   const retry = useCallback(() => load(...lastArgs.current), [load]);

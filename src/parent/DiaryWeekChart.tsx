@@ -19,7 +19,7 @@ function Bar({ bar, kind }: { bar: DayBars['right']; kind: 'right' | 'wrong' }) 
 /** The chosen child's last seven days as bars, right and wrong side by side. */
 export function DiaryWeekChart({ childUserId }: { childUserId: number | null }) {
   const headingId = useId();
-  const request = useRequest(diaryRoutes.week);
+  const request = useRequest(diaryRoutes.week, { latestOnly: true });
 
   useEffect(() => {
     void request.load({ query: { childUserId: childUserId ?? undefined } });

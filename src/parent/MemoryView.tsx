@@ -8,7 +8,7 @@ import './MemoryView.css';
 export function MemoryView({ childUserId }: { childUserId: number | null }) {
   const headingId = useId();
   const atRiskId = useId();
-  const memoryRequest = useRequest(memoryRoutes.parentMemory);
+  const memoryRequest = useRequest(memoryRoutes.parentMemory, { latestOnly: true });
 
   const loadMemory = memoryRequest.load;
   useEffect(() => {

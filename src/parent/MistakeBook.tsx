@@ -28,7 +28,7 @@ function MistakeGroupCard({ group }: { group: MistakeGroup }) {
 /** The chosen child's questions still answered wrong, by mode: what is worth practising again. */
 export function MistakeBook({ childUserId }: { childUserId: number | null }) {
   const headingId = useId();
-  const request = useRequest(diaryRoutes.mistakes);
+  const request = useRequest(diaryRoutes.mistakes, { latestOnly: true });
 
   useEffect(() => {
     void request.load({ query: { childUserId: childUserId ?? undefined } });

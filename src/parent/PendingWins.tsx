@@ -23,10 +23,14 @@ interface PendingWinsProps {
 export function PendingWins({ showToast }: PendingWinsProps) {
   // Several wins may be marked at once, each with its own reply: no mark makes another's vanish.
   // One row after another may be handed over before the first reply comes: each reply counts.
-  const redeemRequest = useRequest(parentRoutes.redeemWin, { everyReply: true });
+  const redeemRequest = useRequest(parentRoutes.redeemWin);
   const titleId = useId();
   const title = useRef<HTMLHeadingElement>(null);
-  const { load: loadWins, data: loadedWins, reply: loaded } = useRequest(parentRoutes.wins);
+  const {
+    load: loadWins,
+    data: loadedWins,
+    reply: loaded,
+  } = useRequest(parentRoutes.wins, { latestOnly: true });
   const [wins, setWins] = useState<Listed<PendingWin>[] | null>(null);
   // A failed load keeps what was shown.
   const loadFailed = loaded !== null && loaded.status !== 'ok';

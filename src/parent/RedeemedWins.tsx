@@ -17,8 +17,8 @@ interface RedeemedWinsProps {
 /** The wins handed over, with the day; a hand-over of today may be undone. */
 export function RedeemedWins({ version, onUndone, showToast }: RedeemedWinsProps) {
   // An undo of one row and of another may be out at once, each with its own reply.
-  // One row after another may be handed over before the first reply comes: each reply counts.
-  const undoRequest = useRequest(parentRoutes.undoRedeem, { everyReply: true });
+  // One row after another may be taken back before the first reply comes: each reply counts.
+  const undoRequest = useRequest(parentRoutes.undoRedeem);
   const titleId = useId();
   const { load: loadWins, data: loadedWins } = useRequest(parentRoutes.wins);
   const [wins, setWins] = useState<Listed<PendingWin>[] | null>(null);

@@ -17,14 +17,12 @@ const startingSettings: Required<RewardSettings> = {
  * it comes, held back by no other. They carry no guard against stale replies: when reloads overlap,
  * each list takes whichever reply arrives last. A failed load changes nothing and says nothing.
  */
-const everyReply = { everyReply: true };
-
 export function useParentData(onChildren: (children: Listed<ChildAccount>[]) => void) {
-  const { load: loadPrizes, data: prizeData } = useRequest(parentRoutes.prizes, everyReply);
-  const { load: loadToys, data: toyData } = useRequest(parentRoutes.toys, everyReply);
-  const { load: loadGiftPacks, data: packData } = useRequest(parentRoutes.giftPacks, everyReply);
-  const { load: loadSettings, data: settingsData } = useRequest(parentRoutes.rewardSettings, everyReply);
-  const { load: loadChildren, data: childrenData } = useRequest(parentRoutes.children, everyReply);
+  const { load: loadPrizes, data: prizeData } = useRequest(parentRoutes.prizes);
+  const { load: loadToys, data: toyData } = useRequest(parentRoutes.toys);
+  const { load: loadGiftPacks, data: packData } = useRequest(parentRoutes.giftPacks);
+  const { load: loadSettings, data: settingsData } = useRequest(parentRoutes.rewardSettings);
+  const { load: loadChildren, data: childrenData } = useRequest(parentRoutes.children);
   const [settings, setSettings] = useState(startingSettings);
   const childrenLanded = useRef(onChildren);
 

@@ -31,7 +31,7 @@ function speakUnit(unit: PinyinUnit, phase: Phase) {
 
 /** Every initial, final and whole-read syllable in turn, at /pinyin: read it with its tones, then in characters. */
 export function PinyinCourseScreen() {
-  const syllabusRequest = useRequest(pinyinRoutes.syllabus);
+  const syllabusRequest = useRequest(pinyinRoutes.syllabus, { latestOnly: true });
   const completeRequest = useRequest(pinyinRoutes.complete);
   const [state, dispatch] = useReducer(courseReducer, initialCourse);
   const unit = currentUnit(state);
