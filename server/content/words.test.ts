@@ -1,5 +1,5 @@
 import hanzi from 'hanzi';
-import { maxWordAnswerLength } from '../../contract/word.js';
+import { maxWordAnswerLength } from '../../contract/values/word.js';
 import { answerPlace, findWord, words } from './words.js';
 import { shippedWords } from './wordsShippedFixture.js';
 

@@ -40,7 +40,7 @@ function PoemSearch({ onOpenHit }: Pick<PoemSearchDialogProps, 'onOpenHit'>) {
   // Hits stand under the text that asked for them: a reply to an older text is dropped.
   const searchNo = useRef(0);
   const [query, setQuery] = useState('');
-  const [hits, setHits] = useState<PoemSearchHit[]>([]);
+  const [hits, setHits] = useState<Required<PoemSearchHit>[]>([]);
   const [searching, setSearching] = useState(false);
 
   useEffect(() => {

@@ -110,7 +110,7 @@ export async function fetchPoem(itemId: number): Promise<Reply<PoemOnScreen>> {
 }
 
 /** Hits for a trimmed, non-empty text; a hit without an id cannot be opened, so it is left out. */
-export async function searchPoems(query: string): Promise<Reply<PoemSearchHit[]>> {
+export async function searchPoems(query: string): Promise<Reply<Required<PoemSearchHit>[]>> {
   const path = `/api/poem/search?q=${encodeURIComponent(query)}&limit=${poemSearchLimit}`;
   const reply = await callService(path).catch(() => null);
   return readReply(reply, (data) => {
