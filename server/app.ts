@@ -6,6 +6,8 @@ import { createPasswordHasher, type PasswordCost, type PasswordHasher } from './
 import { type AuthRateLimits, defaultAuthRateLimits } from './auth/rateLimits.js';
 import { authRoutes } from './auth/routes.js';
 import { battleRoutes } from './battle/routes.js';
+import { catalogueRoutes } from './catalogue/routes.js';
+import { childrenRoutes } from './children/routes.js';
 import type { ServiceContext } from './context.js';
 import { migrateToLatest, openDatabase } from './db/connect.js';
 import type { Db } from './db/schema.js';
@@ -23,17 +25,14 @@ import { literacyRoutes } from './literacy/routes.js';
 import { lotteryRoutes } from './lottery/routes.js';
 import { mathRoutes } from './math/routes.js';
 import { memoryRoutes } from './memory/routes.js';
-import { childrenRoutes } from './parent/childrenRoutes.js';
-import { pictureRoutes } from './parent/pictureRoutes.js';
 import {
   defaultPictureQuota,
   movePictureFilesIn,
   type PictureQuota,
   sweepPictures,
-} from './parent/pictureStore.js';
-import { parentRoutes } from './parent/routes.js';
-import { uploadRoutes } from './parent/uploadRoutes.js';
-import { winsRoutes } from './parent/winsRoutes.js';
+} from './pictures/pictureStore.js';
+import { pictureRoutes } from './pictures/routes.js';
+import { uploadRoutes } from './pictures/uploadRoutes.js';
 import { pinyinRoutes } from './pinyin/routes.js';
 import { poemRoutes } from './poem/routes.js';
 import { cryptoRandom, type RandomSource } from './random.js';
@@ -46,6 +45,7 @@ import { ttsRoutes } from './tts/routes.js';
 import { createSpeaker, type SpeechProgram } from './tts/speaker.js';
 import { compressReplies } from './web/compression.js';
 import { serveApp } from './web/static.js';
+import { winsRoutes } from './wins/routes.js';
 import { wordRoutes } from './word/routes.js';
 
 export interface AppOptions {
@@ -155,7 +155,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     await app.register(childrenRoutes, { ...context, passwords, rateLimits });
     await app.register(uploadRoutes, context);
     await app.register(pictureRoutes, context);
-    await app.register(parentRoutes, context);
+    await app.register(catalogueRoutes, context);
     await app.register(goalsRoutes, context);
     await app.register(diaryRoutes, context);
     await app.register(memoryRoutes, context);

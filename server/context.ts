@@ -1,7 +1,7 @@
 import type { TtsMode } from '../contract/tts.js';
 import type { AuthGuards } from './auth/guard.js';
 import type { Db } from './db/schema.js';
-import type { PictureQuota } from './parent/pictureStore.js';
+import type { PictureQuota } from './pictures/pictureStore.js';
 import type { RandomSource } from './random.js';
 
 /** What every module's routes are registered with: `app.register(lotteryRoutes, context)`. */

@@ -3,7 +3,7 @@ import { type TtsMode, ttsModes } from '../contract/tts.js';
 import { defaultAuthRateLimits } from './auth/rateLimits.js';
 import { isPostgresUrl } from './db/dialect.js';
 import { defaultSlowRequestMs } from './http/slowRequests.js';
-import { defaultPictureQuota } from './parent/pictureStore.js';
+import { defaultPictureQuota } from './pictures/pictureStore.js';
 
 export interface Settings {
   port: number;

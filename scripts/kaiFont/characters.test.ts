@@ -43,6 +43,8 @@ describe('collecting from sources', () => {
       ].join('\n'),
     );
     write('src/Screen.test.tsx', "it('测试', () => {});\n");
+    write('src/testing/fixture.ts', "export const fixture = '夹具';\n");
+    write('server/testing/service.ts', "export const family = '家庭';\n");
     write('server/messages.ts', "export const busy = '屏忙';\n");
     write(
       'server/content/poems.ts',
@@ -51,10 +53,10 @@ describe('collecting from sources', () => {
   });
   afterEach(() => rmSync(dir, { recursive: true, force: true }));
 
-  it('takes strings, JSX text, templates and patterns, and skips comments and tests', () => {
+  it('takes strings, JSX text, templates and patterns, and skips comments, tests and fixtures', () => {
     const shown = collectShownCharacters(dir);
     expect(has(shown, '契标题屏幕模板串已读完忙春晓ū')).toEqual([]);
-    expect(has(shown, '注释里块测试')).toEqual([...'注释里块测试']);
+    expect(has(shown, '注释里块测试夹具家庭')).toEqual([...'注释里块测试夹具家庭']);
   });
 
   it('keys a character of the screens by the files that use it, one of the content by where it first stands', () => {

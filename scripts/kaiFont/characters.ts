@@ -16,7 +16,9 @@ const alwaysKept: readonly (readonly [number, number])[] = [
   [0xff01, 0xff5e],
 ];
 
-const isSource = (name: string) => /\.tsx?$/.test(name) && !/\.test\.tsx?$|\.d\.ts$/.test(name);
+// Tests and the fixtures in testing/ are never shown.
+const isSource = (name: string) =>
+  /\.tsx?$/.test(name) && !/\.test\.tsx?$|\.d\.ts$/.test(name) && !/^testing\//.test(name);
 
 /** The files a build reads for characters, in a fixed order. */
 export function shownSourceFiles(root: string): string[] {

@@ -1,8 +1,8 @@
 import type { BattleRequest, BattleResult, BattleToy } from '../../contract/battle.js';
+import { toysOf } from '../catalogue/toys.js';
 import type { Db } from '../db/schema.js';
 import { left, playsLeft, takePlay } from '../games/plays.js';
 import { Refusal } from '../http/envelope.js';
-import { toysOf } from '../parent/toys.js';
 import type { RandomSource } from '../random.js';
 import { asFighter, fight } from './fight.js';
 

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BattleResult, BattleToy } from '../../contract/battle.js';
 import type { Toy } from '../../contract/parent.js';
-import { type CatalogueSession, startCatalogue } from '../parent/catalogueFixture.js';
+import { type CatalogueSession, startCatalogue } from '../testing/catalogueFixture.js';
 import { scriptedRandom } from '../testing/random.js';
 import { sendAs } from '../testing/service.js';
 import { battleMessages } from './battles.js';

@@ -1,9 +1,9 @@
 import { createHash } from 'node:crypto';
 import { pinyin } from 'pinyin-pro';
 import type { PinyinUnit } from '../../contract/pinyin.js';
+import { storedPinyinUnits } from '../testing/content/pinyinUnitIdsFixture.js';
 import { findPinyinUnit, pinyinSyllabus } from './pinyin.js';
 import { finalUnits, initialUnits, type PinyinUnitData } from './pinyinCourse.js';
-import { storedPinyinUnits } from './pinyinUnitIdsFixture.js';
 import { wholeSyllableUnits } from './pinyinWholeSyllables.js';
 
 const taughtInitials = 'b p m f d t n l g k h j q x zh ch sh r z c s y w'.split(' ');

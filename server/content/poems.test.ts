@@ -1,7 +1,7 @@
 import * as OpenCC from 'opencc-js';
 import { pinyin } from 'pinyin-pro';
+import { compulsoryPoems, firstPoems, shippedPoems } from '../testing/content/poemsFixture.js';
 import { findPoem, type Poem, poemLines, poems } from './poems.js';
-import { compulsoryPoems, firstPoems, shippedPoems } from './poemsFixture.js';
 
 const toSimplified = OpenCC.Converter({ from: 't', to: 'cn' });
 const han = /\p{Script=Han}/u;

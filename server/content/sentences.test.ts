@@ -1,7 +1,7 @@
 import * as OpenCC from 'opencc-js';
 import { maxSentencePartLength, maxSentenceParts } from '../../contract/values/sentence.js';
+import { shippedSentences } from '../testing/content/sentencesShipped.js';
 import { findSentence, sentences } from './sentences.js';
-import { shippedSentences } from './sentencesShipped.js';
 
 const toSimplified = OpenCC.Converter({ from: 't', to: 'cn' });
 const closingMark = /[。！？]$/u;

@@ -1,7 +1,7 @@
 import hanzi from 'hanzi';
 import { maxWordAnswerLength } from '../../contract/values/word.js';
+import { shippedWords } from '../testing/content/wordsShippedFixture.js';
 import { answerPlace, findWord, words } from './words.js';
-import { shippedWords } from './wordsShippedFixture.js';
 
 // Where the reading taught differs from every CC-CEDICT reading of the word, and why.
 const notAsInDictionary: Record<string, string> = {

@@ -15,10 +15,10 @@ import {
   ParentDiarySummaryQuery,
 } from '../../contract/diary.js';
 import { accountOf } from '../auth/guard.js';
+import { childOfParent } from '../children/children.js';
 import type { ServiceContext } from '../context.js';
 import { ok, okSchema } from '../http/envelope.js';
 import { explainSchemaErrors } from '../http/schemaErrors.js';
-import { childOfParent } from '../parent/children.js';
 import { dayLimit } from './calendar.js';
 import { diaryEntries, diarySummary, diaryWeek, type Learner, mistakeBook } from './diary.js';
 import { daysWithEntries } from './repository.js';

@@ -1,11 +1,11 @@
 import { boxCount, type GiftBoard, type GiftHistory, type GiftOpenResult } from '../../contract/gifts.js';
+import { rewardSettingsOf } from '../catalogue/prizes.js';
 import type { Db } from '../db/schema.js';
 import { left, playsLeft, takePlay } from '../games/plays.js';
 import { Refusal } from '../http/envelope.js';
 import { drawHistory, insertDraw } from '../lottery/draws.js';
 import type { Player } from '../lottery/player.js';
-import { pictureUrl } from '../parent/pictures.js';
-import { rewardSettingsOf } from '../parent/prizes.js';
+import { pictureUrl } from '../pictures/pictures.js';
 import { pointsOf, spendPoints } from '../progress/repository.js';
 import { chance, type RandomSource } from '../random.js';
 import { type GiftItemRow, giftItemsOf, parentHasGifts } from './repository.js';

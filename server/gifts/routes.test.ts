@@ -1,8 +1,8 @@
 import type { GiftBoard, GiftHistory, GiftOpenResult } from '../../contract/gifts.js';
 import type { GiftPack, GiftPackItem, Toy } from '../../contract/parent.js';
 import { insertDraw } from '../lottery/draws.js';
-import { type CatalogueSession, startCatalogue } from '../parent/catalogueFixture.js';
 import { pointsOf } from '../progress/repository.js';
+import { type CatalogueSession, startCatalogue } from '../testing/catalogueFixture.js';
 import { scriptedRandom } from '../testing/random.js';
 import { countRows, type Reply, sendAs, setPoints } from '../testing/service.js';
 import { giftMessages } from './opening.js';

@@ -10,11 +10,11 @@ import {
 import { type StudyMode, studyModeLabels, studyModes } from '../../contract/progress.js';
 import type { SessionAccount } from '../auth/guard.js';
 import { findChildren } from '../auth/repository.js';
+import { childOfParent } from '../children/children.js';
 import type { Db } from '../db/schema.js';
 import { checkDay } from '../diary/calendar.js';
 import { countsByMode } from '../diary/repository.js';
 import { Refusal } from '../http/envelope.js';
-import { childOfParent } from '../parent/children.js';
 import { shanghaiDay } from '../progress/days.js';
 import { awardGoalsReachedBySave } from '../progress/ledger.js';
 import {

@@ -9,12 +9,12 @@ import {
   SaveDailyGoalsRequest,
 } from '../../contract/goals.js';
 import { accountOf } from '../auth/guard.js';
+import { explainCatalogueErrors } from '../catalogue/fieldMessages.js';
+import { childOfParent } from '../children/children.js';
 import type { ServiceContext } from '../context.js';
 import { dayLimit } from '../diary/calendar.js';
 import { ok, okSchema } from '../http/envelope.js';
 import { explainSchemaErrors } from '../http/schemaErrors.js';
-import { childOfParent } from '../parent/children.js';
-import { explainCatalogueErrors } from '../parent/fieldMessages.js';
 import { childDailyGoals, goalMessages, parentDailyGoals, saveDailyGoals } from './dailyGoals.js';
 import { savedDays } from './repository.js';
 

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import fc from 'fast-check';
 import type { LightMyRequestResponse, RouteOptions } from 'fastify';
 import { hashToken } from '../auth/tokens.js';
-import { pictureUrl } from '../parent/pictures.js';
+import { pictureUrl } from '../pictures/pictures.js';
 import {
   accountId,
   register,

@@ -1,9 +1,9 @@
 import type { LotteryHistory, LotteryWheelInfo, SpinResult } from '../../contract/lottery.js';
 import { thanksLabel } from '../../contract/values/lottery.js';
+import { rewardSettingsOf } from '../catalogue/prizes.js';
 import type { Db } from '../db/schema.js';
 import { left, playsLeft, takePlay } from '../games/plays.js';
 import { Refusal } from '../http/envelope.js';
-import { rewardSettingsOf } from '../parent/prizes.js';
 import { pointsOf, spendPoints } from '../progress/repository.js';
 import { chance, type RandomSource } from '../random.js';
 import { drawHistory, insertDraw } from './draws.js';

@@ -1,10 +1,10 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { ParentMemory, ParentMemoryQuery } from '../../contract/memory.js';
 import { accountOf } from '../auth/guard.js';
+import { childOfParent } from '../children/children.js';
 import type { ServiceContext } from '../context.js';
 import { ok, okSchema } from '../http/envelope.js';
 import { explainSchemaErrors } from '../http/schemaErrors.js';
-import { childOfParent } from '../parent/children.js';
 import { parentMemory } from './memory.js';
 
 /** What a bound child remembers, for the parent alone. */

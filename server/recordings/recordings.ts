@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { maxRecordingMb } from '../../contract/recordings.js';
-import type { FileKind } from '../parent/pictureStore.js';
+import type { FileKind } from '../pictures/pictureStore.js';
 
 export const recordingTypes = ['audio/webm', 'audio/ogg', 'audio/mp4'] as const;
 export type RecordingType = (typeof recordingTypes)[number];

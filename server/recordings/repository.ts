@@ -1,6 +1,6 @@
 import { pointsPerStar } from '../../contract/recordings.js';
 import type { Db, RecordingTable } from '../db/schema.js';
-import { deletePicture } from '../parent/pictureRepository.js';
+import { deletePicture } from '../pictures/repository.js';
 import { addPoints } from '../progress/repository.js';
 
 export type RecordingRow = Omit<RecordingTable, 'id'> & { id: number; media_type: string };

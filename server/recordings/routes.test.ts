@@ -1,6 +1,6 @@
 import type { PoemRecord } from '../../contract/poem.js';
 import type { ParentRecordingList, RecordingSaved, StarReply } from '../../contract/recordings.js';
-import { sweepPictures } from '../parent/pictureStore.js';
+import { sweepPictures } from '../pictures/pictureStore.js';
 import { shanghaiDay } from '../progress/days.js';
 import { pointsOf } from '../progress/repository.js';
 import {

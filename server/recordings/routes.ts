@@ -10,11 +10,11 @@ import {
   StarReply,
 } from '../../contract/recordings.js';
 import { accountOf } from '../auth/guard.js';
+import { childOfParent } from '../children/children.js';
 import type { ServiceContext } from '../context.js';
 import { ok, okSchema } from '../http/envelope.js';
 import { explainSchemaErrors } from '../http/schemaErrors.js';
-import { childOfParent } from '../parent/children.js';
-import { filePart, requireFormOf, uploadLimits } from '../parent/uploadRoutes.js';
+import { filePart, requireFormOf, uploadLimits } from '../pictures/uploadRoutes.js';
 import {
   dayRecordingsOf,
   familyRecording,

@@ -1,11 +1,11 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { ParentReportQuery, WeekReport } from '../../contract/report.js';
 import { accountOf } from '../auth/guard.js';
+import { childOfParent } from '../children/children.js';
 import type { ServiceContext } from '../context.js';
 import { checkDay } from '../diary/calendar.js';
 import { ok, okSchema } from '../http/envelope.js';
 import { explainSchemaErrors } from '../http/schemaErrors.js';
-import { childOfParent } from '../parent/children.js';
 import { shanghaiDay } from '../progress/days.js';
 import { weekReport } from './report.js';
 

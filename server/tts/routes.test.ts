@@ -1,8 +1,8 @@
 import type { TtsMode } from '../../contract/tts.js';
 import type { AppOptions } from '../app.js';
+import { createFakeSpeechProgram, type FakeSpeechProgram } from '../testing/fakeSpeechProgram.js';
 import { listenLocally, openConnection, parseReply } from '../testing/rawHttp.js';
 import { body, type FamilyService, startFamilyService } from '../testing/service.js';
-import { createFakeSpeechProgram, type FakeSpeechProgram } from './fakeSpeechProgram.js';
 
 interface SpeechService extends FamilyService {
   /** The child's: any login may ask for speech. */

@@ -1,5 +1,9 @@
 import { chmodSync } from 'node:fs';
-import { createFakeSpeechProgram, type FakeRunEvent, type FakeSpeechProgram } from './fakeSpeechProgram.js';
+import {
+  createFakeSpeechProgram,
+  type FakeRunEvent,
+  type FakeSpeechProgram,
+} from '../testing/fakeSpeechProgram.js';
 import { createSpeaker } from './speaker.js';
 
 let fake: FakeSpeechProgram;

@@ -9,22 +9,22 @@ const RegisterScreen = lazy(() =>
 );
 const HomeHall = lazy(() => import('../accounts/HomeHall').then((m) => ({ default: m.HomeHall })));
 const MathPracticeScreen = lazy(() =>
-  import('../learning/MathPracticeScreen').then((m) => ({ default: m.MathPracticeScreen })),
+  import('../learning/math/MathPracticeScreen').then((m) => ({ default: m.MathPracticeScreen })),
 );
 const PinyinCourseScreen = lazy(() =>
-  import('../learning/PinyinCourseScreen').then((m) => ({ default: m.PinyinCourseScreen })),
+  import('../learning/pinyin/PinyinCourseScreen').then((m) => ({ default: m.PinyinCourseScreen })),
 );
 const LiteracyPracticeScreen = lazy(() =>
-  import('../learning/LiteracyPracticeScreen').then((m) => ({ default: m.LiteracyPracticeScreen })),
+  import('../learning/literacy/LiteracyPracticeScreen').then((m) => ({ default: m.LiteracyPracticeScreen })),
 );
 const WordPracticeScreen = lazy(() =>
-  import('../learning/WordPracticeScreen').then((m) => ({ default: m.WordPracticeScreen })),
+  import('../learning/word/WordPracticeScreen').then((m) => ({ default: m.WordPracticeScreen })),
 );
 const SentenceOrderingScreen = lazy(() =>
-  import('../learning/SentenceOrderingScreen').then((m) => ({ default: m.SentenceOrderingScreen })),
+  import('../learning/sentence/SentenceOrderingScreen').then((m) => ({ default: m.SentenceOrderingScreen })),
 );
 const PoemReadingScreen = lazy(() =>
-  import('../learning/PoemReadingScreen').then((m) => ({ default: m.PoemReadingScreen })),
+  import('../learning/poem/PoemReadingScreen').then((m) => ({ default: m.PoemReadingScreen })),
 );
 const BattleScreen = lazy(() => import('../games/BattleScreen').then((m) => ({ default: m.BattleScreen })));
 const LotteryScreen = lazy(() =>
@@ -39,9 +39,9 @@ const ParentCentreScreen = lazy(() =>
 const WeekReportPage = lazy(() =>
   import('../parent/WeekReportPage').then((m) => ({ default: m.WeekReportPage })),
 );
-const DiaryPage = lazy(() => import('../parent/DiaryPage').then((m) => ({ default: m.DiaryPage })));
+const DiaryPage = lazy(() => import('../progress/DiaryPage').then((m) => ({ default: m.DiaryPage })));
 const DailyGoalsPage = lazy(() =>
-  import('../parent/DailyGoalsPage').then((m) => ({ default: m.DailyGoalsPage })),
+  import('../progress/DailyGoalsPage').then((m) => ({ default: m.DailyGoalsPage })),
 );
 
 function Loading() {

@@ -12,7 +12,7 @@ import {
   round,
   slot,
   startButton,
-} from './battleForTests';
+} from '../testing/games/battleForTests';
 
 onFakeClock();
 

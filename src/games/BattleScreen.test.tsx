@@ -1,7 +1,6 @@
 import { screen, within } from '@testing-library/react';
 import { elapse, onFakeClock } from '../testing/clock';
 import { heldReply, noReply, ok } from '../testing/fakeService';
-import { emptyReplies, failedReplies } from '../testing/openScreen';
 import {
   battleToy,
   dragon,
@@ -15,7 +14,8 @@ import {
   slot,
   startButton,
   turtle,
-} from './battleForTests';
+} from '../testing/games/battleForTests';
+import { emptyReplies, failedReplies } from '../testing/openScreen';
 
 onFakeClock();
 

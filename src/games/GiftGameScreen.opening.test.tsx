@@ -1,7 +1,6 @@
 import { screen, within } from '@testing-library/react';
 import { elapse, onFakeClock } from '../testing/clock';
 import { heldReply, noReply, ok, refused } from '../testing/fakeService';
-import { inTurn } from '../testing/openScreen';
 import {
   bear,
   board,
@@ -15,7 +14,8 @@ import {
   record,
   refreshButton,
   revealCard,
-} from './giftGameForTests';
+} from '../testing/games/giftGameForTests';
+import { inTurn } from '../testing/openScreen';
 import { formatRecordTime } from './recordTime';
 
 onFakeClock();

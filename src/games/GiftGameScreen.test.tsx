@@ -1,7 +1,6 @@
 import { screen, within } from '@testing-library/react';
 import { onFakeClock } from '../testing/clock';
 import { ok } from '../testing/fakeService';
-import { failedReplies } from '../testing/openScreen';
 import {
   board,
   box,
@@ -14,7 +13,8 @@ import {
   pointsPill,
   record,
   refreshButton,
-} from './giftGameForTests';
+} from '../testing/games/giftGameForTests';
+import { failedReplies } from '../testing/openScreen';
 
 onFakeClock();
 

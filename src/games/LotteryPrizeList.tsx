@@ -1,5 +1,5 @@
 import type { WheelSegment } from '../../contract/lottery';
-import { FormDialog } from './FormDialog';
+import { FormDialog } from '../app/FormDialog';
 import { prizeChances } from './winPercent';
 
 interface LotteryPrizeListProps {

@@ -1,7 +1,6 @@
 import { screen } from '@testing-library/react';
 import { elapse, onFakeClock } from '../testing/clock';
 import { type FakeHandler, heldReply, noReply, ok, refused } from '../testing/fakeService';
-import { type Answer, inTurn } from '../testing/openScreen';
 import {
   chaseOntoThreeMs,
   eightSegments,
@@ -17,7 +16,8 @@ import {
   spinButton,
   spinNow,
   wheelInfo,
-} from './lotteryForTests';
+} from '../testing/games/lotteryForTests';
+import { type Answer, inTurn } from '../testing/openScreen';
 import { formatRecordTime } from './recordTime';
 
 onFakeClock();

@@ -1,8 +1,6 @@
 import { render, screen, within } from '@testing-library/react';
 import { elapse, onFakeClock } from '../testing/clock';
 import { heldReply, noReply, ok, refused } from '../testing/fakeService';
-import type { Answer } from '../testing/openScreen';
-import { LotteryPrizeList } from './LotteryPrizeList';
 import {
   eightSegments,
   historyRows,
@@ -13,7 +11,9 @@ import {
   spinButton,
   wheel,
   wheelInfo,
-} from './lotteryForTests';
+} from '../testing/games/lotteryForTests';
+import type { Answer } from '../testing/openScreen';
+import { LotteryPrizeList } from './LotteryPrizeList';
 import { formatRecordTime } from './recordTime';
 
 onFakeClock();

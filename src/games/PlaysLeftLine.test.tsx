@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { elapse, onFakeClock } from '../testing/clock';
 import { ok, refused } from '../testing/fakeService';
-import { lineUpBoth, openBattle, startButton } from './battleForTests';
+import { lineUpBoth, openBattle, startButton } from '../testing/games/battleForTests';
 
 onFakeClock();
 

@@ -1,9 +1,9 @@
 import { screen, within } from '@testing-library/react';
 import { elapse, onFakeClock } from '../testing/clock';
 import { backOnline, goOffline } from '../testing/fakeService';
-import { gallery, galleryNames, lineUpBoth, openBattle, startButton } from './battleForTests';
-import { box, boxes, pointsPill as giftPoints, openGifts } from './giftGameForTests';
-import { openLottery, pointsPill, spinButton, spinNow, wheel } from './lotteryForTests';
+import { gallery, galleryNames, lineUpBoth, openBattle, startButton } from '../testing/games/battleForTests';
+import { box, boxes, pointsPill as giftPoints, openGifts } from '../testing/games/giftGameForTests';
+import { openLottery, pointsPill, spinButton, spinNow, wheel } from '../testing/games/lotteryForTests';
 
 onFakeClock();
 

@@ -1,7 +1,7 @@
 import { type FormEvent, useState } from 'react';
 import { AccountField } from '../accounts/AccountField';
+import { FormDialog } from '../app/FormDialog';
 import { useShown } from '../app/useShown';
-import { FormDialog } from '../games/FormDialog';
 import { ChildFormActions } from './ChildFormActions';
 import { addChild } from './parentApi';
 

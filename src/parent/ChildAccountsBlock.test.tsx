@@ -2,7 +2,13 @@ import { screen, within } from '@testing-library/react';
 import { elapse, onFakeClock } from '../testing/clock';
 import { ok, refused } from '../testing/fakeService';
 import { inTurn } from '../testing/openScreen';
-import { childList, openParentCentre, toast, xiaohong, xiaoming } from './parentCentreForTests';
+import {
+  childList,
+  openParentCentre,
+  toast,
+  xiaohong,
+  xiaoming,
+} from '../testing/parent/parentCentreForTests';
 
 onFakeClock();
 

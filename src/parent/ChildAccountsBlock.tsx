@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import type { ChildAccount } from '../../contract/parent';
+import { ConfirmDeleteDialog } from '../app/ConfirmDeleteDialog';
 import { useShown } from '../app/useShown';
 import { AddChildDialog } from './AddChildDialog';
 import { ChildPasswordDialog } from './ChildPasswordDialog';
-import { ConfirmDeleteDialog } from './ConfirmDeleteDialog';
 import { childLabel } from './childLabel';
 import { EditChildDialog } from './EditChildDialog';
 import { gradeLabel } from './gradeLabels';

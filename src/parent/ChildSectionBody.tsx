@@ -1,7 +1,7 @@
 import { Link } from 'react-router';
 import type { ChildAccount } from '../../contract/parent';
+import { DiaryView } from '../progress/DiaryView';
 import { DailyGoalsEditor } from './DailyGoalsEditor';
-import { DiaryView } from './DiaryView';
 import { DiaryWeekChart } from './DiaryWeekChart';
 import { MemoryView } from './MemoryView';
 import { MistakeBook } from './MistakeBook';

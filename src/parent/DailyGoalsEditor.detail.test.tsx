@@ -2,7 +2,7 @@ import { screen, within } from '@testing-library/react';
 import { elapse, onFakeClock } from '../testing/clock';
 import { heldReply, noReply, ok, refused } from '../testing/fakeService';
 import { inTurn } from '../testing/openScreen';
-import { openGoals, useTodayInShanghai } from './goalsForTests';
+import { openGoals, useTodayInShanghai } from '../testing/parent/goalsForTests';
 
 onFakeClock();
 beforeEach(useTodayInShanghai);

@@ -13,8 +13,8 @@ import {
   targetField,
   tickBox,
   useTodayInShanghai,
-} from './goalsForTests';
-import { toast, xiaohong } from './parentCentreForTests';
+} from '../testing/parent/goalsForTests';
+import { toast, xiaohong } from '../testing/parent/parentCentreForTests';
 
 onFakeClock();
 beforeEach(useTodayInShanghai);

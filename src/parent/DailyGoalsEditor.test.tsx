@@ -12,8 +12,8 @@ import {
   shownGoalRows,
   todaysGoals,
   useTodayInShanghai,
-} from './goalsForTests';
-import { backToLobby, lobbyCard } from './parentCentreForTests';
+} from '../testing/parent/goalsForTests';
+import { backToLobby, lobbyCard } from '../testing/parent/parentCentreForTests';
 
 onFakeClock();
 beforeEach(useTodayInShanghai);

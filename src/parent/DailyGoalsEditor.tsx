@@ -1,11 +1,11 @@
 import { useId } from 'react';
-import type { GoalItem } from '../accounts/goalsApi';
 import { todayInShanghai } from '../app/shanghaiDay';
+import { GoalProgressBar } from '../progress/GoalProgressBar';
+import { shownGoals } from '../progress/goalProgress';
+import type { GoalItem } from '../progress/goalsApi';
 import { GoalDateChoice } from './GoalDateChoice';
 import { GoalDetailDialog } from './GoalDetailDialog';
 import { GoalEditorDialog } from './GoalEditorDialog';
-import { GoalProgressBar } from './GoalProgressBar';
-import { shownGoals } from './goalProgress';
 import { PanelHead } from './PanelHead';
 import { useDailyGoalsEditor } from './useDailyGoalsEditor';
 import './DailyGoalsEditor.css';

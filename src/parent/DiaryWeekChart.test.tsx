@@ -3,7 +3,7 @@ import type { DiaryWeekDay } from '../../contract/diary';
 import { elapse, onFakeClock } from '../testing/clock';
 import { heldReply, ok } from '../testing/fakeService';
 import { type Answer, failedReplies } from '../testing/openScreen';
-import { byQuery, openParentDiary } from './diaryForTests';
+import { byQuery, openParentDiary } from '../testing/parent/diaryForTests';
 
 onFakeClock();
 

@@ -1,7 +1,7 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import type { DiaryWeekDay } from '../../contract/diary';
 import { useShown } from '../app/useShown';
-import { fetchDiaryWeek } from './diaryApi';
+import { fetchDiaryWeek } from '../progress/diaryApi';
 import { barWidth, baseline, chartHeight, chartWidth, type DayBars, weekChartBars } from './weekChartBars';
 import './DiaryWeekChart.css';
 

@@ -1,8 +1,8 @@
 import { type FormEvent, useEffect, useId, useState } from 'react';
 import type { ChildAccount, Grade } from '../../contract/parent';
 import { AccountField } from '../accounts/AccountField';
+import { FormDialog } from '../app/FormDialog';
 import { useShown } from '../app/useShown';
-import { FormDialog } from '../games/FormDialog';
 import { ChildFormActions } from './ChildFormActions';
 import { gradeChoices } from './gradeLabels';
 import { sendChildChanges } from './parentApi';

@@ -1,6 +1,6 @@
 // The fields the reward editors are made of: a parent's thumb needs rows of 44 px and more.
 import { type ReactNode, useId } from 'react';
-import { FormDialog } from '../games/FormDialog';
+import { FormDialog } from '../app/FormDialog';
 import { type RewardKind, typedNumber } from './rewardLabels';
 import type { RewardCatalogue } from './useRewardCatalogue';
 import './EditorFields.css';

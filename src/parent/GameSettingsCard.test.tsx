@@ -2,7 +2,7 @@ import { screen, within } from '@testing-library/react';
 import { onFakeClock } from '../testing/clock';
 import { ok, refused } from '../testing/fakeService';
 import { inTurn } from '../testing/openScreen';
-import { openRewards, panel, replies, toast } from './rewardsForTests';
+import { openRewards, panel, replies, toast } from '../testing/parent/rewardsForTests';
 
 onFakeClock();
 

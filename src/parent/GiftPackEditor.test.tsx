@@ -15,7 +15,7 @@ import {
   replies,
   robot,
   toast,
-} from './rewardsForTests';
+} from '../testing/parent/rewardsForTests';
 
 onFakeClock();
 

@@ -1,6 +1,6 @@
 import type { DiaryEntry } from '../../contract/diary';
-import type { GoalItem } from '../accounts/goalsApi';
-import { FormDialog } from '../games/FormDialog';
+import { FormDialog } from '../app/FormDialog';
+import type { GoalItem } from '../progress/goalsApi';
 
 interface GoalDetailDialogProps {
   goal: GoalItem | null;

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FormDialog } from '../games/FormDialog';
+import { FormDialog } from '../app/FormDialog';
 import { EditorForm } from './EditorFields';
 import type { GoalDraft } from './goalDrafts';
 import { typedNumber } from './rewardLabels';

@@ -1,6 +1,6 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { useShown } from '../app/useShown';
-import { labelOfMode } from './goalModes';
+import { labelOfMode } from '../progress/goalModes';
 import { fetchParentMemory, type MemoryOnScreen } from './memoryApi';
 import './MemoryView.css';
 

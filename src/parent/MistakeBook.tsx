@@ -1,7 +1,7 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import type { Mistake } from '../../contract/diary';
 import { useShown } from '../app/useShown';
-import { fetchMistakeBook, type MistakeSection } from './diaryApi';
+import { fetchMistakeBook, type MistakeSection } from '../progress/diaryApi';
 import './MistakeBook.css';
 
 function MistakeGroupCard({ group }: { group: MistakeSection }) {

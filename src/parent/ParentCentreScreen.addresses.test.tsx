@@ -11,7 +11,7 @@ import {
   openParentCentre,
   parentCentreRoutes,
   sectionTitle,
-} from './parentCentreForTests';
+} from '../testing/parent/parentCentreForTests';
 
 onFakeClock();
 

@@ -12,7 +12,7 @@ import {
   xiaogang,
   xiaohong,
   xiaoming,
-} from './parentCentreForTests';
+} from '../testing/parent/parentCentreForTests';
 
 onFakeClock();
 

@@ -4,8 +4,6 @@ import { setSessionToken } from '../service/sessionToken';
 import { elapse, onFakeClock } from '../testing/clock';
 import { fakeService, heldReply, ok, refused } from '../testing/fakeService';
 import { failedReplies, inTurn } from '../testing/openScreen';
-import { renderAt } from '../testing/renderApp';
-import { ParentCentreScreen } from './ParentCentreScreen';
 import {
   addChildForm,
   backToLobby,
@@ -16,7 +14,9 @@ import {
   xiaogang,
   xiaohong,
   xiaoming,
-} from './parentCentreForTests';
+} from '../testing/parent/parentCentreForTests';
+import { renderAt } from '../testing/renderApp';
+import { ParentCentreScreen } from './ParentCentreScreen';
 
 onFakeClock();
 

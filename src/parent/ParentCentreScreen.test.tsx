@@ -11,7 +11,7 @@ import {
   sectionTitle,
   xiaohong,
   xiaoming,
-} from './parentCentreForTests';
+} from '../testing/parent/parentCentreForTests';
 
 onFakeClock();
 

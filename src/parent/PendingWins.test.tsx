@@ -3,8 +3,8 @@ import type { PendingWin } from '../../contract/parent';
 import { onFakeClock } from '../testing/clock';
 import { heldReply, noReply, ok, refused } from '../testing/fakeService';
 import type { Answer } from '../testing/openScreen';
-import { xiaohong, xiaoming } from './parentCentreForTests';
-import { openRewards, type RewardRoutes, replies, rewardTab, toast } from './rewardsForTests';
+import { xiaohong, xiaoming } from '../testing/parent/parentCentreForTests';
+import { openRewards, type RewardRoutes, replies, rewardTab, toast } from '../testing/parent/rewardsForTests';
 
 onFakeClock();
 

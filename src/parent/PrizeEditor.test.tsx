@@ -13,7 +13,7 @@ import {
   recordButton,
   replies,
   toast,
-} from './rewardsForTests';
+} from '../testing/parent/rewardsForTests';
 
 onFakeClock();
 

@@ -2,9 +2,9 @@ import { screen, within } from '@testing-library/react';
 import type { PendingWin } from '../../contract/parent';
 import { onFakeClock } from '../testing/clock';
 import { ok, refused } from '../testing/fakeService';
-import { useTodayInShanghai } from './goalsForTests';
-import { xiaoming } from './parentCentreForTests';
-import { openRewards, replies, toast } from './rewardsForTests';
+import { useTodayInShanghai } from '../testing/parent/goalsForTests';
+import { xiaoming } from '../testing/parent/parentCentreForTests';
+import { openRewards, replies, toast } from '../testing/parent/rewardsForTests';
 
 onFakeClock();
 // 10:00 on 22 December in Shanghai.

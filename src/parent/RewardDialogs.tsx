@@ -1,4 +1,4 @@
-import { ConfirmDeleteDialog } from './ConfirmDeleteDialog';
+import { ConfirmDeleteDialog } from '../app/ConfirmDeleteDialog';
 import { GiftPackEditor } from './GiftPackEditor';
 import { PrizeEditor } from './PrizeEditor';
 import { deleteDialogText, type RewardKind } from './rewardLabels';

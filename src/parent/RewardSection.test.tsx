@@ -15,7 +15,7 @@ import {
   robot,
   sticker,
   toast,
-} from './rewardsForTests';
+} from '../testing/parent/rewardsForTests';
 
 onFakeClock();
 

@@ -2,7 +2,7 @@ import { screen, within } from '@testing-library/react';
 import type { FamilySession } from '../../contract/auth';
 import { elapse, onFakeClock } from '../testing/clock';
 import { noReply, ok, refused } from '../testing/fakeService';
-import { openParentCentre, toast } from './parentCentreForTests';
+import { openParentCentre, toast } from '../testing/parent/parentCentreForTests';
 
 onFakeClock();
 

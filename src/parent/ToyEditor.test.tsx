@@ -14,7 +14,7 @@ import {
   replies,
   robot,
   toast,
-} from './rewardsForTests';
+} from '../testing/parent/rewardsForTests';
 
 onFakeClock();
 

@@ -3,8 +3,8 @@ import type { WeekReport } from '../../contract/report';
 import { elapse, onFakeClock } from '../testing/clock';
 import { ok, refused } from '../testing/fakeService';
 import { type Answer, openScreen } from '../testing/openScreen';
-import { openParentDiary } from './diaryForTests';
-import { xiaohong, xiaoming } from './parentCentreForTests';
+import { openParentDiary } from '../testing/parent/diaryForTests';
+import { xiaohong, xiaoming } from '../testing/parent/parentCentreForTests';
 import { WeekReportPage } from './WeekReportPage';
 
 onFakeClock();

@@ -1,5 +1,5 @@
 // The rows of the goal editor: made from a day's record, sent back as the goals to save.
-import type { GoalToSave, ParentGoalDay } from '../accounts/goalsApi';
+import type { GoalToSave, ParentGoalDay } from '../progress/goalsApi';
 
 export interface GoalDraft {
   studyMode: string;

@@ -1,8 +1,8 @@
-import type { ParentGoalDay } from '../accounts/goalsApi';
 import { todayInShanghai } from '../app/shanghaiDay';
+import { routeOfMode } from '../progress/goalModes';
+import { goalPercent, shownGoals } from '../progress/goalProgress';
+import type { ParentGoalDay } from '../progress/goalsApi';
 import { draftsOf, goalsToSave } from './goalDrafts';
-import { routeOfMode } from './goalModes';
-import { goalPercent, shownGoals } from './goalProgress';
 
 describe('a goal’s progress', () => {
   it.each([

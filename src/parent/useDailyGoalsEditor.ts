@@ -1,15 +1,15 @@
 import { useEffect, useState } from 'react';
 import type { DiaryEntry } from '../../contract/diary';
+import { todayInShanghai } from '../app/shanghaiDay';
+import { useShown } from '../app/useShown';
+import { fetchDiaryEntries } from '../progress/diaryApi';
 import {
   fetchGoalHistoryDays,
   fetchParentDailyGoals,
   type GoalItem,
   type ParentGoalDay,
   saveDailyGoals,
-} from '../accounts/goalsApi';
-import { todayInShanghai } from '../app/shanghaiDay';
-import { useShown } from '../app/useShown';
-import { fetchDiaryEntries } from './diaryApi';
+} from '../progress/goalsApi';
 import { draftsOf, type GoalDraft, goalsToSave } from './goalDrafts';
 
 /**

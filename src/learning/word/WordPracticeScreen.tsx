@@ -1,0 +1,57 @@
+import type { WordStats } from '../../../contract/word';
+import { wordListenLines, wordPromptLines } from '../../speech/narration';
+import { PracticeItemCard } from '../kit/PracticeItemCard';
+import { PracticeScreenFrame } from '../kit/PracticeScreenFrame';
+import { ProgressBanner } from '../kit/ProgressBanner';
+import type { PracticeItem } from '../kit/practiceItem';
+import { type PracticeRules, usePracticeSession } from '../kit/usePracticeSession';
+import { WordHighlight } from './WordHighlight';
+import { fetchNextWord, fetchWordStats, submitWordAnswer } from './wordApi';
+import './WordPracticeScreen.css';
+
+const words: PracticeRules<PracticeItem, WordStats> = {
+  fetchStats: fetchWordStats,
+  fetchNext: fetchNextWord,
+  submit: submitWordAnswer,
+  doneMessage: '认词内容已完成，可开启复习模式',
+  promptLines: wordPromptLines,
+  listenLines: wordListenLines,
+};
+
+/** Everyday words, one at a time, at /word. */
+export function WordPracticeScreen() {
+  const session = usePracticeSession(words);
+  const { stats, item } = session;
+  return (
+    <PracticeScreenFrame
+      className="word-screen"
+      title="认词"
+      session={session}
+      dueCount={stats && (session.listen ? (stats.listenDueCount ?? stats.dueCount) : stats.dueCount)}
+      banner={
+        stats && (
+          <ProgressBanner
+            lead="已学会"
+            learnedCount={stats.learnedCount}
+            unit="个词"
+            total={` / 词库共 ${stats.wordCount} 个`}
+            note="从易到难，先认家里和学校常说的词。"
+          />
+        )
+      }
+    >
+      {item && (
+        <PracticeItemCard
+          item={item}
+          heroLabel={`今天学的词：${item.text}`}
+          wordMode
+          highlight={(text) => <WordHighlight text={text} word={item.text} />}
+          prompt="选出正确的词语："
+          listenPrompt="选出听到的词语："
+          onPick={session.submitAnswer}
+          onReplay={session.replay}
+        />
+      )}
+    </PracticeScreenFrame>
+  );
+}
