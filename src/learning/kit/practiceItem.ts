@@ -3,7 +3,6 @@ import type { literacyRoutes } from '../../../contract/literacy';
 import type { JudgedPick, OptionItem } from '../../../contract/practice';
 import type { ReplyOf } from '../../../contract/route';
 import type { wordRoutes } from '../../../contract/word';
-import { fieldsOf, numberOr, textOf } from '../../service/replyFields';
 import type { FeedbackReveal } from './feedbackState';
 
 /** The next-item route of a practice whose items are picked among options. */
@@ -45,20 +44,4 @@ export interface PracticeJudgement {
   item?: JudgedItem | null;
   /** The daily-goal bonus this answer earned; 0 when none. */
   goalBonus: number;
-}
-
-export function readJudgement(data: unknown): PracticeJudgement | undefined {
-  const judged = fieldsOf<Omit<PracticeJudgement, 'item'> & JudgedItem>(data);
-  if (!judged) return undefined;
-  const text = textOf(judged.text).trim();
-  return {
-    correct: judged.correct === true,
-    message: textOf(judged.message),
-    pointsEarned: numberOr(judged.pointsEarned, null),
-    item:
-      text === ''
-        ? null
-        : { text, pinyin: textOf(judged.pinyin).trim(), meaning: textOf(judged.meaning).trim() },
-    goalBonus: numberOr(judged.goalBonus, 0),
-  };
 }
