@@ -28,20 +28,3 @@ export function judgedReveal({ text = '', pinyin = '', meaning = '' }: JudgedPic
 export function optionPinyin(option: string, optionItems: readonly OptionItem[] = []): string | null {
   return optionItems.find((entry) => entry.text === option)?.pinyin ?? null;
 }
-
-/** What the judged item is: shown after a right pick of an item the child only heard. */
-export interface JudgedItem {
-  text: string;
-  pinyin: string;
-  meaning: string;
-}
-
-export interface PracticeJudgement {
-  correct: boolean;
-  message: string;
-  pointsEarned: number | null;
-  /** None when the reply names no item. */
-  item?: JudgedItem | null;
-  /** The daily-goal bonus this answer earned; 0 when none. */
-  goalBonus: number;
-}
