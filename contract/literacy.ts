@@ -9,6 +9,8 @@ import {
   OptionItem,
   PickRequest,
 } from './practice.js';
+import { route } from './route.js';
+import { maxLiteracyAnswerLength } from './values/literacy.js';
 
 export { OptionItem } from './practice.js';
 
@@ -52,9 +54,6 @@ export const LiteracyNextReply = Type.Object({
 });
 export type LiteracyNextReply = Static<typeof LiteracyNextReply>;
 
-/** The longest option text the service takes back: options are single characters. */
-export const maxLiteracyAnswerLength = 8;
-
 export const LiteracySubmitRequest = PickRequest(maxLiteracyAnswerLength);
 export type LiteracySubmitRequest = Static<typeof LiteracySubmitRequest>;
 
@@ -94,3 +93,15 @@ export type LiteracyStrokes = Static<typeof LiteracyStrokes>;
 /** The licence the stroke data comes under, served beside it. */
 export const LiteracyStrokesLicence = Type.Object({ name: Type.String(), text: Type.String() });
 export type LiteracyStrokesLicence = Static<typeof LiteracyStrokesLicence>;
+
+export const literacyRoutes = {
+  stats: route('GET', '/api/literacy/stats', { reply: LiteracyStats }),
+  next: route('GET', '/api/literacy/next', { query: LiteracyNextQuery, reply: LiteracyNextReply }),
+  submit: route('POST', '/api/literacy/submit', { body: LiteracySubmitRequest, reply: LiteracySubmitReply }),
+  written: route('POST', '/api/literacy/written', {
+    body: LiteracyWrittenRequest,
+    reply: LiteracyWrittenReply,
+  }),
+  strokes: route('GET', '/api/literacy/strokes', { query: LiteracyStrokesQuery, reply: LiteracyStrokes }),
+  strokesLicence: route('GET', '/api/literacy/strokes/licence', { reply: LiteracyStrokesLicence }),
+};

@@ -1,8 +1,8 @@
 import { type Static, Type } from 'typebox';
 import { QueryFlag, QueryId, TextEnum } from './fields.js';
+import { route } from './route.js';
+import { mathKinds } from './values/math.js';
 
-/** The four kinds of sums, as in the route `/math/:kind`. */
-export const mathKinds = ['ADD', 'SUB', 'MUL', 'DIV'] as const;
 export const MathKind = TextEnum(mathKinds);
 export type MathKind = Static<typeof MathKind>;
 
@@ -11,7 +11,8 @@ export type MathLevelsQuery = Static<typeof MathLevelsQuery>;
 
 /** One level of a kind; the ranges tell the multiplication table which rows to highlight. */
 export const MathLevel = Type.Object({
-  id: Type.Integer(),
+  /** Missing: the level cannot be asked for, and the screen leaves it out. */
+  id: Type.Optional(Type.Integer()),
   title: Type.String(),
   minA: Type.Integer(),
   maxA: Type.Integer(),
@@ -89,3 +90,10 @@ export const MultiplicationTable = Type.Object({
   rows: Type.Array(MultiplicationRow),
 });
 export type MultiplicationTable = Static<typeof MultiplicationTable>;
+
+export const mathRoutes = {
+  levels: route('GET', '/api/math/levels', { query: MathLevelsQuery, reply: MathLevelList }),
+  question: route('GET', '/api/math/question', { query: MathQuestionQuery, reply: MathQuestionReply }),
+  submit: route('POST', '/api/math/submit', { body: MathSubmitRequest, reply: MathSubmitReply }),
+  multiplicationTable: route('GET', '/api/math/multiplication-table', { reply: MultiplicationTable }),
+};

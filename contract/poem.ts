@@ -1,6 +1,9 @@
 import { type Static, Type } from 'typebox';
+import { NoData } from './envelope.js';
 import { QueryId } from './fields.js';
 import { dueCountField, nothingLeftFields, PracticeNextQuery } from './practice.js';
+import { route } from './route.js';
+import { maxPoemSearchLength } from './values/poem.js';
 
 export const PoemStats = Type.Object({
   /** Poems the child has read at least once. */
@@ -35,7 +38,8 @@ export type PoemPinyin = Static<typeof PoemPinyin>;
 
 /** A poem as the screen shows and reads it. */
 export const PoemRecord = Type.Object({
-  itemId: Type.Integer(),
+  /** Missing: the poem is read aloud but not shown. */
+  itemId: Type.Optional(Type.Integer()),
   title: Type.String(),
   /** The dynasty and the poet as the textbook prints them: "唐·李白"; a folk song names its source. */
   author: Type.String(),
@@ -65,18 +69,16 @@ export const PoemNextReply = Type.Object({
 });
 export type PoemNextReply = Static<typeof PoemNextReply>;
 
-/** The most hits a search gives, whatever `limit` asks. */
-export const maxPoemSearchHits = 20;
-
 export const PoemSearchQuery = Type.Object({
   /** A title or part of one, or its pinyin: initials ("jys") or whole syllables ("jingyesi"). */
-  q: Type.String({ maxLength: 40 }),
+  q: Type.String({ maxLength: maxPoemSearchLength }),
   limit: Type.Optional(Type.String({ maxLength: 3, pattern: '^[0-9]{1,3}$' })),
 });
 export type PoemSearchQuery = Static<typeof PoemSearchQuery>;
 
 export const PoemSearchHit = Type.Object({
-  itemId: Type.Integer(),
+  /** Missing: the hit cannot be opened, and the list leaves it out. */
+  itemId: Type.Optional(Type.Integer()),
   title: Type.String(),
   author: Type.String(),
 });
@@ -97,3 +99,14 @@ export const PoemCompleteReply = Type.Object({
   goalBonus: Type.Optional(Type.Integer()),
 });
 export type PoemCompleteReply = Static<typeof PoemCompleteReply>;
+
+export const poemRoutes = {
+  stats: route('GET', '/api/poem/stats', { reply: PoemStats }),
+  next: route('GET', '/api/poem/next', { query: PoemNextQuery, reply: PoemNextReply }),
+  /** A poem found by the search. */
+  item: route('GET', '/api/poem/item', { query: PoemItemQuery, reply: PoemRecord }),
+  search: route('GET', '/api/poem/search', { query: PoemSearchQuery, reply: PoemSearchHits }),
+  complete: route('POST', '/api/poem/complete', { body: PoemCompleteRequest, reply: PoemCompleteReply }),
+  /** Starts the child's poems over. */
+  reset: route('POST', '/api/poem/reset', { reply: NoData }),
+};

@@ -1,5 +1,8 @@
 import { type Static, Type } from 'typebox';
+import { NoData } from './envelope.js';
 import { dueCountField, JudgedAnswer, nothingLeftFields, PracticeNextQuery } from './practice.js';
+import { route } from './route.js';
+import { maxSentencePartLength, maxSentenceParts } from './values/sentence.js';
 
 export const SentenceNextQuery = PracticeNextQuery;
 export type SentenceNextQuery = Static<typeof SentenceNextQuery>;
@@ -29,10 +32,6 @@ export const SentenceNextReply = Type.Object({
 });
 export type SentenceNextReply = Static<typeof SentenceNextReply>;
 
-/** The longest part the service takes back, and the most parts. */
-export const maxSentencePartLength = 16;
-export const maxSentenceParts = 12;
-
 export const SentenceSubmitRequest = Type.Object({
   itemId: Type.Integer({ minimum: 1 }),
   /** The part texts in the order picked; parts not yet picked are simply missing. */
@@ -43,3 +42,11 @@ export type SentenceSubmitRequest = Static<typeof SentenceSubmitRequest>;
 /** Its message is praise with the whole sentence, or a nudge towards it. */
 export const SentenceSubmitReply = JudgedAnswer;
 export type SentenceSubmitReply = JudgedAnswer;
+
+export const sentenceRoutes = {
+  stats: route('GET', '/api/sentence/stats', { reply: SentenceStats }),
+  next: route('GET', '/api/sentence/next', { query: SentenceNextQuery, reply: SentenceNextReply }),
+  submit: route('POST', '/api/sentence/submit', { body: SentenceSubmitRequest, reply: SentenceSubmitReply }),
+  /** Starts the child's sentences over. */
+  reset: route('POST', '/api/sentence/reset', { reply: NoData }),
+};

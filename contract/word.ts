@@ -8,6 +8,8 @@ import {
   OptionItem,
   PickRequest,
 } from './practice.js';
+import { route } from './route.js';
+import { maxWordAnswerLength } from './values/word.js';
 
 export const WordNextQuery = ListenNextQuery;
 export type WordNextQuery = ListenNextQuery;
@@ -45,9 +47,6 @@ export const WordNextReply = Type.Object({
 });
 export type WordNextReply = Static<typeof WordNextReply>;
 
-/** The longest option text the service takes back. */
-export const maxWordAnswerLength = 16;
-
 export const WordSubmitRequest = PickRequest(maxWordAnswerLength);
 export type WordSubmitRequest = Static<typeof WordSubmitRequest>;
 
@@ -57,3 +56,9 @@ export type WordSubmitRequest = Static<typeof WordSubmitRequest>;
  */
 export const WordSubmitReply = JudgedPick;
 export type WordSubmitReply = JudgedPick;
+
+export const wordRoutes = {
+  stats: route('GET', '/api/word/stats', { reply: WordStats }),
+  next: route('GET', '/api/word/next', { query: WordNextQuery, reply: WordNextReply }),
+  submit: route('POST', '/api/word/submit', { body: WordSubmitRequest, reply: WordSubmitReply }),
+};

@@ -380,7 +380,7 @@ it('killed mid-storm three times, it starts again with every balance, stock and 
     });
   await grant();
   const levels = await call<MathLevel[]>(baseUrl, 'GET', '/api/math/levels?kind=ADD', all[0]?.child.token);
-  const levelIds = (levels.reply.data ?? []).map((level) => level.id);
+  const levelIds = (levels.reply.data ?? []).map((level) => Number(level.id));
   expect(levelIds.length).toBeGreaterThan(0);
 
   let cutOffBefore = 0;

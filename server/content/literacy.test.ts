@@ -3,7 +3,7 @@ import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import hanzi from 'hanzi';
 import { pinyin } from 'pinyin-pro';
-import { maxLiteracyAnswerLength } from '../../contract/literacy.js';
+import { maxLiteracyAnswerLength } from '../../contract/values/literacy.js';
 import { basicCharCount, findLiteracyItem, literacyItems, strokeCountOf } from './literacy.js';
 import { answerPlace } from './words.js';
 

@@ -1,5 +1,5 @@
 import * as OpenCC from 'opencc-js';
-import { maxSentencePartLength, maxSentenceParts } from '../../contract/sentence.js';
+import { maxSentencePartLength, maxSentenceParts } from '../../contract/values/sentence.js';
 import { shippedSentences } from '../testing/content/sentencesShipped.js';
 import { findSentence, sentences } from './sentences.js';
 

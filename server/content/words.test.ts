@@ -1,5 +1,5 @@
 import hanzi from 'hanzi';
-import { maxWordAnswerLength } from '../../contract/word.js';
+import { maxWordAnswerLength } from '../../contract/values/word.js';
 import { shippedWords } from '../testing/content/wordsShippedFixture.js';
 import { answerPlace, findWord, words } from './words.js';
 

@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
-import { type MathKind, mathKinds } from '../../contract/math.js';
+import type { MathKind } from '../../contract/math.js';
+import { mathKinds } from '../../contract/values/math.js';
 import { findLevel, findQuestion, levelsOfKind, type MathQuestion, mathLevels } from './levels.js';
 
 const ones = (n: number) => n % 10;

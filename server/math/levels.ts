@@ -16,6 +16,7 @@ export interface MathQuestion {
 }
 
 export interface MathLevelContent extends MathLevel {
+  id: number;
   kind: MathKind;
   questions: readonly MathQuestion[];
 }

@@ -1,10 +1,10 @@
-import {
-  type MathLevel,
-  type MathQuestionReply,
-  type MathSubmitReply,
-  type MultiplicationTable,
-  mathKinds,
+import type {
+  MathLevel,
+  MathQuestionReply,
+  MathSubmitReply,
+  MultiplicationTable,
 } from '../../contract/math.js';
+import { mathKinds } from '../../contract/values/math.js';
 import { practiceSession } from '../testing/practice.js';
 import { saveGoalSet } from '../testing/service.js';
 import { findLevel, findQuestion, mathLevels } from './levels.js';

@@ -1,17 +1,10 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import {
-  MathLevelList,
-  MathLevelsQuery,
-  MathQuestionQuery,
-  MathQuestionReply,
-  MathSubmitReply,
-  MathSubmitRequest,
-  MultiplicationTable,
-} from '../../contract/math.js';
+import { mathRoutes as routes } from '../../contract/math.js';
 import { accountOf } from '../auth/guard.js';
 import type { ServiceContext } from '../context.js';
-import { ok, okSchema } from '../http/envelope.js';
+import { ok } from '../http/envelope.js';
 import { explainSchemaErrors } from '../http/schemaErrors.js';
+import { serve } from '../http/serve.js';
 import { gradeStartOf } from '../practice/grades.js';
 import { levelsOfKind } from './levels.js';
 import { multiplicationTable } from './multiplicationTable.js';
@@ -20,13 +13,10 @@ import { judgeAnswer, serveQuestion } from './practice.js';
 export const mathRoutes: FastifyPluginAsyncTypebox<ServiceContext> = async (app, options) => {
   const { db, auth, now } = options;
 
-  app.get(
-    '/api/math/levels',
-    {
-      onRequest: auth.requireLogin,
-      schema: { querystring: MathLevelsQuery, response: okSchema(MathLevelList) },
-      schemaErrorFormatter: explainSchemaErrors({ kind: '题型' }),
-    },
+  serve(
+    app,
+    routes.levels,
+    { onRequest: auth.requireLogin, schemaErrorFormatter: explainSchemaErrors({ kind: '题型' }) },
     async (request) => {
       const { kind } = request.query;
       const account = accountOf(request);
@@ -38,11 +28,11 @@ export const mathRoutes: FastifyPluginAsyncTypebox<ServiceContext> = async (app,
     },
   );
 
-  app.get(
-    '/api/math/question',
+  serve(
+    app,
+    routes.question,
     {
       onRequest: auth.requireChild,
-      schema: { querystring: MathQuestionQuery, response: okSchema(MathQuestionReply) },
       schemaErrorFormatter: explainSchemaErrors({
         levelId: '关卡',
         review: '复习模式',
@@ -63,11 +53,11 @@ export const mathRoutes: FastifyPluginAsyncTypebox<ServiceContext> = async (app,
     },
   );
 
-  app.post(
-    '/api/math/submit',
+  serve(
+    app,
+    routes.submit,
     {
       onRequest: auth.requireChild,
-      schema: { body: MathSubmitRequest, response: okSchema(MathSubmitReply) },
       schemaErrorFormatter: explainSchemaErrors({ questionId: '题目', answer: '答案' }),
     },
     async (request) =>
@@ -81,9 +71,7 @@ export const mathRoutes: FastifyPluginAsyncTypebox<ServiceContext> = async (app,
       ),
   );
 
-  app.get(
-    '/api/math/multiplication-table',
-    { onRequest: auth.requireLogin, schema: { response: okSchema(MultiplicationTable) } },
-    async () => ok(multiplicationTable()),
+  serve(app, routes.multiplicationTable, { onRequest: auth.requireLogin }, async () =>
+    ok(multiplicationTable()),
   );
 };

@@ -1,21 +1,12 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import {
-  maxPoemSearchHits,
-  PoemCompleteReply,
-  PoemCompleteRequest,
-  PoemItemQuery,
-  PoemNextQuery,
-  PoemNextReply,
-  PoemRecord,
-  PoemSearchHits,
-  PoemSearchQuery,
-  PoemStats,
-} from '../../contract/poem.js';
+import { poemRoutes as routes } from '../../contract/poem.js';
+import { maxPoemSearchHits } from '../../contract/values/poem.js';
 import { accountOf } from '../auth/guard.js';
 import { poems } from '../content/poems.js';
 import type { ServiceContext } from '../context.js';
-import { ok, okSchema } from '../http/envelope.js';
+import { ok } from '../http/envelope.js';
 import { explainSchemaErrors } from '../http/schemaErrors.js';
+import { serve } from '../http/serve.js';
 import { practiceRoutes } from '../practice/routes.js';
 import { completePoem, poemStats, resetPoems, servePoem, servePoemById } from './practice.js';
 import { buildSearchIndex, searchPoems } from './search.js';
@@ -25,26 +16,20 @@ export const poemRoutes: FastifyPluginAsyncTypebox<ServiceContext> = async (app,
   const searchIndex = buildSearchIndex(poems);
 
   practiceRoutes(app, options, {
-    base: '/api/poem',
-    stats: { reply: PoemStats, run: poemStats },
-    next: { query: PoemNextQuery, reply: PoemNextReply, run: servePoem },
+    stats: { route: routes.stats, run: poemStats },
+    next: { route: routes.next, run: servePoem },
     answer: {
-      path: 'complete',
-      body: PoemCompleteRequest,
+      route: routes.complete,
       labels: { itemId: '诗歌' },
-      reply: PoemCompleteReply,
       run: (db, child, { itemId }) => completePoem(db, { ...child, itemId }),
     },
-    reset: resetPoems,
+    reset: { route: routes.reset, run: resetPoems },
   });
 
-  app.get(
-    '/api/poem/item',
-    {
-      onRequest: auth.requireChild,
-      schema: { querystring: PoemItemQuery, response: okSchema(PoemRecord) },
-      schemaErrorFormatter: explainSchemaErrors({ itemId: '诗歌' }),
-    },
+  serve(
+    app,
+    routes.item,
+    { onRequest: auth.requireChild, schemaErrorFormatter: explainSchemaErrors({ itemId: '诗歌' }) },
     async (request) =>
       ok(
         await servePoemById(db, {
@@ -55,13 +40,10 @@ export const poemRoutes: FastifyPluginAsyncTypebox<ServiceContext> = async (app,
       ),
   );
 
-  app.get(
-    '/api/poem/search',
-    {
-      onRequest: auth.requireLogin,
-      schema: { querystring: PoemSearchQuery, response: okSchema(PoemSearchHits) },
-      schemaErrorFormatter: explainSchemaErrors({ q: '诗名', limit: '条数' }),
-    },
+  serve(
+    app,
+    routes.search,
+    { onRequest: auth.requireLogin, schemaErrorFormatter: explainSchemaErrors({ q: '诗名', limit: '条数' }) },
     async (request) => {
       const { q, limit } = request.query;
       const asked = limit === undefined ? maxPoemSearchHits : Number(limit);

@@ -47,8 +47,8 @@ export function PracticeItemCard({
         <>
           <TargetHero
             key={item.itemId}
-            text={item.text}
-            pinyin={item.pinyin}
+            text={item.text ?? ''}
+            pinyin={item.pinyin ?? ''}
             wordMode={wordMode}
             label={heroLabel}
             strokeOrder={strokeOrder}
@@ -56,12 +56,12 @@ export function PracticeItemCard({
           <div className="practice-facts">
             <p className="practice-fact">
               <span className="practice-fact-label">意思：</span>
-              {highlight(item.meaning)}
+              {highlight(item.meaning ?? '')}
             </p>
             {children}
             <p className="practice-fact">
               <span className="practice-fact-label">生活场景：</span>
-              {highlight(item.sceneDesc)}
+              {highlight(item.sceneDesc ?? '')}
             </p>
           </div>
         </>
@@ -71,7 +71,7 @@ export function PracticeItemCard({
       </p>
       {/* biome-ignore lint/a11y/useSemanticElements: the prompt above names the options, and a fieldset would take it as its legend */}
       <div className="practice-options" role="group" aria-labelledby={promptId}>
-        {item.options.map((option, index) => (
+        {(item.options ?? []).map((option, index) => (
           <OptionChip
             // biome-ignore lint/suspicious/noArrayIndexKey: options may repeat and never move
             key={index}

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { FeedbackOverlay } from './FeedbackOverlay';
 import { ReviewModeBox } from './ReviewModeBox';
 import { ScreenHeader } from './ScreenHeader';
-import type { PracticeSession } from './usePracticeSession';
+import type { PickSession } from './usePickPractice';
 import './learningScreen.css';
 import './PracticeScreenFrame.css';
 
@@ -11,7 +11,7 @@ interface PracticeScreenFrameProps {
   className: string;
   title: string;
   session: Pick<
-    PracticeSession<unknown, unknown>,
+    PickSession<unknown>,
     'review' | 'changeReview' | 'listen' | 'changeListen' | 'message' | 'feedback'
   >;
   /** The statistics, once they have arrived. */

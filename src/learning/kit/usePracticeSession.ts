@@ -1,131 +1,195 @@
-import { useRef, useState } from 'react';
-import { keptAnswerLine, noReplyLine, useKeptAnswer } from '../../app/useReloadWhenOnline';
-import { useShown } from '../../app/useShown';
+import { useEffect, useRef, useState } from 'react';
+import type { BodyOf, ReplyOf, Route } from '../../../contract/route';
+import {
+  keptAnswerLine,
+  noReplyLine,
+  useKeptAnswer,
+  useReloadWhenOnline,
+} from '../../app/useReloadWhenOnline';
+import type { RouteArgs, RouteInput } from '../../service/callRoute';
 import type { Reply } from '../../service/readReply';
-import { speakLines, stopSpeech } from '../../speech/speechEngine';
-import type { PracticeAnswer, PracticeItem, PracticeJudgement, PracticeNext } from './practiceItem';
-import { reviewDoneLine } from './reviewDue';
-import type { FeedbackController } from './useFeedbackController';
-import { useNextItems } from './useNextItems';
+import { stopSpeech } from '../../speech/speechEngine';
+import type { FeedbackPlacement, FeedbackReveal } from './feedbackState';
+import { type FeedbackController, useFeedbackController } from './useFeedbackController';
+import { useRequestHeardLate } from './useRequestHeardLate';
 
-/** What makes a practice of its own: its requests, its closing words and how an item is read aloud. */
-export interface PracticeRules<Item extends PracticeItem, Stats> {
-  fetchStats: () => Promise<Reply<Stats>>;
-  /** With `listen`, items to hear rather than to see. */
-  fetchNext: (review: boolean, listen: boolean) => Promise<Reply<PracticeNext<Item>>>;
-  submit: (answer: PracticeAnswer) => Promise<Reply<PracticeJudgement>>;
-  /** The message line once nothing is left, or the next item cannot be had. */
-  doneMessage: string;
-  promptLines: (item: Item) => string[];
-  /** What a listening item says. */
-  listenLines: (item: Item) => string[];
+/** A reply that came, and still counts. */
+export type Came<R extends Route> = Exclude<Reply<ReplyOf<R>>, { status: 'no-reply' }>;
+
+/** What makes a practice of its own: its routes, what it asks for and how it shows what comes. */
+export interface SessionRules<N extends Route, A extends Route, Note> {
+  /** The next item. */
+  next: N;
+  /** The child's answer. */
+  submit: A;
+  /** The figures beside the items: loaded as the screen opens and again after each right answer. */
+  stats?: { load: () => unknown };
+  /**
+   * What asks for the next item in the review mode given, after the answer that led to it if one
+   * did; null asks nothing.
+   */
+  nextInput: (review: boolean, after: BodyOf<A> | undefined) => RouteInput<N> | null;
+  /** Runs as each next-item request goes out. */
+  onAsk?: () => void;
+  /** Shows the reply to the next-item request; one that got none leaves the screen as it is and says so. */
+  showNext: (reply: Came<N>) => void;
+  /** A next item that comes once the child has left: what is still heard of it. */
+  heardLate?: (reply: Reply<ReplyOf<N>>) => void;
+  /** Next-item replies are not matched to their requests: the last to arrive is the item on screen. */
+  lastArrivedStands?: boolean;
+  /** Shows what the service made of an answer; `note` is what was noted with it. */
+  judged: (reply: Came<A>, answered: BodyOf<A>, note: Note | undefined) => void;
+  /** Where the answer cards stand; `center` when not given. */
+  placement?: FeedbackPlacement;
 }
 
-export interface PracticeSession<Item, Stats> {
-  review: boolean;
-  changeReview: (review: boolean) => void;
-  /** The "听音选字" box. */
-  listen: boolean;
-  changeListen: (listen: boolean) => void;
-  /** The item being answered, or none. */
-  item: Item | null;
-  /** Reads the item aloud again: "再听一遍". */
-  replay: () => void;
-  message: string;
-  /** None until they first arrive. */
-  stats: Stats | null;
-  submitAnswer: (answer: string) => void;
+/** A judged answer, as its card shows it. */
+export interface Judgement {
+  correct: boolean;
+  /** The service's line, under the phrase. */
+  message?: string;
+  pointsEarned?: number;
+  goalBonus?: number;
+  /** The item answered, shown on a right answer's card. */
+  reveal?: FeedbackReveal | null;
+}
+
+export interface PracticeSession<A extends Route, Note> {
   feedback: FeedbackController;
+  review: boolean;
+  /** A new mode: silence, then the next item in it. */
+  changeReview: (review: boolean) => void;
+  /** Back to normal mode, for the next item asked for after it, also once the child has left. */
+  endReview: () => void;
+  /** An item is on its way, or none has come yet. */
+  loading: boolean;
+  /** The message line. */
+  message: string;
+  setMessage: (message: string) => void;
+  loadNextItem: (after?: BodyOf<A>) => Promise<void>;
+  /** Silence, then the next item. */
+  startItems: (after?: BodyOf<A>) => void;
+  /** Sends an answer; one that gets no reply is kept and sent again once the network is back. */
+  submitAnswer: (answer: BodyOf<A>, note?: Note) => void;
+  /** The card for a judged answer; a right one brings new figures and the next item as it closes. */
+  showJudgement: (judged: Judgement, after?: BodyOf<A>) => void;
 }
 
 /**
- * One item at a time, picked from options and judged by the service: the state and requests that
- * the literacy and word screens share.
+ * The round of a practice that serves one item at a time: the review flag its next-item requests
+ * carry, the figures beside them, the answers and the cards that lead to the next item, and what
+ * opening and leaving the screen do to them. Only the latest next-item request may change the screen
+ * or speak, unless the practice says the last reply to arrive stands.
  */
-export function usePracticeSession<Item extends PracticeItem, Stats>(
-  rules: PracticeRules<Item, Stats>,
-): PracticeSession<Item, Stats> {
-  const shown = useShown();
-  const [item, setItem] = useState<Item | null>(null);
-  const [message, setMessage] = useState('');
-  // The box as of now, for the next item fetched when a card that an older render opened closes.
-  const listenMode = useRef(false);
-  const [listen, setListen] = useState(false);
-  const linesOf = (next: Item) => (next.listen ? rules.listenLines(next) : rules.promptLines(next));
-  const rounds = useNextItems({
-    shown,
-    fetchStats: rules.fetchStats,
-    loadNext: async (review, latest) => {
-      const reply = await rules.fetchNext(review, listenMode.current);
-      if (!shown.current || !latest()) return;
-      // No reply at all: what is on screen stays, and the line says it comes once the network is back.
-      if (reply.status === 'no-reply') {
-        setMessage(noReplyLine);
-        return 'no-reply';
-      }
-      if (reply.status !== 'ok' || reply.data.done) {
-        setItem(null);
-        const done = reply.status === 'ok' && reply.data.done ? reply.data : null;
-        setMessage(
-          done ? reviewDoneLine(done.message ?? rules.doneMessage, done.nextDueAt) : rules.doneMessage,
-        );
-        return;
-      }
-      const next = reply.data.item;
-      setItem(next.itemId === null ? null : next);
-      setMessage('');
-      speakLines(linesOf(next));
-    },
+export function usePracticeSession<N extends Route, A extends Route, Note = undefined>(
+  rules: SessionRules<N, A, Note>,
+): PracticeSession<A, Note> {
+  // The rules of the latest render, for a reply or a card that an older render sent for.
+  const latestRules = useRef(rules);
+  latestRules.current = rules;
+  const feedback = useFeedbackController();
+  const next = useRequestHeardLate(rules.next, {
+    // Sent again below, in the mode of the moment.
+    retryWhenOnline: false,
+    lastArrivedStands: rules.lastArrivedStands,
+    heardLate: (reply) => latestRules.current.heardLate?.(reply),
   });
-  const keptAnswer = useKeptAnswer(
-    (kept: { item: Item; answer: string }) => void send(kept.item, kept.answer, true),
-  );
+  // Each answer is judged as its reply comes: a later tap's card replaces an earlier one's.
+  const submit = useRequestHeardLate(rules.submit, { lastArrivedStands: true });
+  // The flag as of now, for the next item fetched when a card that an older render opened closes.
+  const reviewMode = useRef(false);
+  const [review, setReview] = useState(false);
+  const [loading, setLoading] = useState(true);
+  const [message, setMessage] = useState('');
+  const [unanswered, setUnanswered] = useState(false);
 
-  function changeListen(next: boolean) {
-    listenMode.current = next;
-    setListen(next);
-    rounds.startItems();
+  async function loadNextItem(after?: BodyOf<A>) {
+    const input = latestRules.current.nextInput(reviewMode.current, after);
+    if (input === null) return;
+    latestRules.current.onAsk?.();
+    setLoading(true);
+    const reply = await next.load(...([input] as RouteArgs<N>));
+    if (reply === null) return;
+    setLoading(false);
+    setUnanswered(reply.status === 'no-reply');
+    // No reply at all: what is on screen stays, and the line says it comes once the network is back.
+    if (reply.status === 'no-reply') setMessage(noReplyLine);
+    else latestRules.current.showNext(reply);
   }
 
-  function replay() {
-    if (item === null) return;
+  useReloadWhenOnline(() => void loadNextItem(), unanswered);
+
+  function startItems(after?: BodyOf<A>) {
     stopSpeech();
-    speakLines(linesOf(item));
+    void loadNextItem(after);
   }
 
-  async function send(answered: Item, answer: string, resent = false) {
-    if (answered.itemId === null) return;
-    const heard = answered.listen;
-    const reply = await rules.submit({ itemId: answered.itemId, answer });
-    if (!shown.current) return;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the screen opens once
+  useEffect(() => {
+    void rules.stats?.load();
+    startItems();
+    return stopSpeech;
+  }, []);
+
+  function changeReview(to: boolean) {
+    reviewMode.current = to;
+    setReview(to);
+    startItems();
+  }
+
+  function endReview() {
+    reviewMode.current = false;
+    setReview(false);
+  }
+
+  const keptAnswer = useKeptAnswer((kept: { answer: BodyOf<A>; note?: Note }) => {
+    void send(kept.answer, kept.note, true);
+  });
+
+  async function send(answer: BodyOf<A>, note: Note | undefined, resent = false) {
+    const reply = await submit.load(...([{ body: answer }] as RouteArgs<A>));
+    if (reply === null) return;
     if (reply.status === 'no-reply') {
-      keptAnswer.keep({ item: answered, answer });
+      keptAnswer.keep({ answer, note });
       setMessage(keptAnswerLine);
       return;
     }
     keptAnswer.drop();
-    if (reply.status !== 'ok') {
-      // A resent answer refused was taken the first time, only its reply was lost: on to the next item.
-      if (resent) rounds.startItems();
+    // A resent answer refused was taken the first time, only its reply was lost: on to the next item.
+    if (resent && reply.status !== 'ok') startItems(answer);
+    else latestRules.current.judged(reply, answer, note);
+  }
+
+  function showJudgement(judged: Judgement, after?: BodyOf<A>) {
+    const { placement } = latestRules.current;
+    if (!judged.correct) {
+      feedback.showFeedback(false, { subtext: judged.message, placement });
       return;
     }
-    setMessage(reply.data.message);
-    // A wrong pick keeps the same item, and the child may pick again. What was only heard is shown once picked.
-    rounds.showJudgement(heard ? reply.data : { ...reply.data, item: null });
+    feedback.showFeedback(true, {
+      subtext: judged.message,
+      placement,
+      pointsEarned: judged.pointsEarned,
+      reveal: judged.reveal,
+      goalBonus: judged.goalBonus,
+      onClosed: () => {
+        void latestRules.current.stats?.load();
+        void loadNextItem(after);
+      },
+    });
   }
 
   return {
-    review: rounds.review,
-    changeReview: rounds.changeReview,
-    listen,
-    changeListen,
-    item,
-    replay,
+    feedback,
+    review,
+    changeReview,
+    endReview,
+    loading,
     message,
-    stats: rounds.stats,
-    submitAnswer: (answer) => {
-      if (item !== null) void send(item, answer);
-    },
-    feedback: rounds.feedback,
+    setMessage,
+    loadNextItem,
+    startItems,
+    submitAnswer: (answer, note) => void send(answer, note),
+    showJudgement,
   };
 }

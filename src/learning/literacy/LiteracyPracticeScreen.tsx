@@ -1,42 +1,38 @@
 import { useState } from 'react';
-import type { LiteracyStats } from '../../../contract/literacy';
+import { literacyRoutes } from '../../../contract/literacy';
+import { useRequest } from '../../app/useRequest';
 import { literacyListenLines, literacyPromptLines } from '../../speech/narration';
 import { PracticeItemCard } from '../kit/PracticeItemCard';
 import { PracticeScreenFrame } from '../kit/PracticeScreenFrame';
 import { ProgressBanner } from '../kit/ProgressBanner';
-import { type PracticeRules, usePracticeSession } from '../kit/usePracticeSession';
+import { usePickPractice } from '../kit/usePickPractice';
 import { CharHighlight } from './CharHighlight';
-import {
-  fetchLiteracyStats,
-  fetchNextLiteracy,
-  type LiteracyItem,
-  submitLiteracyAnswer,
-  submitWritten,
-} from './literacyApi';
 import { StrokeOrderDialog } from './StrokeOrderDialog';
 import './LiteracyPracticeScreen.css';
 
-const literacy: PracticeRules<LiteracyItem, LiteracyStats> = {
-  fetchStats: fetchLiteracyStats,
-  fetchNext: fetchNextLiteracy,
-  submit: submitLiteracyAnswer,
-  doneMessage: '识字内容已完成，可开启复习模式',
-  promptLines: literacyPromptLines,
-  listenLines: literacyListenLines,
-};
-
 /** Single characters, one at a time, at /literacy. */
 export function LiteracyPracticeScreen() {
-  const session = usePracticeSession(literacy);
-  const { stats, item } = session;
+  const statsRequest = useRequest(literacyRoutes.stats);
+  const writtenRequest = useRequest(literacyRoutes.written);
+  const session = usePickPractice({
+    next: literacyRoutes.next,
+    submit: literacyRoutes.submit,
+    stats: statsRequest,
+    doneMessage: '识字内容已完成，可开启复习模式',
+    promptLines: literacyPromptLines,
+    listenLines: literacyListenLines,
+  });
+  const stats = statsRequest.data;
+  const { item } = session;
+  const char = item?.text ?? '';
   const [writing, setWriting] = useState(false);
   // Review serves only learned characters: those may be written from memory.
-  const canWrite = session.review && item !== null && !item.listen && item.itemId !== null;
+  const canWrite = session.review && item !== null && !item.listen;
 
   async function written(hinted: boolean): Promise<string | null> {
-    if (!item || item.itemId === null) return null;
-    const reply = await submitWritten({ itemId: item.itemId, hinted });
-    if (reply.status !== 'ok') return reply.status === 'refused' && reply.message ? reply.message : null;
+    if (!item) return null;
+    const reply = await writtenRequest.load({ body: { itemId: item.itemId, hinted } });
+    if (reply?.status !== 'ok') return reply?.status === 'refused' && reply.message ? reply.message : null;
     const { message, pointsEarned } = reply.data;
     return pointsEarned ? `${message}获得 ${pointsEarned} 积分` : message;
   }
@@ -62,15 +58,15 @@ export function LiteracyPracticeScreen() {
       {item && (
         <PracticeItemCard
           item={item}
-          heroLabel={`今天学的字：${item.text}`}
+          heroLabel={`今天学的字：${char}`}
           strokeOrder={StrokeOrderDialog}
-          highlight={(text) => <CharHighlight text={text} char={item.text} />}
+          highlight={(text) => <CharHighlight text={text} char={char} />}
           prompt="选出正确的字："
           listenPrompt="选出听到的字："
           onPick={session.submitAnswer}
           onReplay={session.replay}
         >
-          <WordGroupsLine groups={item.wordGroups} char={item.text} />
+          <WordGroupsLine groups={item.wordGroups ?? []} char={char} />
           {canWrite && (
             <button type="button" className="literacy-write-button" onClick={() => setWriting(true)}>
               <span className="emoji" aria-hidden="true">
@@ -84,7 +80,7 @@ export function LiteracyPracticeScreen() {
       {item && (
         <StrokeOrderDialog
           open={writing}
-          char={item.text}
+          char={char}
           mode="write"
           onWritten={written}
           onClose={() => setWriting(false)}

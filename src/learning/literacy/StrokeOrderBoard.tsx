@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { fetchStrokes } from './literacyApi';
+import { type LiteracyStrokes, literacyRoutes } from '../../../contract/literacy';
+import { callRoute } from '../../service/callRoute';
 import { StrokeOrderLine } from './StrokeOrderLine';
 import { StrokeOrderSteps } from './StrokeOrderSteps';
 import { createStrokeWriter, type StrokeData, type StrokeWriter } from './strokeOrderWriter';
@@ -22,6 +23,15 @@ const lines: Record<Phase, string> = {
 
 /** The service said no, or sent nothing the writer can draw; anything else is no reply. */
 class Refused extends Error {}
+
+// Stroke n is drawn from outline n and traced along median n: the lists must pair up whole.
+function drawable({ strokes, medians }: LiteracyStrokes): boolean {
+  return (
+    strokes.length > 0 &&
+    medians.length === strokes.length &&
+    medians.every((median) => median.length > 0 && median.every((point) => point.length === 2))
+  );
+}
 
 const prefersReducedMotion = () =>
   typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
@@ -82,9 +92,9 @@ export function StrokeOrderBoard({ char, mode = 'order', onWritten }: StrokeOrde
       reduceMotion,
       outline: !writing,
       loadData: async (wanted) => {
-        const reply = await fetchStrokes(wanted);
-        if (reply.status === 'ok') return reply.data;
-        throw reply.status === 'no-reply' ? new Error('no reply') : new Refused(reply.message);
+        const reply = await callRoute(literacyRoutes.strokes, { query: { char: wanted } });
+        if (reply.status === 'ok' && drawable(reply.data)) return reply.data;
+        throw reply.status === 'no-reply' ? new Error('no reply') : new Refused();
       },
       onLoaded: (loaded) => {
         setData(loaded);

@@ -1,26 +1,14 @@
 import { type FormEvent, type RefObject, useEffect, useId, useRef, useState } from 'react';
 import { Link, useParams } from 'react-router';
-import type { MultiplicationTable } from '../../../contract/math';
-import {
-  keptAnswerLine,
-  noReplyLine,
-  useKeptAnswer,
-  useReloadWhenOnline,
-} from '../../app/useReloadWhenOnline';
-import { useShown } from '../../app/useShown';
+import { type MathKind, type MathLevel, mathRoutes } from '../../../contract/math';
+import { noReplyLine, useReloadWhenOnline } from '../../app/useReloadWhenOnline';
+import { useRequest } from '../../app/useRequest';
 import { speakHintSteps } from '../../speech/narration';
 import { speakText } from '../../speech/speechEngine';
 import { FeedbackOverlay } from '../kit/FeedbackOverlay';
 import { reviewDoneLine } from '../kit/reviewDue';
-import { useFeedbackController } from '../kit/useFeedbackController';
+import { usePracticeSession } from '../kit/usePracticeSession';
 import { MultiplicationTableDialog } from './MultiplicationTableDialog';
-import {
-  fetchLevels,
-  fetchMultiplicationTable,
-  fetchQuestion,
-  type LevelOnScreen,
-  submitMathAnswer,
-} from './mathApi';
 import { parseEquation, questionSpeech } from './parseEquation';
 import '../kit/learningScreen.css';
 import './MathPracticeScreen.css';
@@ -48,12 +36,15 @@ export function MathPracticeScreen() {
   return <MathPractice key={kind} kind={kind} />;
 }
 
+/** A level that can be asked for. */
+type Level = MathLevel & { id: number };
+
 function MathPractice({ kind }: { kind: string }) {
-  const shown = useShown();
-  const opening = useRef(0);
   const field = useRef<HTMLInputElement>(null);
-  const feedback = useFeedbackController();
-  const [levels, setLevels] = useState<LevelOnScreen[]>([]);
+  // Asked again below once the network is back: the question waits for them.
+  const levelsRequest = useRequest(mathRoutes.levels, { retryWhenOnline: false });
+  const tableRequest = useRequest(mathRoutes.multiplicationTable);
+  const [levels, setLevels] = useState<Level[]>([]);
   const [choice, setChoice] = useState<Choice>({ levelId: null, review: false });
   // The choice as of now, for a question fetched after a card closes that an older render opened.
   const chosen = useRef<Choice>(choice);
@@ -64,149 +55,114 @@ function MathPractice({ kind }: { kind: string }) {
   // The line shown once the level has nothing to serve, or none while a question is on.
   const [levelDone, setLevelDone] = useState<string | null>(null);
   // Fetched only for the kinds that show the table, so holding one means the button belongs here.
-  const [table, setTable] = useState<Partial<MultiplicationTable> | null>(null);
+  const table = tableRequest.data;
   const [tableOpen, setTableOpen] = useState(false);
-  // What got no reply, to be asked again once the network is back; the line says so meanwhile.
-  const [unanswered, setUnanswered] = useState({ levels: false, question: false });
-  const [offlineLine, setOfflineLine] = useState('');
 
-  // Replies are not matched to their requests: the last to arrive is the question on screen.
-  async function loadQuestion(excludeQuestionId?: number) {
-    const { levelId, review } = chosen.current;
-    if (levelId === null) return;
-    setHintSteps([]);
-    const reply = await fetchQuestion(levelId, review, excludeQuestionId);
-    if (reply.status === 'no-reply') {
-      if (shown.current) {
-        setUnanswered((was) => ({ ...was, question: true }));
-        setOfflineLine(noReplyLine);
+  const session = usePracticeSession({
+    next: mathRoutes.question,
+    submit: mathRoutes.submit,
+    placement: 'quiz-top',
+    // The review box is part of the choice, with the level.
+    nextInput: (_review, after) => {
+      const { levelId, review } = chosen.current;
+      if (levelId === null) return null;
+      return { query: { levelId, review, excludeQuestionId: after?.questionId } };
+    },
+    onAsk: () => setHintSteps([]),
+    // Questions are not matched to their requests: the last to arrive is the question on screen.
+    lastArrivedStands: true,
+    showNext: (reply) => {
+      session.setMessage('');
+      if (reply.status !== 'ok') return;
+      const question = reply.data;
+      if (question.done) {
+        const line = question.message?.trim() ? question.message : null;
+        setLevelDone(line === null ? levelDoneLine : reviewDoneLine(line, question.nextDueAt ?? null));
+        setExpression('');
+        return;
       }
-      return;
-    }
-    if (shown.current) {
-      setUnanswered((was) => ({ ...was, question: false }));
-      setOfflineLine('');
-    }
-    if (reply.status !== 'ok') return;
-    const question = reply.data;
-    if (question.done) {
-      if (!shown.current) return;
-      setLevelDone(
-        question.message === null ? levelDoneLine : reviewDoneLine(question.message, question.nextDueAt),
-      );
-      setExpression('');
-      return;
-    }
-    if (shown.current) {
       setLevelDone(null);
-      setQuestionId(question.questionId);
-      setExpression(question.expression);
+      setQuestionId(question.questionId ?? null);
+      setExpression(question.expression ?? '');
       setAnswer('');
-    }
+      speakText(questionSpeech(question.expression ?? ''));
+    },
     // The speech engine outlives the screen: a question that comes after the child has left is still heard.
-    speakText(questionSpeech(question.expression));
-  }
+    heardLate: (reply) => {
+      if (reply.status === 'ok' && !reply.data.done) speakText(questionSpeech(reply.data.expression ?? ''));
+    },
+    judged: (reply, sent) => {
+      session.setMessage('');
+      if (reply.status !== 'ok') return;
+      const judged = reply.data;
+      if (judged.correct) {
+        setHintSteps([]);
+        session.showJudgement(
+          { correct: true, pointsEarned: judged.pointsEarned, goalBonus: judged.goalBonus },
+          sent,
+        );
+        return;
+      }
+      const steps = judged.hintSteps;
+      setHintSteps(steps);
+      if (judged.questionId !== undefined) setQuestionId(judged.questionId);
+      if (judged.expression !== undefined) setExpression(judged.expression);
+      setAnswer('');
+      session.feedback.showFeedback(false, {
+        placement: 'quiz-top',
+        onClosed: () => {
+          if (steps.length > 0) speakHintSteps(steps);
+        },
+      });
+    },
+  });
 
   function choose(next: Partial<Choice>) {
     const changed = { ...chosen.current, ...next };
     if (changed.levelId === chosen.current.levelId && changed.review === chosen.current.review) return;
     chosen.current = changed;
     setChoice(changed);
-    void loadQuestion();
+    void session.loadNextItem();
   }
 
-  function loadLevels(ours: () => boolean) {
-    // No levels: no question is ever asked.
-    void fetchLevels(kind).then((reply) => {
-      if (!ours()) return;
-      setUnanswered((was) => ({ ...was, levels: reply.status === 'no-reply' }));
-      setOfflineLine(reply.status === 'no-reply' ? noReplyLine : '');
-      if (reply.status !== 'ok') return;
-      // The child's grade may start the kind further on; else the first level.
-      const first = reply.data.find((level) => level.start) ?? reply.data[0];
-      if (!first) return;
-      setLevels(reply.data);
-      choose({ levelId: chosen.current.levelId ?? first.id });
-    });
+  async function loadLevels() {
+    // The kind as the address has it: the service refuses one it does not know, and no question is asked.
+    const reply = await levelsRequest.load({ query: { kind: kind as MathKind } });
+    if (reply === null) return;
+    session.setMessage(reply.status === 'no-reply' ? noReplyLine : '');
+    if (reply.status !== 'ok') return;
+    // A level without an id cannot be asked for; the child's grade may start the kind further on.
+    const listed = reply.data.filter((level): level is Level => level.id !== undefined);
+    const first = listed.find((level) => level.start) ?? listed[0];
+    if (!first) return;
+    setLevels(listed);
+    choose({ levelId: chosen.current.levelId ?? first.id });
   }
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the screen opens once per kind (its key)
   useEffect(() => {
-    const mine = ++opening.current;
-    const ours = () => shown.current && mine === opening.current;
-    if (hasTable(kind)) {
-      // No table: no button.
-      void fetchMultiplicationTable().then((reply) => {
-        if (ours() && reply.status === 'ok') setTable(reply.data);
-      });
-    }
-    loadLevels(ours);
+    if (hasTable(kind)) void tableRequest.load();
+    void loadLevels();
   }, []);
 
-  useReloadWhenOnline(() => {
-    if (unanswered.levels) loadLevels(() => shown.current);
-    else if (unanswered.question) void loadQuestion();
-  }, unanswered.levels || unanswered.question);
+  useReloadWhenOnline(() => void loadLevels(), levelsRequest.unanswered);
 
-  const keptAnswer = useKeptAnswer((kept: { questionId: number; answer: number }) => void send(kept, true));
-
-  async function submitAnswer() {
+  function submitAnswer() {
     if (questionId === null) return;
     // Closes the phone's keyboard, which would hide the card.
     field.current?.blur();
-    await send({ questionId, answer: answer === '' ? 0 : Number(answer) });
-  }
-
-  async function send(sent: { questionId: number; answer: number }, resent = false) {
-    const answered = sent.questionId;
-    const reply = await submitMathAnswer(sent);
-    if (!shown.current) return;
-    if (reply.status === 'no-reply') {
-      // The typed answer stays on screen and goes again once the network is back.
-      keptAnswer.keep(sent);
-      setOfflineLine(keptAnswerLine);
-      return;
-    }
-    keptAnswer.drop();
-    setOfflineLine('');
-    if (reply.status !== 'ok') {
-      // A resent answer refused was taken the first time, only its reply was lost.
-      if (resent) void loadQuestion(answered);
-      return;
-    }
-    const judged = reply.data;
-    if (judged.correct) {
-      setHintSteps([]);
-      feedback.showFeedback(true, {
-        placement: 'quiz-top',
-        pointsEarned: judged.pointsEarned,
-        goalBonus: judged.goalBonus,
-        onClosed: () => void loadQuestion(answered),
-      });
-      return;
-    }
-    const steps = judged.hintSteps;
-    setHintSteps(steps);
-    if (judged.questionId !== undefined) setQuestionId(judged.questionId);
-    if (judged.expression !== undefined) setExpression(judged.expression);
-    setAnswer('');
-    feedback.showFeedback(false, {
-      placement: 'quiz-top',
-      onClosed: () => {
-        if (steps.length > 0) speakHintSteps(steps);
-      },
-    });
+    session.submitAnswer({ questionId, answer: answer === '' ? 0 : Number(answer) });
   }
 
   function onSubmit(event: FormEvent<HTMLFormElement>) {
     event.preventDefault();
-    void submitAnswer();
+    submitAnswer();
   }
 
   const level = levels.find((entry) => entry.id === choice.levelId) ?? null;
   return (
     <main className="learning-screen math-screen">
-      <FeedbackOverlay controller={feedback} />
+      <FeedbackOverlay controller={session.feedback} />
       <Link to="/" className="math-back corner-pill">
         ← 返回
       </Link>
@@ -258,9 +214,9 @@ function MathPractice({ kind }: { kind: string }) {
           {hintSteps.length > 0 && <HintCard steps={hintSteps} />}
         </>
       )}
-      {offlineLine !== '' && (
+      {session.message !== '' && (
         <p className="math-message surface" role="status">
-          {offlineLine}
+          {session.message}
         </p>
       )}
 

@@ -13,7 +13,7 @@ import {
 import './MultiplicationTableCard.css';
 
 interface MultiplicationTableCardProps {
-  table: Partial<MultiplicationTable>;
+  table: MultiplicationTable;
   tip: string;
   /** The rows of the level on screen; none highlights nothing. */
   range: RowRange | null;

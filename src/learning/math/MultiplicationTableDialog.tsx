@@ -1,13 +1,12 @@
 import type { MathLevel, MultiplicationTable } from '../../../contract/math';
 import { ModalFrame } from '../../app/ModalFrame';
-import { textOf } from '../../service/replyFields';
 import { MultiplicationTableCard } from './MultiplicationTableCard';
 import { highlightRange, tableTip } from './multiplicationRows';
 
 interface MultiplicationTableDialogProps {
   open: boolean;
   kind: string;
-  table: Partial<MultiplicationTable>;
+  table: MultiplicationTable;
   /** The chosen level, whose rows are marked; none before the levels arrive. */
   level: Partial<MathLevel> | null;
   onClose: () => void;
@@ -24,7 +23,7 @@ export function MultiplicationTableDialog({
   return (
     <ModalFrame
       open={open}
-      title={textOf(table.title)}
+      title={table.title}
       onClose={onClose}
       closeOnEscape
       backdropLabel="关闭口诀"

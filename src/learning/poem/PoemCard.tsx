@@ -1,10 +1,15 @@
-import type { PoemOnScreen } from './poemApi';
+import type { PoemPinyin, PoemRecord } from '../../../contract/poem';
 import { type PoemPart, poemBodyLines } from './poemLayout';
 import { RubyText } from './RubyText';
 import './PoemCard.css';
 
+/** A poem on screen: a reply that names one. Its other fields are absent when the reply lacks them. */
+export type Poem = Partial<PoemRecord> & { itemId: number };
+
+const noPinyin: PoemPinyin = { title: '', author: '', lines: [] };
+
 interface PoemCardProps {
-  poem: PoemOnScreen;
+  poem: Poem;
   /** The part being read aloud, lit up; none between readings. */
   reading: PoemPart | null;
   showPinyin: boolean;
@@ -13,17 +18,18 @@ interface PoemCardProps {
   onComplete: () => void;
 }
 
-const hasPinyin = ({ pinyin }: PoemOnScreen) =>
+const hasPinyin = (pinyin: PoemPinyin) =>
   pinyin.title.trim() !== '' || pinyin.lines.some((line) => line.trim() !== '');
 
 /** The poem line by line, what it says, and its two buttons. */
 export function PoemCard({ poem, reading, showPinyin, onShowPinyin, onRead, onComplete }: PoemCardProps) {
   const lit = (part: PoemPart, className: string) =>
     reading === part ? `${className} poem-reading` : className;
+  const { title = '', author = '', content = '', pinyin = noPinyin } = poem;
   return (
     // Named by the plain title: with pinyin shown, the heading holds the syllables too.
-    <article className="poem-card study-card surface" aria-label={poem.title}>
-      {hasPinyin(poem) && (
+    <article className="poem-card study-card surface" aria-label={title}>
+      {hasPinyin(pinyin) && (
         <label className="poem-pinyin-box">
           <input
             type="checkbox"
@@ -34,16 +40,16 @@ export function PoemCard({ poem, reading, showPinyin, onShowPinyin, onRead, onCo
         </label>
       )}
       <h2 className={lit('title', 'poem-title')}>
-        <RubyText text={poem.title} pinyin={poem.pinyin.title} show={showPinyin} />
+        <RubyText text={title} pinyin={pinyin.title} show={showPinyin} />
       </h2>
       <p className={lit('author', 'poem-author')}>
-        <RubyText text={poem.author} pinyin={poem.pinyin.author} show={showPinyin} />
+        <RubyText text={author} pinyin={pinyin.author} show={showPinyin} />
       </p>
       <section className={showPinyin ? 'poem-body poem-body--pinyin' : 'poem-body'} aria-label="诗词正文">
-        {poemBodyLines(poem.content).map((line, index) => (
+        {poemBodyLines(content).map((line, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: a poem may repeat a line; lines never move
           <p key={index} className={lit(`line-${index}`, 'poem-line')}>
-            <RubyText text={line} pinyin={poem.pinyin.lines[index] ?? ''} show={showPinyin} />
+            <RubyText text={line} pinyin={pinyin.lines[index] ?? ''} show={showPinyin} />
           </p>
         ))}
       </section>

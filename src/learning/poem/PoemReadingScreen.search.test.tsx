@@ -120,6 +120,23 @@ describe('searching', () => {
     expect(screen.queryByText('正在查找…')).not.toBeInTheDocument();
   });
 
+  it('leaves out a hit without an id, which could not be opened', async () => {
+    const hits = [
+      { title: '无题', author: '佚名' },
+      { itemId: 2, title: '春晓', author: '唐·孟浩然' },
+    ];
+    const { user } = await openPoems({ search: ok(hits) });
+    await user.click(searchButton());
+    await user.type(field(), '春');
+    await elapse(300);
+    const list = screen.getByRole('list', { name: '搜索结果' });
+    expect(
+      within(list)
+        .getAllByRole('button')
+        .map((hit) => hit.textContent),
+    ).toEqual(['春晓 唐·孟浩然']);
+  });
+
   it.each([
     { name: 'no hits', reply: ok([]) },
     { name: 'a refusal', reply: { status: 400, body: { code: 400, message: '查询太长' } } },
@@ -195,6 +212,20 @@ describe('opening a hit', () => {
     expect(screen.queryByText('都读完啦')).not.toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '开始复习' })).not.toBeInTheDocument();
     expect(reviewBox()).toBeDisabled();
+  });
+
+  it('a poem sent without its id is read, but not shown', async () => {
+    const { itemId: _, ...withoutId } = chunXiao;
+    const { user, fake } = await openPoems({ item: ok(withoutId) });
+    await hearItAll();
+    await user.click(searchButton());
+    await user.type(field(), '春晓');
+    await elapse(300);
+    await user.click(screen.getByRole('button', { name: '春晓 唐·孟浩然' }));
+    await hearItAll();
+    expect(dialog()).not.toBeInTheDocument();
+    expect(poemTitle()).toBeNull();
+    expect(fake.spoken()).toEqual([...readLines(jingYeSi), ...readLines(chunXiao)]);
   });
 
   it.each([

@@ -1,141 +1,124 @@
 import { useState } from 'react';
-import { keptAnswerLine, noReplyLine, useKeptAnswer } from '../../app/useReloadWhenOnline';
-import { useShown } from '../../app/useShown';
+import { type PoemRecord, poemRoutes } from '../../../contract/poem';
+import { useRequest } from '../../app/useRequest';
 import { stopSpeech } from '../../speech/speechEngine';
 import { EmptyState } from '../kit/EmptyState';
 import { ProgressBanner } from '../kit/ProgressBanner';
 import { ReadAloudRecorder } from '../kit/ReadAloudRecorder';
 import { reviewDoneLine } from '../kit/reviewDue';
 import { StudyScreenFrame } from '../kit/StudyScreenFrame';
-import { useNextItems } from '../kit/useNextItems';
-import { PoemCard } from './PoemCard';
+import { usePracticeSession } from '../kit/usePracticeSession';
+import { useRequestHeardLate } from '../kit/useRequestHeardLate';
+import { type Poem, PoemCard } from './PoemCard';
 import { PoemSearchDialog } from './PoemSearchDialog';
-import {
-  completePoem,
-  fetchNextPoem,
-  fetchPoem,
-  fetchPoemStats,
-  type PoemOnScreen,
-  resetPoemProgress,
-} from './poemApi';
 import { useReadAlong } from './useReadAlong';
 import './PoemReadingScreen.css';
 
-const noPoem: PoemOnScreen = {
-  itemId: null,
-  title: '',
-  author: '',
-  content: '',
-  meaning: '',
-  sceneDesc: '',
-  pinyin: { title: '', author: '', lines: [] },
-  readingStarred: false,
-};
-
 /** Classical poems read aloud together, one at a time, at /poem. */
 export function PoemReadingScreen() {
-  const shown = useShown();
-  const { reading, readAloud } = useReadAlong(shown);
-  const [poem, setPoem] = useState<PoemOnScreen>(noPoem);
-  const [message, setMessage] = useState('');
+  const statsRequest = useRequest(poemRoutes.stats);
+  const { reading, readAloud } = useReadAlong();
+  const [poem, setPoem] = useState<Poem | null>(null);
   const [canReview, setCanReview] = useState(false);
-  const [loading, setLoading] = useState(true);
   const [searchOpen, setSearchOpen] = useState(false);
   const [showPinyin, setShowPinyin] = useState(false);
-  const poemShown = poem.itemId !== null;
+  const stats = statsRequest.data;
 
   // The speech engine outlives the screen: a poem that comes after the child has left is still heard.
-  function showPoem(record: PoemOnScreen) {
-    if (shown.current) {
-      setPoem(record);
-      setMessage('');
-    }
+  function hearPoem(record: Partial<PoemRecord>) {
     stopSpeech();
     readAloud(record);
   }
 
+  // A poem without an id is read but not shown.
+  function showPoem(record: Partial<PoemRecord>) {
+    setPoem(record.itemId === undefined ? null : { ...record, itemId: record.itemId });
+    session.setMessage('');
+    hearPoem(record);
+  }
+
   function clearPoem(text: string, offerReview: boolean) {
-    setPoem(noPoem);
-    setMessage(text);
+    setPoem(null);
+    session.setMessage(text);
     setCanReview(offerReview);
   }
 
-  async function loadNextItem(review: boolean, latest: () => boolean) {
-    if (shown.current) setLoading(true);
-    const reply = await fetchNextPoem(review);
-    if (!latest()) return;
-    if (reply.status === 'ok' && !reply.data.done) {
-      if (shown.current) setCanReview(false);
-      showPoem(reply.data.poem);
-    }
-    if (!shown.current) return;
-    if (reply.status === 'refused' || reply.status === 'empty') {
-      clearPoem(reply.message || '加载诗歌失败，请稍后重试', false);
-    } else if (reply.status === 'ok' && reply.data.done) {
-      clearPoem(reviewDoneLine(reply.data.message, reply.data.nextDueAt), reply.data.canReview);
-    }
-    setLoading(false);
-    // No reply at all: what is on screen stays, and the line says the poem comes once the network is back.
-    if (reply.status === 'no-reply') {
-      setMessage(noReplyLine);
-      return 'no-reply';
-    }
-  }
+  const session = usePracticeSession({
+    next: poemRoutes.next,
+    submit: poemRoutes.complete,
+    stats: statsRequest,
+    nextInput: (review) => ({ query: { review } }),
+    showNext: (reply) => {
+      if (reply.status !== 'ok') clearPoem(reply.message || '加载诗歌失败，请稍后重试', false);
+      else if (reply.data.done) {
+        const { message: line = '', nextDueAt, canReview: offerReview } = reply.data;
+        clearPoem(reviewDoneLine(line, nextDueAt ?? null), offerReview === true);
+      } else {
+        setCanReview(false);
+        showPoem(reply.data);
+      }
+    },
+    heardLate: (reply) => {
+      if (reply.status === 'ok' && !reply.data.done) hearPoem(reply.data);
+    },
+    judged: (reply) => {
+      if (reply.status === 'refused') return;
+      // Any reply that is not refused counts, with what it names of the poem and the points.
+      const { title, pointsEarned, goalBonus } =
+        reply.status === 'ok' ? reply.data : { title: '', pointsEarned: 0, goalBonus: 0 };
+      const line = `读完《${title}》，获得 ${pointsEarned} 积分`;
+      session.setMessage(line);
+      session.showJudgement({ correct: true, message: line, pointsEarned, goalBonus });
+    },
+  });
+  const { message, loading } = session;
 
-  const rounds = useNextItems({ shown, fetchStats: fetchPoemStats, loadNext: loadNextItem });
-  const { stats } = rounds;
+  // Not matched to the next-poem requests: a next poem already on its way still replaces the one opened here.
+  const hitRequest = useRequestHeardLate(poemRoutes.item, {
+    retryWhenOnline: false,
+    lastArrivedStands: true,
+    heardLate: (reply) => {
+      if (reply.status === 'ok') hearPoem(reply.data);
+    },
+  });
 
-  const keptReading = useKeptAnswer((itemId: number) => void complete(itemId, true));
-
-  async function complete(itemId: number, resent = false) {
-    const reply = await completePoem(itemId);
-    if (!shown.current) return;
-    if (reply.status === 'no-reply') {
-      keptReading.keep(itemId);
-      setMessage(keptAnswerLine);
-      return;
-    }
-    keptReading.drop();
-    if (reply.status !== 'ok') {
-      // A resent reading refused was taken the first time, only its reply was lost.
-      if (resent) void rounds.loadNextItem();
-      return;
-    }
-    const { title, pointsEarned, goalBonus } = reply.data;
-    const line = `读完《${title}》，获得 ${pointsEarned} 积分`;
-    setMessage(line);
-    rounds.showJudgement({ correct: true, message: line, pointsEarned, goalBonus });
-  }
-
-  // Not numbered: a next-poem reply already on its way still replaces the poem opened here.
   async function openHit(itemId: number) {
-    const reply = await fetchPoem(itemId);
-    if (reply.status !== 'ok') return;
-    if (shown.current) setSearchOpen(false);
+    const reply = await hitRequest.load({ query: { itemId } });
+    if (reply?.status !== 'ok') return;
+    setSearchOpen(false);
     showPoem(reply.data);
   }
 
+  // Also once the child has left: its poem is heard on the screen shown by then.
+  function afterReset() {
+    session.endReview();
+    void session.loadNextItem();
+  }
+
+  const resetRequest = useRequestHeardLate(poemRoutes.reset, {
+    lastArrivedStands: true,
+    heardLate: (reply) => {
+      if (reply.status === 'ok') afterReset();
+    },
+  });
+
   async function resetProgress() {
-    const reply = await resetPoemProgress();
-    if (reply.status === 'no-reply') return;
+    const reply = await resetRequest.load();
+    if (reply === null || reply.status === 'no-reply') return;
     if (reply.status !== 'ok') {
-      if (shown.current) setMessage(reply.message || '重新学习失败，请稍后再试');
+      session.setMessage(reply.message || '重新学习失败，请稍后再试');
       return;
     }
-    rounds.endReview();
-    if (shown.current) {
-      setCanReview(false);
-      void rounds.loadStats();
-    }
-    // Also once the child has left: its poem is heard on the screen shown by then.
-    void rounds.loadNextItem();
+    setCanReview(false);
+    void statsRequest.load();
+    afterReset();
   }
 
   return (
     <StudyScreenFrame
       className="poem-screen"
       title="唐诗读书"
-      feedback={rounds.feedback}
+      feedback={session.feedback}
       banner={
         stats && (
           <ProgressBanner
@@ -147,10 +130,10 @@ export function PoemReadingScreen() {
           />
         )
       }
-      review={rounds.review}
-      onReview={rounds.changeReview}
+      review={session.review}
+      onReview={session.changeReview}
       loading={loading}
-      itemShown={poemShown}
+      itemShown={poem !== null}
       reviewHint="完成当前诗歌后可切换复习模式"
       dueCount={stats?.dueCount ?? null}
       tools={
@@ -163,39 +146,37 @@ export function PoemReadingScreen() {
       }
       message={message}
     >
-      {loading && !poemShown && (
+      {loading && poem === null && (
         <section className="study-card surface" aria-label="唐诗读书">
           <p className="study-muted">正在加载诗歌…</p>
         </section>
       )}
-      {!loading && !poemShown && (message !== '' || canReview) && (
+      {!loading && poem === null && (message !== '' || canReview) && (
         <section className="study-card surface" aria-label="唐诗读书">
           <EmptyState
             message={message}
             canReview={canReview}
-            onReview={() => rounds.changeReview(true)}
+            onReview={() => session.changeReview(true)}
             onRestart={() => void resetProgress()}
           />
         </section>
       )}
-      {poemShown && (
+      {poem && (
         <PoemCard
           poem={poem}
           reading={reading}
           showPinyin={showPinyin}
           onShowPinyin={setShowPinyin}
           onRead={() => readAloud(poem)}
-          onComplete={() => {
-            if (poem.itemId !== null) void complete(poem.itemId);
-          }}
+          onComplete={() => session.submitAnswer({ itemId: poem.itemId })}
         />
       )}
-      {poem.itemId !== null && (
+      {poem && (
         <ReadAloudRecorder
           key={poem.itemId}
           studyMode="POEM"
           itemId={poem.itemId}
-          starred={poem.readingStarred}
+          starred={poem.readingStarred === true}
         />
       )}
       <PoemSearchDialog

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import type { PoemSearchHit } from '../../../contract/poem';
+import { type PoemSearchHit, poemRoutes } from '../../../contract/poem';
+import { maxPoemSearchHits, maxPoemSearchLength } from '../../../contract/values/poem';
 import { ModalFrame } from '../../app/ModalFrame';
-import { useShown } from '../../app/useShown';
-import { searchPoems } from './poemApi';
+import { useRequest } from '../../app/useRequest';
 import './PoemSearchDialog.css';
 
 /** Only a pause this long in typing sends a search. */
@@ -34,13 +34,14 @@ export function PoemSearchDialog({ open, onClose, onOpenHit }: PoemSearchDialogP
   );
 }
 
+/** A hit that can be opened: one without an id is left out. */
+type Hit = PoemSearchHit & { itemId: number };
+
 function PoemSearch({ onOpenHit }: Pick<PoemSearchDialogProps, 'onOpenHit'>) {
-  const shown = useShown();
   const field = useRef<HTMLInputElement>(null);
-  // Hits stand under the text that asked for them: a reply to an older text is dropped.
-  const searchNo = useRef(0);
+  const { load: search, drop: dropSearches } = useRequest(poemRoutes.search, { retryWhenOnline: false });
   const [query, setQuery] = useState('');
-  const [hits, setHits] = useState<PoemSearchHit[]>([]);
+  const [hits, setHits] = useState<Hit[]>([]);
   const [searching, setSearching] = useState(false);
 
   useEffect(() => {
@@ -49,7 +50,8 @@ function PoemSearch({ onOpenHit }: Pick<PoemSearchDialogProps, 'onOpenHit'>) {
   }, []);
 
   useEffect(() => {
-    const mine = ++searchNo.current;
+    // Hits stand under the text that asked for them: a reply to an older text is dropped.
+    dropSearches();
     const text = query.trim();
     if (text === '') {
       setHits([]);
@@ -58,13 +60,13 @@ function PoemSearch({ onOpenHit }: Pick<PoemSearchDialogProps, 'onOpenHit'>) {
     }
     setSearching(true);
     const timer = setTimeout(async () => {
-      const reply = await searchPoems(text);
-      if (!shown.current || mine !== searchNo.current) return;
+      const reply = await search({ query: { q: text, limit: maxPoemSearchHits } });
+      if (reply === null) return;
       setSearching(false);
-      setHits(reply.status === 'ok' ? reply.data : []);
+      setHits(reply.status === 'ok' ? reply.data.filter((hit): hit is Hit => hit.itemId !== undefined) : []);
     }, typingPauseMs);
     return () => clearTimeout(timer);
-  }, [query, shown]);
+  }, [query, search, dropSearches]);
 
   const text = query.trim();
   return (
@@ -80,7 +82,7 @@ function PoemSearch({ onOpenHit }: Pick<PoemSearchDialogProps, 'onOpenHit'>) {
         autoCapitalize="off"
         spellCheck={false}
         enterKeyHint="search"
-        maxLength={40}
+        maxLength={maxPoemSearchLength}
         value={query}
         onChange={(event) => setQuery(event.target.value)}
       />

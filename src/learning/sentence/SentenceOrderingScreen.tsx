@@ -1,80 +1,79 @@
 import { useState } from 'react';
-import { keptAnswerLine, noReplyLine, useKeptAnswer } from '../../app/useReloadWhenOnline';
-import { useShown } from '../../app/useShown';
+import { type SentenceNextReply, sentenceRoutes } from '../../../contract/sentence';
+import { useRequest } from '../../app/useRequest';
 import { sentencePromptLines } from '../../speech/narration';
 import { speakLines } from '../../speech/speechEngine';
 import { EmptyState } from '../kit/EmptyState';
 import { ProgressBanner } from '../kit/ProgressBanner';
 import { reviewDoneLine } from '../kit/reviewDue';
 import { StudyScreenFrame } from '../kit/StudyScreenFrame';
-import { useNextItems } from '../kit/useNextItems';
+import { usePracticeSession } from '../kit/usePracticeSession';
 import { SentenceBuilder } from './SentenceBuilder';
-import {
-  fetchNextSentence,
-  fetchSentenceStats,
-  resetSentenceProgress,
-  type SentenceItem,
-  submitSentenceOrder,
-} from './sentenceApi';
 
 interface Parts {
   pool: string[];
   chosen: string[];
 }
 
-const noItem: SentenceItem = { itemId: null, meaning: '', sceneDesc: '', shuffledParts: [] };
+/** A sentence on screen: a next-item reply that names one. */
+type SentenceItem = SentenceNextReply & { itemId: number };
+
 const noParts: Parts = { pool: [], chosen: [] };
 
 /** Sentences built from their parts, one at a time, at /sentence. */
 export function SentenceOrderingScreen() {
-  const shown = useShown();
+  const statsRequest = useRequest(sentenceRoutes.stats);
+  const resetRequest = useRequest(sentenceRoutes.reset);
   // Holds the starting parts, in the order the service sent them, for "重选".
-  const [item, setItem] = useState<SentenceItem>(noItem);
+  const [item, setItem] = useState<SentenceItem | null>(null);
   const [parts, setParts] = useState<Parts>(noParts);
-  const [message, setMessage] = useState('');
   const [canReview, setCanReview] = useState(false);
-  const [loading, setLoading] = useState(true);
-  const itemShown = item.itemId !== null;
+  const stats = statsRequest.data;
 
   function showEmpty(text: string, offerReview: boolean) {
-    setItem(noItem);
+    setItem(null);
     setParts(noParts);
-    setMessage(text);
+    session.setMessage(text);
     setCanReview(offerReview);
   }
 
-  // Replies are not numbered: the review box is shut while one is on its way, so loads never overlap.
-  async function loadNextItem(review: boolean) {
-    setLoading(true);
-    const reply = await fetchNextSentence(review);
-    const next = reply.status === 'ok' && !reply.data.done ? reply.data.item : null;
-    if (!shown.current) {
-      // The speech engine outlives the screen: an item that comes after the child has left is still heard.
-      if (next) speakLines(sentencePromptLines(next));
-      return;
-    }
-    if (reply.status === 'no-reply') {
-      // What is on screen stays; the next one comes once the network is back.
-      setMessage(noReplyLine);
-      setLoading(false);
-      return 'no-reply';
-    }
-    if (reply.status !== 'ok') showEmpty(reply.message || '加载造句失败，请稍后重试', false);
-    else if (reply.data.done) {
-      const { message: line, nextDueAt, canReview: offerReview } = reply.data;
-      showEmpty(reviewDoneLine(line ?? '造句内容已完成，可开启复习模式', nextDueAt), offerReview);
-    } else if (next) {
-      setMessage('');
-      setCanReview(false);
-      setItem(next);
-      setParts({ pool: next.shuffledParts, chosen: [] });
-      speakLines(sentencePromptLines(next));
-    }
-    setLoading(false);
-  }
-
-  const rounds = useNextItems({ shown, fetchStats: fetchSentenceStats, loadNext: loadNextItem });
-  const { stats } = rounds;
+  const session = usePracticeSession({
+    next: sentenceRoutes.next,
+    submit: sentenceRoutes.submit,
+    stats: statsRequest,
+    nextInput: (review) => ({ query: { review } }),
+    // The review box is shut while a sentence is on its way, so loads never overlap.
+    lastArrivedStands: true,
+    showNext: (reply) => {
+      if (reply.status !== 'ok') showEmpty(reply.message || '加载造句失败，请稍后重试', false);
+      else if (reply.data.done) {
+        const { message: line, nextDueAt, canReview: offerReview } = reply.data;
+        showEmpty(
+          reviewDoneLine(line ?? '造句内容已完成，可开启复习模式', nextDueAt ?? null),
+          offerReview === true,
+        );
+      } else {
+        const next = reply.data;
+        session.setMessage('');
+        setCanReview(false);
+        // A sentence without an id is read, but cannot be answered.
+        setItem(next.itemId === undefined ? null : { ...next, itemId: next.itemId });
+        setParts({ pool: next.shuffledParts ?? [], chosen: [] });
+        speakLines(sentencePromptLines(next));
+      }
+    },
+    // The speech engine outlives the screen: a sentence that comes after the child has left is still heard.
+    heardLate: (reply) => {
+      if (reply.status === 'ok' && !reply.data.done) speakLines(sentencePromptLines(reply.data));
+    },
+    judged: (reply) => {
+      if (reply.status !== 'ok') return;
+      session.setMessage(reply.data.message);
+      // A wrong order stays as it was; "重选" starts it again.
+      session.showJudgement(reply.data);
+    },
+  });
+  const { message, loading } = session;
 
   function pick(position: number) {
     setParts(({ pool, chosen }) => {
@@ -84,47 +83,24 @@ export function SentenceOrderingScreen() {
     });
   }
 
-  const keptAnswer = useKeptAnswer(
-    (kept: { itemId: number; order: string[] }) => void send(kept.itemId, kept.order, true),
-  );
-
-  async function send(itemId: number, order: string[], resent = false) {
-    const reply = await submitSentenceOrder({ itemId, order });
-    if (!shown.current) return;
-    if (reply.status === 'no-reply') {
-      keptAnswer.keep({ itemId, order });
-      setMessage(keptAnswerLine);
-      return;
-    }
-    keptAnswer.drop();
-    if (reply.status !== 'ok') {
-      // A resent order refused was taken the first time, only its reply was lost.
-      if (resent) rounds.startItems();
-      return;
-    }
-    setMessage(reply.data.message);
-    // A wrong order stays as it was; "重选" starts it again.
-    rounds.showJudgement(reply.data);
-  }
-
   async function resetProgress() {
-    const reply = await resetSentenceProgress();
-    if (!shown.current || reply.status === 'no-reply') return;
+    const reply = await resetRequest.load();
+    if (reply === null || reply.status === 'no-reply') return;
     if (reply.status !== 'ok') {
-      setMessage(reply.message || '重新学习失败，请稍后再试');
+      session.setMessage(reply.message || '重新学习失败，请稍后再试');
       return;
     }
-    rounds.endReview();
+    session.endReview();
     setCanReview(false);
-    void rounds.loadStats();
-    rounds.startItems();
+    void statsRequest.load();
+    session.startItems();
   }
 
   return (
     <StudyScreenFrame
       className="order-screen"
       title="造句"
-      feedback={rounds.feedback}
+      feedback={session.feedback}
       banner={
         stats && (
           <ProgressBanner
@@ -136,10 +112,10 @@ export function SentenceOrderingScreen() {
           />
         )
       }
-      review={rounds.review}
-      onReview={rounds.changeReview}
+      review={session.review}
+      onReview={session.changeReview}
       loading={loading}
-      itemShown={itemShown}
+      itemShown={item !== null}
       reviewHint="完成当前句子后可切换复习模式"
       dueCount={stats?.dueCount ?? null}
       message={message}
@@ -147,23 +123,21 @@ export function SentenceOrderingScreen() {
       <section className="study-card surface" aria-label="造句练习">
         {loading ? (
           <p className="study-muted">正在加载题目…</p>
-        ) : itemShown ? (
+        ) : item ? (
           <SentenceBuilder
-            meaning={item.meaning}
-            sceneDesc={item.sceneDesc}
+            meaning={item.meaning ?? ''}
+            sceneDesc={item.sceneDesc ?? ''}
             pool={parts.pool}
             chosen={parts.chosen}
             onPick={pick}
-            onRestart={() => setParts({ pool: item.shuffledParts, chosen: [] })}
-            onSubmit={() => {
-              if (item.itemId !== null) void send(item.itemId, parts.chosen);
-            }}
+            onRestart={() => setParts({ pool: item.shuffledParts ?? [], chosen: [] })}
+            onSubmit={() => session.submitAnswer({ itemId: item.itemId, order: parts.chosen })}
           />
         ) : (
           <EmptyState
             message={message || '暂时没有可练的造句'}
             canReview={canReview}
-            onReview={() => rounds.changeReview(true)}
+            onReview={() => session.changeReview(true)}
             onRestart={() => void resetProgress()}
           />
         )}

@@ -1,27 +1,26 @@
-import type { WordStats } from '../../../contract/word';
+import { wordRoutes } from '../../../contract/word';
+import { useRequest } from '../../app/useRequest';
 import { wordListenLines, wordPromptLines } from '../../speech/narration';
 import { PracticeItemCard } from '../kit/PracticeItemCard';
 import { PracticeScreenFrame } from '../kit/PracticeScreenFrame';
 import { ProgressBanner } from '../kit/ProgressBanner';
-import type { PracticeItem } from '../kit/practiceItem';
-import { type PracticeRules, usePracticeSession } from '../kit/usePracticeSession';
+import { usePickPractice } from '../kit/usePickPractice';
 import { WordHighlight } from './WordHighlight';
-import { fetchNextWord, fetchWordStats, submitWordAnswer } from './wordApi';
 import './WordPracticeScreen.css';
-
-const words: PracticeRules<PracticeItem, WordStats> = {
-  fetchStats: fetchWordStats,
-  fetchNext: fetchNextWord,
-  submit: submitWordAnswer,
-  doneMessage: '认词内容已完成，可开启复习模式',
-  promptLines: wordPromptLines,
-  listenLines: wordListenLines,
-};
 
 /** Everyday words, one at a time, at /word. */
 export function WordPracticeScreen() {
-  const session = usePracticeSession(words);
-  const { stats, item } = session;
+  const statsRequest = useRequest(wordRoutes.stats);
+  const session = usePickPractice({
+    next: wordRoutes.next,
+    submit: wordRoutes.submit,
+    stats: statsRequest,
+    doneMessage: '认词内容已完成，可开启复习模式',
+    promptLines: wordPromptLines,
+    listenLines: wordListenLines,
+  });
+  const stats = statsRequest.data;
+  const { item } = session;
   return (
     <PracticeScreenFrame
       className="word-screen"
@@ -43,9 +42,9 @@ export function WordPracticeScreen() {
       {item && (
         <PracticeItemCard
           item={item}
-          heroLabel={`今天学的词：${item.text}`}
+          heroLabel={`今天学的词：${item.text ?? ''}`}
           wordMode
-          highlight={(text) => <WordHighlight text={text} word={item.text} />}
+          highlight={(text) => <WordHighlight text={text} word={item.text ?? ''} />}
           prompt="选出正确的词语："
           listenPrompt="选出听到的词语："
           onPick={session.submitAnswer}
