@@ -26,7 +26,7 @@ export interface Request<R extends Route> {
   unanswered: boolean;
 }
 
-export interface RequestRules {
+export interface RequestRules<R extends Route = Route> {
   /**
    * Sends the last load again once the device is back online, after one that got no reply. On by
    * default for a GET, which changes nothing; a write is sent again only where its screen says so.
@@ -39,6 +39,11 @@ export interface RequestRules {
    * counter is named.
    */
   latestOnly?: boolean;
+  /**
+   * A reply that would have counted but came once the screen had closed. The speech engine outlives
+   * the screen, so what it brings may still be read aloud, on the screen shown by then.
+   */
+  heardLate?: (reply: Reply<ReplyOf<R>>) => void;
 }
 
 /**
@@ -46,12 +51,15 @@ export interface RequestRules {
  * Leaving the screen drops every reply still on its way; with `latestOnly` a newer load drops the
  * older one too.
  */
-export function useRequest<R extends Route>(route: R, rules: RequestRules = {}): Request<R> {
+export function useRequest<R extends Route>(route: R, rules: RequestRules<R> = {}): Request<R> {
   const shown = useRef(true);
   const latest = useRef(0);
   // Counts the drops: a reply sent before one counts for nothing, even where every reply counts.
   const dropped = useRef(0);
   const lastArgs = useRef<RouteArgs<R>>([] as unknown as RouteArgs<R>);
+  // The rules of the latest render, for a reply that comes after the screen has closed.
+  const current = useRef(rules);
+  current.current = rules;
   const [reply, setReply] = useState<Reply<ReplyOf<R>> | null>(null);
   const [data, setData] = useState<ReplyOf<R> | null>(null);
   const [loading, setLoading] = useState(false);
@@ -60,6 +68,7 @@ export function useRequest<R extends Route>(route: R, rules: RequestRules = {}):
     shown.current = true;
     return () => {
       shown.current = false;
+      // Leaving counts as a newer load: with `latestOnly`, nothing sent before it is heard even late.
       latest.current += 1;
     };
   }, []);
@@ -72,14 +81,18 @@ export function useRequest<R extends Route>(route: R, rules: RequestRules = {}):
       lastArgs.current = args;
       setLoading(true);
       const received = await callRoute(route, ...args);
-      const stale = rules.latestOnly === true && mine !== latest.current;
-      if (!shown.current || drops !== dropped.current || stale) return null;
+      const stale = current.current.latestOnly === true && mine !== latest.current;
+      if (drops !== dropped.current || stale) return null;
+      if (!shown.current) {
+        current.current.heardLate?.(received);
+        return null;
+      }
       setLoading(false);
       setReply(received);
       if (received.status === 'ok') setData(received.data);
       return received;
     },
-    [route, rules.latestOnly],
+    [route],
   );
 
   const retry = useCallback(() => load(...lastArgs.current), [load]);

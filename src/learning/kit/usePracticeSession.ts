@@ -6,12 +6,12 @@ import {
   useKeptAnswer,
   useReloadWhenOnline,
 } from '../../app/useReloadWhenOnline';
+import { useRequest } from '../../app/useRequest';
 import type { RouteArgs, RouteInput } from '../../service/callRoute';
 import type { Reply } from '../../service/readReply';
 import { stopSpeech } from '../../speech/speechEngine';
 import type { FeedbackPlacement, FeedbackReveal } from './feedbackState';
 import { type FeedbackController, useFeedbackController } from './useFeedbackController';
-import { useRequestHeardLate } from './useRequestHeardLate';
 
 /** A reply that came, and still counts. */
 export type Came<R extends Route> = Exclude<Reply<ReplyOf<R>>, { status: 'no-reply' }>;
@@ -88,14 +88,14 @@ export function usePracticeSession<N extends Route, A extends Route, Note = unde
   const latestRules = useRef(rules);
   latestRules.current = rules;
   const feedback = useFeedbackController();
-  const next = useRequestHeardLate(rules.next, {
+  const next = useRequest(rules.next, {
     // Sent again below, in the mode of the moment.
     retryWhenOnline: false,
-    lastArrivedStands: rules.lastArrivedStands,
+    latestOnly: rules.lastArrivedStands !== true,
     heardLate: (reply) => latestRules.current.heardLate?.(reply),
   });
   // Each answer is judged as its reply comes: a later tap's card replaces an earlier one's.
-  const submit = useRequestHeardLate(rules.submit, { lastArrivedStands: true });
+  const submit = useRequest(rules.submit);
   // The flag as of now, for the next item fetched when a card that an older render opened closes.
   const reviewMode = useRef(false);
   const [review, setReview] = useState(false);
@@ -147,7 +147,7 @@ export function usePracticeSession<N extends Route, A extends Route, Note = unde
   });
 
   async function send(answer: BodyOf<A>, note: Note | undefined, resent = false) {
-    const reply = await submit.load(...([{ body: answer }] as RouteArgs<A>));
+    const reply = await submit.load(...([{ body: answer }] as unknown as RouteArgs<A>));
     if (reply === null) return;
     if (reply.status === 'no-reply') {
       keptAnswer.keep({ answer, note });

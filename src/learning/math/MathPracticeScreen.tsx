@@ -42,8 +42,8 @@ type Level = MathLevel & { id: number };
 function MathPractice({ kind }: { kind: string }) {
   const field = useRef<HTMLInputElement>(null);
   // Asked again below once the network is back: the question waits for them.
-  const levelsRequest = useRequest(mathRoutes.levels, { retryWhenOnline: false });
-  const tableRequest = useRequest(mathRoutes.multiplicationTable);
+  const levelsRequest = useRequest(mathRoutes.levels, { retryWhenOnline: false, latestOnly: true });
+  const tableRequest = useRequest(mathRoutes.multiplicationTable, { latestOnly: true });
   const [levels, setLevels] = useState<Level[]>([]);
   const [choice, setChoice] = useState<Choice>({ levelId: null, review: false });
   // The choice as of now, for a question fetched after a card closes that an older render opened.

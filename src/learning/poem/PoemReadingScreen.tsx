@@ -8,7 +8,6 @@ import { ReadAloudRecorder } from '../kit/ReadAloudRecorder';
 import { reviewDoneLine } from '../kit/reviewDue';
 import { StudyScreenFrame } from '../kit/StudyScreenFrame';
 import { usePracticeSession } from '../kit/usePracticeSession';
-import { useRequestHeardLate } from '../kit/useRequestHeardLate';
 import { type Poem, PoemCard } from './PoemCard';
 import { PoemSearchDialog } from './PoemSearchDialog';
 import { useReadAlong } from './useReadAlong';
@@ -74,9 +73,8 @@ export function PoemReadingScreen() {
   const { message, loading } = session;
 
   // Not matched to the next-poem requests: a next poem already on its way still replaces the one opened here.
-  const hitRequest = useRequestHeardLate(poemRoutes.item, {
+  const hitRequest = useRequest(poemRoutes.item, {
     retryWhenOnline: false,
-    lastArrivedStands: true,
     heardLate: (reply) => {
       if (reply.status === 'ok') hearPoem(reply.data);
     },
@@ -95,8 +93,7 @@ export function PoemReadingScreen() {
     void session.loadNextItem();
   }
 
-  const resetRequest = useRequestHeardLate(poemRoutes.reset, {
-    lastArrivedStands: true,
+  const resetRequest = useRequest(poemRoutes.reset, {
     heardLate: (reply) => {
       if (reply.status === 'ok') afterReset();
     },

@@ -39,7 +39,10 @@ type Hit = PoemSearchHit & { itemId: number };
 
 function PoemSearch({ onOpenHit }: Pick<PoemSearchDialogProps, 'onOpenHit'>) {
   const field = useRef<HTMLInputElement>(null);
-  const { load: search, drop: dropSearches } = useRequest(poemRoutes.search, { retryWhenOnline: false });
+  const { load: search, drop: dropSearches } = useRequest(poemRoutes.search, {
+    retryWhenOnline: false,
+    latestOnly: true,
+  });
   const [query, setQuery] = useState('');
   const [hits, setHits] = useState<Hit[]>([]);
   const [searching, setSearching] = useState(false);
