@@ -1,20 +1,5 @@
 import { TextEnum } from './fields.js';
+import { studyModes } from './values/progress.js';
 
-/** What each answer is filed under in the diary and the goals, with its name as shown. */
-export const studyModeLabels = {
-  MATH_ADD: '加法',
-  MATH_SUB: '减法',
-  MATH_MUL: '乘法',
-  MATH_DIV: '除法',
-  PINYIN: '拼音',
-  LITERACY: '识字',
-  VOCAB: '认词',
-  SENTENCE: '造句',
-  POEM: '古诗',
-} as const;
-
-export type StudyMode = keyof typeof studyModeLabels;
-
-/** In the order the parent's screens list them. */
-export const studyModes = Object.keys(studyModeLabels) as StudyMode[];
+export type StudyMode = (typeof studyModes)[number];
 export const StudyMode = TextEnum(studyModes);

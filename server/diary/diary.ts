@@ -5,7 +5,8 @@ import type {
   DiaryWeek,
   MistakeBook,
 } from '../../contract/diary.js';
-import { type StudyMode, studyModeLabels, studyModes } from '../../contract/progress.js';
+import type { StudyMode } from '../../contract/progress.js';
+import { studyModeLabels, studyModes } from '../../contract/values/progress.js';
 import type { Db } from '../db/schema.js';
 import { shanghaiDay } from '../progress/days.js';
 import { checkDay, dayLabel, daysEndingOn, shanghaiMinute } from './calendar.js';

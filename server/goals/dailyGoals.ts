@@ -6,8 +6,9 @@ import type {
   GoalType,
   ParentDailyGoals,
 } from '../../contract/goals.js';
-import { type StudyMode, studyModeLabels, studyModes } from '../../contract/progress.js';
+import type { StudyMode } from '../../contract/progress.js';
 import { maxGoalTarget } from '../../contract/values/goals.js';
+import { studyModeLabels, studyModes } from '../../contract/values/progress.js';
 import type { SessionAccount } from '../auth/guard.js';
 import { findChildren } from '../auth/repository.js';
 import { childOfParent } from '../children/children.js';

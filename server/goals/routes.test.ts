@@ -1,6 +1,7 @@
 import { Value } from 'typebox/value';
 import { ChildDailyGoals, type DayList, type ParentDailyGoals } from '../../contract/goals.js';
-import { type StudyMode, studyModeLabels, studyModes } from '../../contract/progress.js';
+import type { StudyMode } from '../../contract/progress.js';
+import { studyModeLabels, studyModes } from '../../contract/values/progress.js';
 import { recordAnswer } from '../progress/ledger.js';
 import { practiceSession } from '../testing/practice.js';
 import { saveGoalSet } from '../testing/service.js';

@@ -1,5 +1,6 @@
 import type { CharacterAtRisk, PracticeMemory } from '../../contract/memory.js';
-import { type StudyMode, studyModes } from '../../contract/progress.js';
+import type { StudyMode } from '../../contract/progress.js';
+import { studyModes } from '../../contract/values/progress.js';
 import { shanghaiDay } from '../progress/days.js';
 import type { ModeMemoryRow } from './repository.js';
 import { type CardFields, retrievability } from './scheduler.js';

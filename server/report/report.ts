@@ -1,7 +1,7 @@
 import type { ChildAccount } from '../../contract/parent.js';
 import type { StudyMode } from '../../contract/progress.js';
-import { studyModeLabels, studyModes } from '../../contract/progress.js';
 import type { ReportMode, WeekReport } from '../../contract/report.js';
+import { studyModeLabels, studyModes } from '../../contract/values/progress.js';
 import type { Db } from '../db/schema.js';
 import { awardedModes, goalsInForce } from '../goals/repository.js';
 import { countRecordings } from '../recordings/repository.js';

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { maxGoalTarget } from '../../contract/values/goals';
 import { FormDialog } from '../app/FormDialog';
 import { EditorForm } from './EditorFields';
 import type { GoalDraft } from './goalDrafts';
@@ -29,7 +30,7 @@ function TargetField({ label, value, disabled, onChange }: TargetFieldProps) {
       type="number"
       inputMode="numeric"
       min={1}
-      max={999}
+      max={maxGoalTarget}
       value={text}
       disabled={disabled}
       aria-label={label}

@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react';
 import type { FamilySession } from '../../contract/auth';
 import { elapse, onFakeClock } from '../testing/clock';
-import { noReply, ok, refused } from '../testing/fakeService';
+import { heldReply, noReply, ok, refused } from '../testing/fakeService';
 import { openParentCentre, toast } from '../testing/parent/parentCentreForTests';
 
 onFakeClock();
@@ -68,6 +68,33 @@ describe("the family's signed-in devices", () => {
     expect(sent()).toContain('DELETE /api/parent/sessions/xiaoming-phone01');
     expect(block().getAllByRole('listitem')).toHaveLength(1);
     expect(toast()).toHaveTextContent('已让这台设备退出登录');
+  });
+
+  it('signs two devices out at once: each reply takes its own row away, the first to be sent too', async () => {
+    const xiaohongPad = {
+      ...xiaomingPhone,
+      id: 'xiaohong-pad0001',
+      username: 'xiaohong',
+      device: 'iPad · Safari',
+    };
+    const first = heldReply();
+    const second = heldReply();
+    const { user } = await openParentCentre({
+      'GET /api/parent/sessions': ok([mamaHere, xiaomingPhone, xiaohongPad]),
+      'DELETE /api/parent/sessions/xiaoming-phone01': first.handler,
+      'DELETE /api/parent/sessions/xiaohong-pad0001': second.handler,
+    });
+    await user.click(block().getByRole('button', { name: '查看已登录的设备' }));
+    await elapse(50);
+    await user.click(signOutButton());
+    await user.click(block().getByRole('button', { name: '退出登录：xiaohong（iPad · Safari）' }));
+    await second.send(ok(null));
+    await first.send(ok(null));
+    expect(
+      block()
+        .getAllByRole('listitem')
+        .map((row) => row.textContent),
+    ).toEqual([expect.stringContaining('mama · iPad · Safari本机')]);
   });
 
   it.each([

@@ -1,9 +1,7 @@
 import { useId, useRef, useState } from 'react';
 import { authRoutes, type FamilySession } from '../../contract/auth';
 import { useRequest } from '../app/useRequest';
-import { useShown } from '../app/useShown';
 import { formatRecordTime } from '../games/recordTime';
-import { callRoute } from '../service/callRoute';
 import './SignedInDevices.css';
 import './recordRows.css';
 
@@ -15,10 +13,10 @@ interface SignedInDevicesProps {
 
 /** Where the family is signed in, the children's devices too, each of which the parent can sign out. */
 export function SignedInDevices({ showToast }: SignedInDevicesProps) {
-  // A sign-out's reply counts while the section is shown, however many are on their way.
-  const shown = useShown();
   // The list has its own 重试: it is never asked again by itself.
   const sessions = useRequest(authRoutes.sessions, { retryWhenOnline: false });
+  // A sign-out's reply counts while the section is shown, however many are on their way.
+  const signOuts = useRequest(authRoutes.signOutSession, { everyReply: true });
   const titleId = useId();
   const title = useRef<HTMLHeadingElement>(null);
   const [devices, setDevices] = useState<FamilySession[] | null>(null);
@@ -39,8 +37,8 @@ export function SignedInDevices({ showToast }: SignedInDevicesProps) {
 
   async function signOut(device: FamilySession) {
     setBusy(device.id);
-    const reply = await callRoute(authRoutes.signOutSession, { params: { id: device.id } });
-    if (!shown.current) return;
+    const reply = await signOuts.load({ params: { id: device.id } });
+    if (reply === null) return;
     setBusy(null);
     if (reply.status === 'ok') {
       title.current?.focus();

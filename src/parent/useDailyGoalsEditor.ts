@@ -1,57 +1,60 @@
 import { useEffect, useState } from 'react';
-import type { DiaryEntry } from '../../contract/diary';
+import { type DiaryEntry, diaryRoutes } from '../../contract/diary';
 import {
   type DailyGoalItem,
   type GoalSetting,
   goalsRoutes,
   type ParentDailyGoals,
 } from '../../contract/goals';
+import type { StudyMode } from '../../contract/progress';
 import { todayInShanghai } from '../app/shanghaiDay';
-import { useShown } from '../app/useShown';
-import { diaryRequests } from '../progress/diaryApi';
-import { callRoute } from '../service/callRoute';
+import { type RequestRules, useRequest } from '../app/useRequest';
 import { draftsOf, type GoalDraft, goalsToSave } from './goalDrafts';
 
 /** How many saved days back the date choice offers. */
 const historyDaysListed = 90;
 
-/**
- * The goals section's state and requests. No request guards against a stale reply: the reply
- * that lands last is the one shown, as the section's rules have it. So they go out by callRoute,
- * not useRequest, which keeps the latest request's reply only.
- */
+// No request guards against a stale reply: the reply that lands last is the one shown, as the
+// section's rules have it. A load that got no reply is not asked again.
+const everyReply: RequestRules = { everyReply: true, retryWhenOnline: false };
+
+/** The goals section's state and requests. */
 export function useDailyGoalsEditor(childUserId: number | null, onFlash: (text: string) => void) {
-  const shown = useShown();
   // Without a child chosen, the loads name none and the save sets the family's goals.
   const childNamed = childUserId ?? undefined;
+  const historyRequest = useRequest(goalsRoutes.historyDays, everyReply);
+  const dayRequest = useRequest(goalsRoutes.parentDay, everyReply);
+  // The editor's buttons are disabled while it is on its way: one save at a time.
+  const saveRequest = useRequest(goalsRoutes.save);
+  const detailRequest = useRequest(diaryRoutes.parentEntries, everyReply);
   const [record, setRecord] = useState<ParentDailyGoals | null>(null);
   const [historyDays, setHistoryDays] = useState<string[]>([]);
   const [viewedDate, setViewedDate] = useState<string | null>(null);
   const [editorOpen, setEditorOpen] = useState(false);
   const [drafts, setDrafts] = useState<GoalDraft[]>([]);
-  const [saving, setSaving] = useState(false);
   const [detailGoal, setDetailGoal] = useState<DailyGoalItem | null>(null);
   const [detailEntries, setDetailEntries] = useState<DiaryEntry[]>([]);
   const [detailLoading, setDetailLoading] = useState(false);
 
   function loadHistoryDays() {
     const query = { limit: historyDaysListed, childUserId: childNamed };
-    void callRoute(goalsRoutes.historyDays, { query }).then((reply) => {
+    void historyRequest.load({ query }).then((reply) => {
       // A day that is no text reads as empty: it is no day to choose.
-      if (shown.current && reply.status === 'ok') setHistoryDays(reply.data.filter((day) => day !== ''));
+      if (reply?.status === 'ok') setHistoryDays(reply.data.filter((day) => day !== ''));
     });
   }
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the history loads when the section shows and for each child
   useEffect(loadHistoryDays, [childUserId]);
 
+  const loadDay = dayRequest.load;
   useEffect(() => {
     // Today is named too, before any reply has said which day it is.
     const query = { childUserId: childNamed, date: viewedDate ?? todayInShanghai() };
-    void callRoute(goalsRoutes.parentDay, { query }).then((reply) => {
-      if (shown.current && reply.status === 'ok') setRecord(reply.data);
+    void loadDay({ query }).then((reply) => {
+      if (reply?.status === 'ok') setRecord(reply.data);
     });
-  }, [shown, childNamed, viewedDate]);
+  }, [loadDay, childNamed, viewedDate]);
 
   function openEditor() {
     if (!record) return;
@@ -60,22 +63,20 @@ export function useDailyGoalsEditor(childUserId: number | null, onFlash: (text: 
   }
 
   async function save() {
-    setSaving(true);
     // A mode goes back as the service named it.
     const goals = goalsToSave(drafts) as GoalSetting[];
-    const reply = await callRoute(goalsRoutes.save, { query: { childUserId: childNamed }, body: { goals } });
-    if (!shown.current) return;
+    const reply = await saveRequest.load({ query: { childUserId: childNamed }, body: { goals } });
+    if (reply === null || reply.status === 'no-reply') return;
     if (reply.status === 'refused') {
       onFlash(reply.message || '保存失败');
-    } else if (reply.status !== 'no-reply') {
-      // A reply that brings no day leaves the section loading.
-      setRecord(reply.status === 'ok' ? reply.data : null);
-      setEditorOpen(false);
-      setViewedDate(null);
-      loadHistoryDays();
-      onFlash('每日目标已保存');
+      return;
     }
-    setSaving(false);
+    // A reply that brings no day leaves the section loading.
+    setRecord(reply.status === 'ok' ? reply.data : null);
+    setEditorOpen(false);
+    setViewedDate(null);
+    loadHistoryDays();
+    onFlash('每日目标已保存');
   }
 
   async function showGoalDetail(goal: DailyGoalItem) {
@@ -83,9 +84,16 @@ export function useDailyGoalsEditor(childUserId: number | null, onFlash: (text: 
     setDetailGoal(goal);
     setDetailLoading(true);
     setDetailEntries([]);
-    const reply = await diaryRequests('parent', childUserId).entries(record.date, goal.studyMode, true);
+    // The mode goes back as the service named it.
+    const query = {
+      date: record.date,
+      mode: goal.studyMode as StudyMode,
+      correct: true,
+      childUserId: childNamed,
+    };
+    const reply = await detailRequest.load({ query });
     // Without a reply the dialog keeps waiting until it is closed.
-    if (!shown.current || reply.status === 'no-reply') return;
+    if (reply === null || reply.status === 'no-reply') return;
     setDetailLoading(false);
     if (reply.status === 'ok') setDetailEntries(reply.data);
   }
@@ -105,7 +113,7 @@ export function useDailyGoalsEditor(childUserId: number | null, onFlash: (text: 
     closeEditor: () => setEditorOpen(false),
     drafts,
     setDrafts,
-    saving,
+    saving: saveRequest.loading,
     save,
     detailGoal,
     detailEntries,

@@ -1,11 +1,10 @@
 import { useEffect, useId, useRef, useState } from 'react';
-import type { DiaryEntry, DiaryModeStat, DiarySummary } from '../../contract/diary';
+import type { DiaryEntry, DiaryModeStat } from '../../contract/diary';
 import { noReplyLine, useReloadWhenOnline } from '../app/useReloadWhenOnline';
-import { useShown } from '../app/useShown';
 import { DayRecordings } from './DayRecordings';
 import { type DiaryDetail, DiaryDetailCard } from './DiaryDetailCard';
 import { DiarySummaryCard } from './DiarySummaryCard';
-import { type DiaryVariant, diaryRequests } from './diaryApi';
+import { type DiaryVariant, useDiaryRequests } from './diaryApi';
 import './DiaryView.css';
 
 const leadLines: Record<DiaryVariant, string> = {
@@ -21,24 +20,22 @@ interface DiaryViewProps {
 
 /** One day at a time: how many questions of each mode were right and wrong, and which. */
 export function DiaryView({ variant = 'child', childUserId = null }: DiaryViewProps) {
-  const shown = useShown();
   const dateId = useId();
   const [days, setDays] = useState<string[]>([]);
   const [selectedDate, setSelectedDate] = useState('');
-  const [summary, setSummary] = useState<DiarySummary | null>(null);
   const [detail, setDetail] = useState<DiaryDetail | null>(null);
   const [detailEntries, setDetailEntries] = useState<DiaryEntry[]>([]);
+  // Until a summary comes: one that got no reply leaves the day waiting.
   const [loading, setLoading] = useState(false);
-  // The days or the day's summary got no reply: asked again once the network is back.
-  const [unanswered, setUnanswered] = useState({ days: false, summary: false });
   // Bumped to ask for the chosen day again.
   const [summaryTry, setSummaryTry] = useState(0);
   // The count that opened the detail takes the focus back when the detail closes.
   const opener = useRef<HTMLElement | null>(null);
 
-  // Replies are taken as they land, the last one winning: a late summary may replace a newer one.
-  // So they go out by callRoute, not useRequest, which keeps the latest request's reply only.
-  const requests = diaryRequests(variant, childUserId);
+  const requests = useDiaryRequests(variant, childUserId);
+  // The days or the day's summary got no reply: asked again once the network is back.
+  const unanswered = { days: requests.daysUnanswered, summary: requests.summaryUnanswered };
+  const summary = requests.summaryData;
 
   // A change of child asks for the day still chosen first, then for the child's days.
   // biome-ignore lint/correctness/useExhaustiveDependencies: summaryTry asks for the same day again
@@ -48,28 +45,22 @@ export function DiaryView({ variant = 'child', childUserId = null }: DiaryViewPr
     setDetail(null);
     setDetailEntries([]);
     void requests.summary(selectedDate).then((reply) => {
-      if (!shown.current) return;
       // Without any reply the line says the day comes once the network is back.
-      setUnanswered((was) => ({ ...was, summary: reply.status === 'no-reply' }));
-      if (reply.status === 'no-reply') return;
-      setLoading(false);
-      if (reply.status === 'ok') setSummary(reply.data);
+      if (reply !== null && reply.status !== 'no-reply') setLoading(false);
     });
-  }, [selectedDate, variant, childUserId, shown, summaryTry]);
+  }, [selectedDate, variant, childUserId, summaryTry]);
 
   function loadDays() {
     void requests.days().then((reply) => {
-      if (!shown.current) return;
-      setUnanswered((was) => ({ ...was, days: reply.status === 'no-reply' }));
       // An empty list is no news.
-      if (reply.status !== 'ok' || reply.data.length === 0) return;
+      if (reply?.status !== 'ok' || reply.data.length === 0) return;
       setDays(reply.data);
       setSelectedDate(reply.data[0] ?? '');
     });
   }
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the days load for each child
-  useEffect(() => loadDays(), [variant, childUserId, shown]);
+  useEffect(() => loadDays(), [variant, childUserId]);
 
   useReloadWhenOnline(() => {
     if (unanswered.days) loadDays();
@@ -81,7 +72,7 @@ export function DiaryView({ variant = 'child', childUserId = null }: DiaryViewPr
     opener.current = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     setDetail({ modeLabel: stat.modeLabel, correct });
     void requests.entries(selectedDate, stat.studyMode, correct).then((reply) => {
-      if (shown.current && reply.status === 'ok') setDetailEntries(reply.data);
+      if (reply?.status === 'ok') setDetailEntries(reply.data);
     });
   }
 

@@ -2,7 +2,7 @@
 // parent under /api/parent/diary/, with the child named last in the query.
 import { diaryRoutes } from '../../contract/diary';
 import type { StudyMode } from '../../contract/progress';
-import { callRoute } from '../service/callRoute';
+import { type RequestRules, useRequest } from '../app/useRequest';
 
 /** The child reads its own diary; the parent reads a child's. */
 export type DiaryVariant = 'child' | 'parent';
@@ -10,27 +10,42 @@ export type DiaryVariant = 'child' | 'parent';
 /** How many days the date choice lists. */
 const daysListed = 30;
 
+// No request guards against a stale reply: the one that lands last is shown, even a late summary
+// over a newer one. Days or a day that got no reply the view asks for again itself; entries never.
+const everyReply: RequestRules = { everyReply: true, retryWhenOnline: false };
+
 /** The requests of one view; a child's diary never names a child, whatever the view is given. */
-export function diaryRequests(variant: DiaryVariant, childUserId: number | null) {
+export function useDiaryRequests(variant: DiaryVariant, childUserId: number | null) {
   const parent = variant === 'parent';
   const childNamed = childUserId ?? undefined;
+  const childDays = useRequest(diaryRoutes.days, everyReply);
+  const parentDays = useRequest(diaryRoutes.parentDays, everyReply);
+  const childSummary = useRequest(diaryRoutes.summary, everyReply);
+  const parentSummary = useRequest(diaryRoutes.parentSummary, everyReply);
+  const childEntries = useRequest(diaryRoutes.entries, everyReply);
+  const parentEntries = useRequest(diaryRoutes.parentEntries, everyReply);
   return {
     /** The days with entries, newest first. */
     days: () =>
       parent
-        ? callRoute(diaryRoutes.parentDays, { query: { limit: daysListed, childUserId: childNamed } })
-        : callRoute(diaryRoutes.days, { query: { limit: daysListed } }),
+        ? parentDays.load({ query: { limit: daysListed, childUserId: childNamed } })
+        : childDays.load({ query: { limit: daysListed } }),
     summary: (date: string) =>
       parent
-        ? callRoute(diaryRoutes.parentSummary, { query: { date, childUserId: childNamed } })
-        : callRoute(diaryRoutes.summary, { query: { date } }),
+        ? parentSummary.load({ query: { date, childUserId: childNamed } })
+        : childSummary.load({ query: { date } }),
     /** The questions of one day and mode, answered right or wrong; an empty list is an answer too. */
     entries: (date: string, studyMode: string, correct: boolean) => {
       // The mode goes back as the service named it.
       const query = { date, mode: studyMode as StudyMode, correct };
       return parent
-        ? callRoute(diaryRoutes.parentEntries, { query: { ...query, childUserId: childNamed } })
-        : callRoute(diaryRoutes.entries, { query });
+        ? parentEntries.load({ query: { ...query, childUserId: childNamed } })
+        : childEntries.load({ query });
     },
+    /** The days reply that landed last was no reply at all. */
+    daysUnanswered: (parent ? parentDays : childDays).unanswered,
+    summaryUnanswered: (parent ? parentSummary : childSummary).unanswered,
+    /** The day of the summary that landed last with one. */
+    summaryData: (parent ? parentSummary : childSummary).data,
   };
 }
