@@ -16,7 +16,7 @@ export function SignedInDevices({ showToast }: SignedInDevicesProps) {
   // The list has its own 重试: it is never asked again by itself.
   const sessions = useRequest(authRoutes.sessions, { retryWhenOnline: false });
   // A sign-out's reply counts while the section is shown, however many are on their way.
-  const signOuts = useRequest(authRoutes.signOutSession, { everyReply: true });
+  const signOuts = useRequest(authRoutes.signOutSession);
   const titleId = useId();
   const title = useRef<HTMLHeadingElement>(null);
   const [devices, setDevices] = useState<FamilySession[] | null>(null);

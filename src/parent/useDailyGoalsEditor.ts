@@ -16,17 +16,17 @@ const historyDaysListed = 90;
 
 // No request guards against a stale reply: the reply that lands last is the one shown, as the
 // section's rules have it. A load that got no reply is not asked again.
-const everyReply: RequestRules = { everyReply: true, retryWhenOnline: false };
+const unguarded: RequestRules = { retryWhenOnline: false };
 
 /** The goals section's state and requests. */
 export function useDailyGoalsEditor(childUserId: number | null, onFlash: (text: string) => void) {
   // Without a child chosen, the loads name none and the save sets the family's goals.
   const childNamed = childUserId ?? undefined;
-  const historyRequest = useRequest(goalsRoutes.historyDays, everyReply);
-  const dayRequest = useRequest(goalsRoutes.parentDay, everyReply);
+  const historyRequest = useRequest(goalsRoutes.historyDays, unguarded);
+  const dayRequest = useRequest(goalsRoutes.parentDay, unguarded);
   // The editor's buttons are disabled while it is on its way: one save at a time.
   const saveRequest = useRequest(goalsRoutes.save);
-  const detailRequest = useRequest(diaryRoutes.parentEntries, everyReply);
+  const detailRequest = useRequest(diaryRoutes.parentEntries, unguarded);
   const [record, setRecord] = useState<ParentDailyGoals | null>(null);
   const [historyDays, setHistoryDays] = useState<string[]>([]);
   const [viewedDate, setViewedDate] = useState<string | null>(null);

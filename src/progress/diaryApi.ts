@@ -12,18 +12,18 @@ const daysListed = 30;
 
 // No request guards against a stale reply: the one that lands last is shown, even a late summary
 // over a newer one. Days or a day that got no reply the view asks for again itself; entries never.
-const everyReply: RequestRules = { everyReply: true, retryWhenOnline: false };
+const unguarded: RequestRules = { retryWhenOnline: false };
 
 /** The requests of one view; a child's diary never names a child, whatever the view is given. */
 export function useDiaryRequests(variant: DiaryVariant, childUserId: number | null) {
   const parent = variant === 'parent';
   const childNamed = childUserId ?? undefined;
-  const childDays = useRequest(diaryRoutes.days, everyReply);
-  const parentDays = useRequest(diaryRoutes.parentDays, everyReply);
-  const childSummary = useRequest(diaryRoutes.summary, everyReply);
-  const parentSummary = useRequest(diaryRoutes.parentSummary, everyReply);
-  const childEntries = useRequest(diaryRoutes.entries, everyReply);
-  const parentEntries = useRequest(diaryRoutes.parentEntries, everyReply);
+  const childDays = useRequest(diaryRoutes.days, unguarded);
+  const parentDays = useRequest(diaryRoutes.parentDays, unguarded);
+  const childSummary = useRequest(diaryRoutes.summary, unguarded);
+  const parentSummary = useRequest(diaryRoutes.parentSummary, unguarded);
+  const childEntries = useRequest(diaryRoutes.entries, unguarded);
+  const parentEntries = useRequest(diaryRoutes.parentEntries, unguarded);
   return {
     /** The days with entries, newest first. */
     days: () =>
