@@ -127,7 +127,7 @@ export function useRewardCatalogue({ showToast, data }: CatalogueOptions) {
       if (!shown.current) return;
       refusalToast(reply);
       if (reply.status !== 'ok') return;
-      const { imageUrl } = reply.data;
+      const imageUrl = reply.data.imageUrl ?? '';
       setToyDraft((draft) => ({
         ...draft,
         imageUrl,

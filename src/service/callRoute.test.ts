@@ -62,3 +62,15 @@ it('sends with another token, and lets the request outlive the page, where asked
   expect(service.requests[0]?.headers.get('Authorization')).toBe('Bearer gone');
   expect(service.fetch.mock.calls[0]?.[1]).toMatchObject({ keepalive: true });
 });
+
+it('sends a form as it is, and a success without what the caller needs is empty, with its message', async () => {
+  const service = fakeService({ 'GET /api/toys': { body: { code: 0, message: '没有玩具', data: [] } } });
+  const form = new FormData();
+  const reply = await callRoute(
+    toyRoutes.list,
+    { query: { childUserId: '1' } },
+    { form, needs: (toys) => toys.length > 0 },
+  );
+  expect(service.requests[0]?.body).toBe(form);
+  expect(reply).toEqual({ status: 'empty', message: '没有玩具' });
+});

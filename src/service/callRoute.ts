@@ -13,13 +13,17 @@ export type RouteInput<R extends Route> = Part<'query', QueryInput<QueryOf<R>>> 
   Part<'body', BodyOf<R>> &
   Part<'params', ParamsOf<R>>;
 
-/** How a call goes out, where it differs from the usual. */
-export type SendOptions = Pick<ServiceOptions, 'token' | 'keepalive'>;
+/** How a call goes out, and what its reply must hold, where that differs from the usual. */
+export interface SendOptions<R extends Route = Route>
+  extends Pick<ServiceOptions, 'token' | 'keepalive' | 'form'> {
+  /** What the caller cannot do without: a success whose data lacks it is `empty`, with its message. */
+  needs?: (data: ReplyOf<R>) => boolean;
+}
 
 /** The arguments after the route: no input for a route that takes nothing. */
 export type RouteArgs<R extends Route> = keyof RouteInput<R> extends never
-  ? [input?: RouteInput<R>, send?: SendOptions]
-  : [input: RouteInput<R>, send?: SendOptions];
+  ? [input?: RouteInput<R>, send?: SendOptions<R>]
+  : [input: RouteInput<R>, send?: SendOptions<R>];
 
 interface AnyInput {
   query?: Record<string, unknown>;
@@ -49,10 +53,14 @@ export async function callRoute<R extends Route>(
   ...[input, send]: RouteArgs<R>
 ): Promise<Reply<ReplyOf<R>>> {
   const sent = (input ?? {}) as AnyInput;
+  const { needs, ...how } = send ?? {};
   const reply = await callService(addressOf(route, sent), {
-    ...send,
+    ...how,
     method: route.method,
     ...(sent.body !== undefined ? { body: JSON.stringify(sent.body) } : {}),
   }).catch(() => null);
-  return readReply(reply, (data) => readData(route.reply as PlainSchema, data) as ReplyOf<R> | undefined);
+  return readReply(reply, (data) => {
+    const read = readData(route.reply as PlainSchema, data) as ReplyOf<R> | undefined;
+    return read === undefined || (needs && !needs(read)) ? undefined : read;
+  });
 }
