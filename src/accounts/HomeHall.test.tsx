@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { appRestart } from '../app/appRestart';
 import { forgetRememberedToken, getSessionToken, setSessionToken } from '../service/sessionToken';
@@ -198,8 +198,12 @@ describe('the goals banner', () => {
     renderAt('/');
     await waitFor(() => expect(goalsBanner()).toHaveTextContent('网络好像断了，连上后会自动重试'));
     expect(pointsPill()).toHaveTextContent('积分：0');
+    // Both failures taken in, the account's too, before the network comes back.
+    await act(async () => {});
     connected = true;
-    window.dispatchEvent(new Event('online'));
+    await act(async () => {
+      window.dispatchEvent(new Event('online'));
+    });
     expect(await screen.findByRole('group', { name: '目标 2 条 · 已完成 1 · 待完成 1' })).toBeInTheDocument();
     await greeting('小明');
     expect(pointsPill()).toHaveTextContent('积分：40');
