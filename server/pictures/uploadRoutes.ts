@@ -4,7 +4,8 @@ import type { FastifyRequest } from 'fastify';
 import { parentRoutes } from '../../contract/parent.js';
 import { accountOf } from '../auth/guard.js';
 import type { ServiceContext } from '../context.js';
-import { messages, ok, okSchema, Refusal } from '../http/envelope.js';
+import { messages, ok, Refusal } from '../http/envelope.js';
+import { serve } from '../http/serve.js';
 import { pictureRefusals, storePictureStream } from './pictureStore.js';
 import { pictureUrl } from './pictures.js';
 
@@ -44,14 +45,11 @@ export const uploadRoutes: FastifyPluginAsyncTypebox<ServiceContext> = async (ap
   const { auth, maxUploadMb, db, now, pictureQuota } = options;
   await app.register(multipart, { limits: uploadLimits(maxUploadMb) });
 
-  // A form, not a JSON body: registered by hand, with the path and the reply of the contract's route.
-  const upload = parentRoutes.toyPicture;
-  app.post(
-    upload.path,
-    {
-      onRequest: [auth.requireParent, requireFormOf(refusals.notForm)],
-      schema: { response: okSchema(upload.reply) },
-    },
+  // A form, not a JSON body: the route declares no body, and the multipart plugin reads the form.
+  serve(
+    app,
+    parentRoutes.toyPicture,
+    { onRequest: [auth.requireParent, requireFormOf(refusals.notForm)] },
     async (request) => {
       const parent = accountOf(request);
       const part = await filePart(request, refusals.noPicture);
