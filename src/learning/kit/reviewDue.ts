@@ -45,3 +45,12 @@ export function reviewDoneLine(message: string, nextDueAt: string | null, now: D
   const when = nextReviewWhen(nextDueAt, now);
   return when === '' || message.trim() === '' ? message : `${message}（下次复习：${when}）`;
 }
+
+/** The "待复习" figure of a practice with a listening box: the heard items' count while it is ticked. */
+export function dueCountShown(
+  stats: { dueCount: number; listenDueCount?: number } | null,
+  listen: boolean,
+): number | null {
+  if (stats === null) return null;
+  return listen ? (stats.listenDueCount ?? stats.dueCount) : stats.dueCount;
+}

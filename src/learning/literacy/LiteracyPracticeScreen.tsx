@@ -9,6 +9,7 @@ import { usePickPractice } from '../kit/usePickPractice';
 import { CharHighlight } from './CharHighlight';
 import { StrokeOrderDialog } from './StrokeOrderDialog';
 import './LiteracyPracticeScreen.css';
+import { dueCountShown } from '../kit/reviewDue';
 
 /** Single characters, one at a time, at /literacy. */
 export function LiteracyPracticeScreen() {
@@ -42,7 +43,7 @@ export function LiteracyPracticeScreen() {
       className="literacy-screen"
       title="识字"
       session={session}
-      dueCount={stats && (session.listen ? (stats.listenDueCount ?? stats.dueCount) : stats.dueCount)}
+      dueCount={dueCountShown(stats, session.listen)}
       banner={
         stats && (
           <ProgressBanner

@@ -7,6 +7,7 @@ import { ProgressBanner } from '../kit/ProgressBanner';
 import { usePickPractice } from '../kit/usePickPractice';
 import { WordHighlight } from './WordHighlight';
 import './WordPracticeScreen.css';
+import { dueCountShown } from '../kit/reviewDue';
 
 /** Everyday words, one at a time, at /word. */
 export function WordPracticeScreen() {
@@ -26,7 +27,7 @@ export function WordPracticeScreen() {
       className="word-screen"
       title="认词"
       session={session}
-      dueCount={stats && (session.listen ? (stats.listenDueCount ?? stats.dueCount) : stats.dueCount)}
+      dueCount={dueCountShown(stats, session.listen)}
       banner={
         stats && (
           <ProgressBanner
