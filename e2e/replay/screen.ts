@@ -39,24 +39,36 @@ const speechCount = (page: Page): Promise<number> =>
       ).length,
   );
 
+// Longer than the 800 ms the speech engine waits once per page for voices that never come, so a
+// page's first line is heard within the step that asks for it.
+const quietMs = 1000;
+
 /**
- * The tree of `where` once it holds still: no request to the service under way and the same tree
- * and the same count of spoken texts for four looks in a row. Entrance animations and a late
- * reply would otherwise decide what a step saw.
+ * The tree of `where` once it holds still: no request to the service under way, no toast, and the same tree
+ * and the same count of spoken texts for a second. Entrance animations and a late reply would
+ * otherwise decide what a step saw.
  */
 export async function stillTree(page: Page, where: Locator, inFlight: () => number): Promise<string> {
   let last = '';
-  let same = 0;
-  for (let look = 0; look < 200; look += 1) {
-    await page.waitForTimeout(120);
+  let since = Date.now();
+  for (let look = 0; look < 300; look += 1) {
+    await page.waitForTimeout(100);
     if (inFlight() > 0) {
-      same = 0;
+      last = '';
+      since = Date.now();
+      continue;
+    }
+    // The parent centre's toast lives 4 s: whether a step sees it is a matter of timing, so none
+    // does; the walk reads each toast itself.
+    if (await page.locator('.parent-toast').count()) {
+      last = '';
       continue;
     }
     const now = `${await where.ariaSnapshot()}\n#${await speechCount(page)}`;
-    same = now === last ? same + 1 : 0;
-    last = now;
-    if (same >= 3) return now.slice(0, now.lastIndexOf('\n#'));
+    if (now !== last) {
+      last = now;
+      since = Date.now();
+    } else if (Date.now() - since >= quietMs) return now.slice(0, now.lastIndexOf('\n#'));
   }
   throw new Error(`the screen never held still:\n${last}`);
 }

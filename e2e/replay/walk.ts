@@ -152,6 +152,7 @@ async function parentSetsUp(walker: Walker) {
   await step('修改学习账号');
   await editChild.getByRole('button', { name: '保存' }).click();
   await editChild.waitFor({ state: 'detached' });
+  await toastThenClear(page, '学习账号已更新');
   await step('学习账号已修改');
 
   await openSection(page, /^每日学习目标/, '每日学习目标');
