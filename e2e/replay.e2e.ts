@@ -33,6 +33,9 @@ const recording = process.env.REPLAY_RECORD === '1';
 const startsAt = '2027-01-04T09:00:00+08:00';
 const dayMs = 24 * 60 * 60 * 1000;
 
+// Times in the replies show in the device's zone: the browser launched from here lives in the
+// family's zone whatever the machine's, or a replay elsewhere would read other hours.
+process.env.TZ = 'Asia/Shanghai';
 // The poem's 我来读 records from a fake microphone.
 const browser = journeyBrowser(['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream']);
 const service = recording ? clockedService('replay') : undefined;
