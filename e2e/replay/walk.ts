@@ -579,4 +579,7 @@ export async function walkEveryScreen(walker: Walker): Promise<void> {
   await parentSetsUp(walker);
   await childPlays(walker);
   await parentLooks(walker);
+  // The last logout's request is still going when the login screen is back: wait for it, so the
+  // recording and a replay end on the same list.
+  await walker.settle();
 }
