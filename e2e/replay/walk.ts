@@ -181,6 +181,12 @@ async function parentSetsUp(walker: Walker) {
   await toastThenClear(page, '奖品已添加');
   await panelRow(page, '小汽车').getByText('剩余 3 份').waitFor();
   await step('奖励：抽奖奖品');
+  await panelRow(page, '小汽车').getByRole('button', { name: '编辑' }).click();
+  const prizeEdit = page.getByRole('dialog', { name: '编辑奖品' });
+  await prizeEdit.getByLabel('奖品名称').waitFor();
+  await step('编辑奖品');
+  await prizeEdit.getByRole('button', { name: '取消' }).click();
+  await prizeEdit.waitFor({ state: 'detached' });
 
   await page.getByRole('tab', { name: '玩具图库' }).click();
   await addToy(page, '火火龙', '#e0443a', { attack: 30, hp: 60 });
@@ -295,6 +301,15 @@ async function choicePractice(walker: Walker, tile: string, label: string, promp
   await step(`${tile}：答错`);
   await page.getByRole('button', { name: '我知道了' }).click();
   await page.getByRole('button', { name: '我知道了' }).waitFor({ state: 'detached' });
+  if (tile === '识字') {
+    // The strokes are drawn one by one, then the child is asked to trace them.
+    await page.getByRole('button', { name: '笔顺' }).click();
+    const strokes = page.getByRole('dialog', { name: '笔顺' });
+    await strokes.getByText('轮到你啦，用手指描一描。').waitFor({ timeout: 30_000 });
+    await step('识字：笔顺');
+    await page.keyboard.press('Escape');
+    await strokes.waitFor({ state: 'detached' });
+  }
 
   await page.getByRole('checkbox', { name: '复习模式' }).check();
   await options.waitFor({ state: 'detached' });
@@ -504,6 +519,13 @@ async function childPlays(walker: Walker) {
     .waitFor();
   await step('学习日记：做错的题');
   await page.getByRole('link', { name: '← 返回大厅' }).click();
+  await hallHeading(page).waitFor();
+
+  // The parent centre's address, typed by the child.
+  await page.goto('/parent');
+  await page.getByRole('heading', { name: '这里是家长专用的地方' }).waitFor();
+  await step('小朋友到了家长中心');
+  await page.goto('/');
   await hallHeading(page).waitFor();
 
   await page.getByRole('button', { name: '退出登录' }).click();
