@@ -60,7 +60,7 @@ export function PendingWins({ showToast }: PendingWinsProps) {
 
   async function redeem(win: Listed<PendingWin>, button: HTMLButtonElement) {
     markRedeeming(win.id, true);
-    const reply = await redeemRequest.load({ params: { id: String(win.id) } });
+    const reply = await redeemRequest.load({ params: { id: String(win.id) }, body: {} });
     if (reply === null) return;
     markRedeeming(win.id, false);
     if (reply.status === 'ok') {

@@ -36,7 +36,7 @@ export function RedeemedWins({ version, onUndone, showToast }: RedeemedWinsProps
 
   async function undo(win: Listed<PendingWin>) {
     setUndoing(win.id);
-    const reply = await undoRequest.load({ params: { id: String(win.id) } });
+    const reply = await undoRequest.load({ params: { id: String(win.id) }, body: {} });
     if (reply === null) return;
     setUndoing(null);
     if (reply.status === 'ok') {

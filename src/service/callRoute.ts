@@ -10,8 +10,13 @@ type Part<Name extends string, T> = [T] extends [undefined] ? unknown : { [K in 
 
 /** What a call to the route sends: its query, body and path parameters, as the route has them. */
 export type RouteInput<R extends Route> = Part<'query', QueryInput<QueryOf<R>>> &
-  Part<'body', BodyOf<R>> &
+  ([BodyOf<R>] extends [undefined] ? EmptyBody : { body: BodyOf<R> }) &
   Part<'params', ParamsOf<R>>;
+
+/** A write that takes no body may still send an empty object, as the wins' hand-overs always have. */
+interface EmptyBody {
+  body?: Record<string, never>;
+}
 
 /** How a call goes out, and what its reply must hold, where that differs from the usual. */
 export interface SendOptions<R extends Route = Route>
@@ -21,9 +26,10 @@ export interface SendOptions<R extends Route = Route>
 }
 
 /** The arguments after the route: no input for a route that takes nothing. */
-export type RouteArgs<R extends Route> = keyof RouteInput<R> extends never
-  ? [input?: RouteInput<R>, send?: SendOptions<R>]
-  : [input: RouteInput<R>, send?: SendOptions<R>];
+export type RouteArgs<R extends Route> =
+  object extends RouteInput<R>
+    ? [input?: RouteInput<R>, send?: SendOptions<R>]
+    : [input: RouteInput<R>, send?: SendOptions<R>];
 
 interface AnyInput {
   query?: Record<string, unknown>;
