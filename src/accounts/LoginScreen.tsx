@@ -1,9 +1,10 @@
 import { type FormEvent, useEffect, useState } from 'react';
 import { Link, useLocation, useNavigate } from 'react-router';
-import { useShown } from '../app/useShown';
+import { authRoutes, type LoginReply } from '../../contract/auth';
+import { useRequest } from '../app/useRequest';
+import type { Reply } from '../service/readReply';
 import { setSessionRole, setSessionToken } from '../service/sessionToken';
 import { AccountField } from './AccountField';
-import { sendLogin } from './accountsApi';
 import { LoggedInLanding } from './LoggedInLanding';
 import './accountForms.css';
 
@@ -21,10 +22,15 @@ export function LoginScreen() {
   );
 }
 
+/** A success without a token is none: the reply's message is shown instead. */
+const tokenNeeded = { needs: (reply: LoginReply) => reply.token !== '' };
+
 function LoginForm() {
-  const shown = useShown();
   const location = useLocation();
   const navigate = useNavigate();
+  // Every press sends its own request, and every success stores its token and lands, even one
+  // that arrives after an earlier success has left this screen.
+  const login = useRequest(authRoutes.login, { heardLate: (reply) => land(reply) });
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
   const [error, setError] = useState('');
@@ -46,21 +52,21 @@ function LoginForm() {
       navigate({ pathname: '/login', search }, { replace: true, state: null });
   }, [search, state, navigate]);
 
-  async function logIn(event: FormEvent) {
-    event.preventDefault();
-    setError('');
-    const reply = await sendLogin({ username, password });
-    if (reply.status === 'no-reply') return;
-    if (reply.status !== 'ok') {
-      if (shown.current) setError(reply.message || '登录失败');
-      return;
-    }
-    // Every press sends its own request, and every success stores its token and lands, even one
-    // that arrives after an earlier success has left this screen.
+  function land(reply: Reply<LoginReply>) {
+    if (reply.status !== 'ok') return;
     setSessionToken(reply.data.token);
     setSessionRole(reply.data.role);
     // In place of the form's entry, so the back button never leads to the form again.
     navigate(reply.data.role === 'PARENT' ? '/parent' : '/', { replace: true });
+  }
+
+  async function logIn(event: FormEvent) {
+    event.preventDefault();
+    setError('');
+    const reply = await login.load({ body: { username, password } }, tokenNeeded);
+    if (reply === null || reply.status === 'no-reply') return;
+    if (reply.status !== 'ok') setError(reply.message || '登录失败');
+    else land(reply);
   }
 
   return (
