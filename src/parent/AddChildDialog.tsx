@@ -1,13 +1,10 @@
 import { type FormEvent, useState } from 'react';
 import { parentRoutes } from '../../contract/parent';
+import { maxPasswordLength, maxUsernameLength } from '../../contract/values/auth';
 import { AccountField } from '../accounts/AccountField';
 import { FormDialog } from '../app/FormDialog';
 import { useRequest } from '../app/useRequest';
 import { ChildFormActions } from './ChildFormActions';
-
-// As registration takes them: a name of 2 to 32 characters, a password of 6 to 64.
-const maxUsernameLength = 32;
-const maxPasswordLength = 64;
 
 interface AddChildDialogProps {
   open: boolean;

@@ -1,5 +1,6 @@
 import { type FormEvent, useState } from 'react';
 import { type ChildAccount, parentRoutes } from '../../contract/parent';
+import { maxPasswordLength } from '../../contract/values/auth';
 import { AccountField } from '../accounts/AccountField';
 import { FormDialog } from '../app/FormDialog';
 import { useRequest } from '../app/useRequest';
@@ -7,7 +8,6 @@ import { ChildFormActions } from './ChildFormActions';
 import type { Listed } from './listedRecords';
 
 // As registration takes it.
-const maxPasswordLength = 64;
 
 interface ChildPasswordDialogProps {
   /** The child whose password changes; none while the dialog is closed. */
