@@ -16,7 +16,7 @@ import { clockedService } from './clockedService';
 import { journeyBrowser, phone } from './journey';
 import { compareShown, type Shown, seededRandom, shownAt, stillTree } from './replay/screen';
 import { type Asset, type Exchange, recordTraffic, replayTraffic } from './replay/traffic';
-import { type Names, walkEveryScreen } from './replay/walk';
+import { logInAsParent, type Names, walkEveryScreen } from './replay/walk';
 
 interface Recording {
   startsAt: string;
@@ -69,6 +69,14 @@ describe('the app as recorded', () => {
         settle: async () => {
           await stillTree(page, page.locator('body'), inFlight);
         },
+        // A second browser of the family's, on the same service; its requests are not the walk's.
+        otherDevice: service
+          ? async () => {
+              const other = await browser.page(phone, undefined, service.baseUrl);
+              await other.page.goto('/login');
+              await logInAsParent({ page: other.page, names });
+            }
+          : undefined,
       });
     } catch (error) {
       if (!saved) throw error;

@@ -17,6 +17,11 @@ export interface Walker {
   step(name: string, where?: Locator): Promise<void>;
   /** Waits for the screen and its speech to hold still, taking nothing down. */
   settle(): Promise<void>;
+  /**
+   * While recording: the parent logs in on a second device, for the device list to show. A replay
+   * has that list from the recording and goes without.
+   */
+  otherDevice?(): Promise<void>;
 }
 
 /** A toy photographed on a white sheet: a coloured shape the cut-out keeps. */
@@ -54,8 +59,8 @@ async function goOn({ page, settle }: Walker) {
   await settle();
 }
 
-async function logInAsParent(walker: Walker) {
-  const { page, names } = walker;
+/** From the login screen into the parent centre's lobby. */
+export async function logInAsParent({ page, names }: Pick<Walker, 'page' | 'names'>) {
   await page.getByRole('button', { name: '家长中心' }).click();
   await page.getByLabel('账号').fill(names.parent);
   await page.getByLabel('密码').fill('parent-pass');
@@ -119,6 +124,36 @@ async function addToy(page: Page, name: string, colour: string, battle?: { attac
   await panelRow(page, name).waitFor();
 }
 
+/** A second child is added, given a password of its own and deleted: the walk's child stays alone. */
+async function secondChild({ page, names, step }: Walker) {
+  const sibling = `${names.child}b`;
+  await page.getByRole('button', { name: '添加学习账号' }).click();
+  const adding = page.getByRole('dialog', { name: '添加学习账号' });
+  await adding.getByLabel('学习账号').fill(sibling);
+  await adding.getByLabel('学习密码').fill('sibling-pass');
+  await step('添加学习账号');
+  await adding.getByRole('button', { name: '添加' }).click();
+  await adding.waitFor({ state: 'detached' });
+  await toastThenClear(page, '学习账号已添加');
+  await page.getByRole('button', { name: `改密码：${sibling}` }).click();
+  const password = page.getByRole('dialog', { name: `设置新密码：${sibling}` });
+  await password.getByLabel('新密码').fill('sibling-pass-2');
+  await step('设置新密码');
+  await password.getByRole('button', { name: '保存' }).click();
+  await password.waitFor({ state: 'detached' });
+  await toastThenClear(page, '新密码已设置，小朋友需要重新登录');
+  await step('两个学习账号');
+  await page.getByRole('button', { name: `删除：${sibling}` }).click();
+  const removal = page.getByRole('alertdialog', { name: '删除学习账号' });
+  await removal.waitFor();
+  await step('删除学习账号');
+  await removal.getByRole('button', { name: '确定删除' }).click();
+  await removal.waitFor({ state: 'detached' });
+  await toastThenClear(page, '学习账号已删除');
+  await page.getByRole('button', { name: `删除：${sibling}` }).waitFor({ state: 'detached' });
+  await step('学习账号已删除');
+}
+
 /** Login and registration, the new family's parent centre, and everything the parent sets up. */
 async function parentSetsUp(walker: Walker) {
   const { page, names, step } = walker;
@@ -154,6 +189,7 @@ async function parentSetsUp(walker: Walker) {
   await editChild.waitFor({ state: 'detached' });
   await toastThenClear(page, '学习账号已更新');
   await step('学习账号已修改');
+  await secondChild(walker);
 
   await openSection(page, /^每日学习目标/, '每日学习目标');
   await page.getByText('还没有启用每日目标，点「设置目标」添加。').waitFor();
@@ -272,6 +308,32 @@ async function mathLevel(walker: Walker, tile: string, withWrong: boolean) {
   await backToHall(walker);
 }
 
+/**
+ * Draws each stroke along its median line, as a finger would. The data's grid is 1024 wide with
+ * y pointing up from 124 below the box; the writer keeps 6% of the box as its margin.
+ */
+async function traceStrokes(page: Page, board: Locator, medians: number[][][]) {
+  const svg = board.locator('svg').first();
+  const box = await svg.boundingBox();
+  if (!box) throw new Error('no board to trace on');
+  const size = Number(await svg.getAttribute('width'));
+  const zoom = box.width / size;
+  const margin = Math.round(size * 0.06);
+  const scale = (size - 2 * margin) / 1024;
+  const onScreen = ([x = 0, y = 0]: number[]) => ({
+    x: box.x + (margin + x * scale) * zoom,
+    y: box.y + (size - margin - (y + 124) * scale) * zoom,
+  });
+  for (const median of medians) {
+    const [start, ...rest] = median.map(onScreen);
+    if (!start) continue;
+    await page.mouse.move(start.x, start.y);
+    await page.mouse.down();
+    for (const point of rest) await page.mouse.move(point.x, point.y, { steps: 4 });
+    await page.mouse.up();
+  }
+}
+
 /** A character or word practice: a right pick, a wrong one, review with nothing due, then listening. */
 async function choicePractice(walker: Walker, tile: string, label: string, prompt: string) {
   const { page, step } = walker;
@@ -303,10 +365,17 @@ async function choicePractice(walker: Walker, tile: string, label: string, promp
   await page.getByRole('button', { name: '我知道了' }).waitFor({ state: 'detached' });
   if (tile === '识字') {
     // The strokes are drawn one by one, then the child is asked to trace them.
-    await page.getByRole('button', { name: '笔顺' }).click();
+    const [reply] = await Promise.all([
+      page.waitForResponse((response) => new URL(response.url()).pathname === '/api/literacy/strokes'),
+      page.getByRole('button', { name: '笔顺' }).click(),
+    ]);
+    const { data } = (await reply.json()) as { data: { medians: number[][][] } };
     const strokes = page.getByRole('dialog', { name: '笔顺' });
     await strokes.getByText('轮到你啦，用手指描一描。').waitFor({ timeout: 30_000 });
     await step('识字：笔顺');
+    await traceStrokes(page, strokes.getByRole('img', { name: /的笔顺$/ }), data.medians);
+    await strokes.getByText('描得真好！').waitFor({ timeout: 30_000 });
+    await step('识字：描一描');
     await page.keyboard.press('Escape');
     await strokes.waitFor({ state: 'detached' });
   }
@@ -474,6 +543,26 @@ async function games(walker: Walker) {
   await backToHall(walker);
 }
 
+/** The hall's skin menu: the skin not in use, and for the ultraman skin a picture not in use. */
+async function skinAndBackground({ page, step }: Walker) {
+  await page.getByRole('button', { name: '系统皮肤' }).click();
+  const skins = page.getByRole('listbox', { name: '选择系统皮肤' });
+  await skins.waitFor();
+  await step('系统皮肤');
+  await skins.getByRole('option', { selected: false }).first().click();
+  await skins.waitFor({ state: 'detached' });
+  const pictures = page.getByRole('dialog', { name: '选择奥特曼背景' });
+  if (!(await pictures.isVisible())) return;
+  const list = pictures.getByRole('list', { name: '奥特曼背景列表' });
+  await list.getByRole('button').nth(1).waitFor();
+  await step('选择奥特曼背景');
+  await list.getByRole('button').and(page.locator(':not([aria-current])')).first().click();
+  await list.locator('[aria-current="true"]').waitFor();
+  await step('换了背景');
+  await pictures.getByRole('button', { name: '完成' }).click();
+  await pictures.waitFor({ state: 'detached' });
+}
+
 /** The child: the hall and its 退出 question, every practice and game, its goals and its diary. */
 async function childPlays(walker: Walker) {
   const { page, names, step } = walker;
@@ -488,6 +577,7 @@ async function childPlays(walker: Walker) {
   await step('要退出吗');
   await leave.getByRole('button', { name: '取消' }).click();
   await leave.waitFor({ state: 'detached' });
+  await skinAndBackground(walker);
 
   await mathLevel(walker, '加法闯关', true);
   await step('大厅：加法之后');
@@ -535,11 +625,27 @@ async function childPlays(walker: Walker) {
   await step('小朋友退出后的登录');
 }
 
+/** The parent's other device in the list, signed out from here. */
+async function otherDeviceOut({ page, step, otherDevice }: Walker) {
+  await otherDevice?.();
+  await page.getByRole('button', { name: '查看已登录的设备' }).click();
+  const signOut = page
+    .getByRole('region', { name: '已登录的设备' })
+    .getByRole('button', { name: /^退出登录：/ });
+  await signOut.waitFor();
+  await step('已登录的设备：另一台');
+  await signOut.click();
+  await signOut.waitFor({ state: 'detached' });
+  await toastThenClear(page, '已让这台设备退出登录');
+  await step('另一台设备已退出');
+}
+
 /** The parent again: the goals met, the diary with its records, the week's report, the wins to hand over. */
 async function parentLooks(walker: Walker) {
   const { page, step } = walker;
   await logInAsParent(walker);
   await step('家长中心：再次登录');
+  await otherDeviceOut(walker);
 
   await openSection(page, /^每日学习目标/, '每日学习目标');
   await page.getByText('1/1 题 · 已完成', { exact: true }).waitFor();
@@ -594,6 +700,27 @@ async function parentLooks(walker: Walker) {
     .waitFor();
   await toastThenClear(page, '已标记为兑现');
   await step('奖励：已兑现');
+
+  // Changed and deleted once all is played, so no game before sees the difference.
+  await page.getByRole('tab', { name: '玩具图库' }).click();
+  await panelRow(page, '水水龟').getByRole('button', { name: '编辑' }).click();
+  const toyEdit = page.getByRole('dialog', { name: '编辑玩具' });
+  await toyEdit.getByLabel('血量').fill('55');
+  await step('编辑玩具');
+  await toyEdit.getByRole('button', { name: '保存' }).click();
+  await toastThenClear(page, '玩具已更新');
+  await toyEdit.waitFor({ state: 'detached' });
+  await step('奖励：玩具已修改');
+  await page.getByRole('tab', { name: '礼物包' }).click();
+  await panelRow(page, '生日礼包').getByRole('button', { name: '删除' }).click();
+  const packRemoval = page.getByRole('alertdialog', { name: '删除礼物包' });
+  await packRemoval.waitFor();
+  await step('删除礼物包');
+  await packRemoval.getByRole('button', { name: '确定删除' }).click();
+  await packRemoval.waitFor({ state: 'detached' });
+  await toastThenClear(page, '礼物包已删除');
+  await panelRow(page, '生日礼包').waitFor({ state: 'detached' });
+  await step('奖励：礼物包已删除');
   await parentLogsOut(page);
 }
 
