@@ -1,9 +1,22 @@
 // The walk through every screen: a parent registers and sets up, the child practises and plays,
 // the parent reads what came of it. Each move is chosen from what the screen shows or from the
-// service's reply, never from knowing the service's content, so a replay takes the same moves.
+// service's reply (a sentence's right order is looked up by the id its reply names), so a replay,
+// answered from the recording, takes the same moves.
 import type { Locator, Page } from 'playwright-core';
 import sharp from 'sharp';
 import { findSentence } from '../../server/content/sentences';
+
+/** Opens a day's wrong answers in the diary, as the child or the parent finds them. */
+async function openWrongAnswers(page: Page): Promise<void> {
+  await page
+    .getByRole('button', { name: /^错了 [1-9]\d* 题$/ })
+    .first()
+    .click();
+  await page
+    .getByRole('region', { name: /做错的题$/ })
+    .first()
+    .waitFor();
+}
 
 export interface Names {
   parent: string;
@@ -599,14 +612,7 @@ async function childPlays(walker: Walker) {
   await hallHeading(page).waitFor();
   await page.getByRole('link', { name: /^学习日记/ }).click();
   await page.getByRole('heading', { name: '学习日记' }).waitFor();
-  await page
-    .getByRole('button', { name: /^错了 [1-9]\d* 题$/ })
-    .first()
-    .click();
-  await page
-    .getByRole('region', { name: /做错的题$/ })
-    .first()
-    .waitFor();
+  await openWrongAnswers(page);
   await step('学习日记：做错的题');
   await page.getByRole('link', { name: '← 返回大厅' }).click();
   await hallHeading(page).waitFor();
@@ -663,14 +669,7 @@ async function parentLooks(walker: Walker) {
   await readings.getByText('古诗《静夜思》').waitFor();
   await page.getByRole('region', { name: '错题本' }).getByRole('listitem').first().waitFor();
   await step('学习日记');
-  await page
-    .getByRole('button', { name: /^错了 [1-9]\d* 题$/ })
-    .first()
-    .click();
-  await page
-    .getByRole('region', { name: /做错的题$/ })
-    .first()
-    .waitFor();
+  await openWrongAnswers(page);
   await step('学习日记：做错的题（家长）');
   await readings.getByRole('button', { name: '读得真好' }).click();
   await readings.getByRole('button', { name: '已夸过：读得真好' }).waitFor();
