@@ -3,6 +3,7 @@ import type { ReplyOf, Route } from '../../contract/route';
 import { callRoute, type RouteArgs } from '../service/callRoute';
 import type { Reply } from '../service/readReply';
 import { useReloadWhenOnline } from './useReloadWhenOnline';
+import { useShown } from './useShown';
 
 export interface Request<R extends Route> {
   /**
@@ -52,7 +53,7 @@ export interface RequestRules<R extends Route = Route> {
  * older one too.
  */
 export function useRequest<R extends Route>(route: R, rules: RequestRules<R> = {}): Request<R> {
-  const shown = useRef(true);
+  const shown = useShown();
   const latest = useRef(0);
   // Counts the drops: a reply sent before one counts for nothing, even where every reply counts.
   const dropped = useRef(0);
@@ -64,14 +65,13 @@ export function useRequest<R extends Route>(route: R, rules: RequestRules<R> = {
   const [data, setData] = useState<ReplyOf<R> | null>(null);
   const [loading, setLoading] = useState(false);
 
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-      // Leaving counts as a newer load: with `latestOnly`, nothing sent before it is heard even late.
+  // Leaving counts as a newer load: with `latestOnly`, nothing sent before it is heard even late.
+  useEffect(
+    () => () => {
       latest.current += 1;
-    };
-  }, []);
+    },
+    [],
+  );
 
   const load = useCallback(
     async (...args: RouteArgs<R>) => {
