@@ -92,7 +92,7 @@ export function useRequest<R extends Route>(route: R, rules: RequestRules<R> = {
       if (received.status === 'ok') setData(received.data);
       return received;
     },
-    [route],
+    [route, shown],
   );
 
   const retry = useCallback(() => load(...lastArgs.current), [load]);
